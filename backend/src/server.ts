@@ -1,0 +1,58 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { controlRoutes, installRestHooks } from './control.js';
+import { imageRoutes } from './images.js';
+import { restModules } from './routes/index.js';
+
+export type StandInMode = 'development' | 'test' | 'production';
+
+export interface StandInOptions {
+  /** Folder of the built app to serve; nothing is served when it is missing. */
+  appDir?: string;
+  mode?: StandInMode;
+  logger?: boolean;
+}
+
+export const REST_PREFIX = '/v2';
+export const IMAGE_PREFIX = '/img';
+export const CONTROL_PREFIX = '/__control';
+
+export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
+  const mode = options.mode ?? 'development';
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  await app.register(
+    async (rest) => {
+      installRestHooks(rest);
+      for (const module of restModules) await rest.register(module);
+      rest.setNotFoundHandler((request, reply) =>
+        reply
+          .code(404)
+          .send({ errorCode: 'NOT_FOUND', errorMessage: `No such call: ${request.url}` }),
+      );
+    },
+    { prefix: REST_PREFIX },
+  );
+  await app.register(imageRoutes, { prefix: IMAGE_PREFIX });
+  if (mode !== 'production') await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  if (appDir && existsSync(join(appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
+    // Every address the app routes itself gets the index page.
+    const sendIndex = (
+      _: unknown,
+      reply: { header: (k: string, v: string) => { sendFile: (f: string) => unknown } },
+    ) => reply.header('cache-control', 'no-cache').sendFile('index.html');
+    app.get('/', sendIndex);
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0])) {
+        return reply.code(404).send();
+      }
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    });
+  }
+  return app;
+}

@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+import users from '../fixtures/users.json' with { type: 'json' };
+import { onReset } from './state.js';
+
+export type UserRecord = (typeof users)[number] & Record<string, unknown>;
+
+/** Signing key of the stand-in's session tokens; a setting, never shipped to the client. */
+const secret = new TextEncoder().encode(
+  process.env['STANDIN_TOKEN_SECRET'] ?? 'stand-in-session-signing-key-for-local-use',
+);
+
+/** Default lifetime of an app token; tests shorten it through the control API. */
+const DEFAULT_APP_TOKEN_SECONDS = 60 * 60;
+
+const revoked = new Set<string>();
+const refreshTokens = new Map<string, string>();
+let userList: UserRecord[] = [];
+
+onReset(() => {
+  revoked.clear();
+  refreshTokens.clear();
+  userList = structuredClone(users) as UserRecord[];
+});
+
+export function allUsers(): UserRecord[] {
+  return userList;
+}
+
+export function findUser(id: string): UserRecord | undefined {
+  return userList.find((u) => u._id === id);
+}
+
+export interface IssuedSession {
+  authToken: string;
+  refreshToken: string;
+  user: UserRecord;
+}
+
+export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_APP_TOKEN_SECONDS) {
+  const now = Math.floor(Date.now() / 1000);
+  return new SignJWT({ user })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt(now)
+    .setJti(randomBytes(8).toString('hex'))
+    .setExpirationTime(now + lifetimeSeconds)
+    .sign(secret);
+}
+
+export async function issueSession(
+  userId: string,
+  lifetimeSeconds?: number,
+): Promise<IssuedSession> {
+  const user = findUser(userId);
+  if (!user) throw new Error(`unknown user ${userId}`);
+  const authToken = await signAppToken(user, lifetimeSeconds);
+  const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
+  refreshTokens.set(refreshToken, user._id);
+  return { authToken, refreshToken, user };
+}
+
+/** Exchanges a refresh token for a new pair; the old refresh token stops working. */
+export async function rotateRefreshToken(refreshToken: string): Promise<IssuedSession | null> {
+  const userId = refreshTokens.get(refreshToken);
+  if (!userId || revoked.has(refreshToken)) return null;
+  refreshTokens.delete(refreshToken);
+  return issueSession(userId);
+}
+
+export function revokeToken(token: string): void {
+  revoked.add(token);
+}
+
+/** The user of a valid, unrevoked app token, or null. */
+export async function userOfToken(token: string | undefined): Promise<UserRecord | null> {
+  if (!token || revoked.has(token)) return null;
+  try {
+    const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
+    const id = (payload['user'] as { _id?: string } | undefined)?._id;
+    return id ? (findUser(id) ?? null) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    root: 'backend',
+    include: ['src/**/*.spec.ts'],
+    environment: 'node',
+  },
+});

@@ -1,0 +1,58 @@
+import { type APIRequestContext, request } from '@playwright/test';
+
+/** The control API of the stand-in behind the page's own origin. */
+export class StandIn {
+  private constructor(
+    private readonly api: APIRequestContext,
+    readonly baseURL: string,
+  ) {}
+
+  static async for(baseURL: string): Promise<StandIn> {
+    return new StandIn(await request.newContext({ baseURL }), baseURL);
+  }
+
+  async reset(): Promise<void> {
+    await this.api.post('/__control/reset');
+  }
+
+  async fail(path: string, status = 500, body?: unknown, times = 1): Promise<void> {
+    await this.api.post('/__control/fail', { data: { path, status, body, times } });
+  }
+
+  async delay(path: string, ms: number, times = 1): Promise<void> {
+    await this.api.post('/__control/delay', { data: { path, ms, times } });
+  }
+
+  async setSwitch(name: string, value: unknown): Promise<void> {
+    await this.api.post('/__control/switch', { data: { name, value } });
+  }
+
+  async session(
+    userId = 'u-1001',
+    lifetimeSeconds?: number,
+  ): Promise<{ authToken: string; refreshToken: string; user: Record<string, unknown> }> {
+    const res = await this.api.post('/__control/session', { data: { userId, lifetimeSeconds } });
+    return res.json();
+  }
+
+  async revoke(token: string): Promise<void> {
+    await this.api.post('/__control/revoke', { data: { token } });
+  }
+
+  async requests(path?: string): Promise<
+    {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: unknown;
+      status?: number;
+    }[]
+  > {
+    const res = await this.api.get('/__control/requests', { params: path ? { path } : {} });
+    return res.json();
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+}

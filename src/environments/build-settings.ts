@@ -1,0 +1,54 @@
+import { Environment } from './environment.model';
+
+/**
+ * Deployment settings shared by both build configurations. The app is served by the same
+ * origin as its REST base and image host, so the built app runs on any port.
+ */
+const origin: string =
+  (typeof globalThis !== 'undefined' && globalThis.location?.origin) || 'http://127.0.0.1:4300';
+
+export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
+  t: 'Zerivov',
+  d: 'Book hotels by the hour, overnight stays, apartments, homestays, resorts and experiences across India.',
+  m: 1,
+  appVersion: '6.21.40',
+  iosAppVersion: '1.3.18',
+  cacheVersion: 55,
+  appVersionCode: '602140',
+  iosAppVersionCode: '103018',
+  cacheKey: '_mpr_:ch_',
+  production: true,
+  enableSW: false,
+  gtmID: 'GTM-ZV00DEV',
+  hostWebsite: origin,
+  baseHref: '/',
+  restAPI: `${origin}/v2/`,
+  razorPayKey: 'rzp_live_ZV0000000000DEV',
+  citiesImagePath: `${origin}/static/png/assets/images/new-city-images/`,
+  couponsImagePath: `${origin}/static/png/assets/images/new-coupon-images/`,
+  appShellConfig: { debug: false, networkDelay: 500 },
+  vynLogo: `${origin}/static/assets/images/footer-logo.svg`,
+  paytmConf: {
+    script: `${origin}/gateway/paytm/merchantpgpui/checkoutjs/merchants/ZERIVOVDEV0000000001.js`,
+  },
+  firebaseConfig: {
+    apiKey: 'local-firebase-api-key',
+    authDomain: '127.0.0.1',
+    databaseURL: `${origin}/firebase`,
+    projectId: 'zerivov-local',
+    storageBucket: 'zerivov-local',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000',
+    measurementId: 'G-LOCAL0000',
+  },
+  staticData: { iconsPath: `${origin}/img/media/zv/app/icons/` },
+  extranetUrl: `${origin}/extranet`,
+  stripeKey: 'pk_live_local',
+  mobileAppLink: `${origin}/download-app`,
+  imgHost: `${origin}/img`,
+  OLA: {
+    OLA_API_KEY: 'local-ola-maps-key-000000000000000000000',
+    OLA_MAP_STYLE: `${origin}/maps/styleEditor/v1/styleEdit/styles/00000000-0000-0000-0000-000000000000/vyn-light-theme`,
+  },
+  apple_id: '0000000000',
+};

@@ -1,0 +1,45 @@
+/** The build's configuration record. Five fields are replaced once at start-up by the app settings. */
+export interface Environment {
+  t: string;
+  d: string;
+  m: number;
+  appVersion: string;
+  iosAppVersion: string;
+  cacheVersion: number;
+  appVersionCode: string;
+  iosAppVersionCode: string;
+  cacheKey: string;
+  production: boolean;
+  enableSW: boolean;
+  gtmID: string;
+  hostWebsite: string;
+  baseHref: string;
+  restAPI: string;
+  razorPayKey: string;
+  citiesImagePath: string;
+  couponsImagePath: string;
+  appShellConfig: { debug: boolean; networkDelay: number };
+  vynLogo: string;
+  paytmConf: { script: string };
+  firebaseConfig: FirebaseWebConfig;
+  staticData: { iconsPath: string };
+  webApp: boolean;
+  mobileApp: boolean;
+  extranetUrl: string;
+  stripeKey: string;
+  mobileAppLink: string;
+  imgHost: string;
+  OLA: { OLA_API_KEY: string; OLA_MAP_STYLE: string };
+  apple_id: string;
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId?: string;
+}
