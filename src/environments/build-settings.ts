@@ -51,4 +51,6 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
     OLA_MAP_STYLE: `${origin}/maps/styleEditor/v1/styleEdit/styles/00000000-0000-0000-0000-000000000000/vyn-light-theme`,
   },
   apple_id: '0000000000',
+  requestIdKeyWord: 'zrvSign',
+  requestIdKeySeparator: '#',
 };

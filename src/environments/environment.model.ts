@@ -31,6 +31,9 @@ export interface Environment {
   imgHost: string;
   OLA: { OLA_API_KEY: string; OLA_MAP_STYLE: string };
   apple_id: string;
+  /** Fixed word and separator that, with `d`, make the key of the signed `x-request-id` header. */
+  requestIdKeyWord: string;
+  requestIdKeySeparator: string;
 }
 
 export interface FirebaseWebConfig {
