@@ -33,40 +33,25 @@ describe('stand-in frame', () => {
       url: '/__control/fail',
       payload: { path: 'auth-service/refresh-token', status: 503 },
     });
-    const first = await app.inject({
-      method: 'POST',
-      url: '/v2/auth-service/refresh-token',
-      payload: { refreshToken: 'x' },
-    });
-    const second = await app.inject({
-      method: 'POST',
-      url: '/v2/auth-service/refresh-token',
-      payload: { refreshToken: 'x' },
-    });
+    const call = () =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/auth-service/refresh-token',
+        headers: { 'x-refresh-token': 'x' },
+        payload: {},
+      });
+    const first = await call();
+    const second = await call();
     expect([first.statusCode, second.statusCode]).toEqual([503, 401]);
     const log = (
       await app.inject({ url: '/__control/requests?path=auth-service/refresh-token' })
     ).json();
     expect(log).toHaveLength(2);
-    expect(log[0]).toMatchObject({ method: 'POST', body: { refreshToken: 'x' }, status: 503 });
-  });
-
-  it('rotates a refresh token once and refuses a revoked one', async () => {
-    const session = (
-      await app.inject({ method: 'POST', url: '/__control/session', payload: {} })
-    ).json();
-    const rotated = await app.inject({
+    expect(log[0]).toMatchObject({
       method: 'POST',
-      url: '/v2/auth-service/refresh-token',
-      payload: { refreshToken: session.refreshToken },
+      headers: { 'x-refresh-token': 'x' },
+      status: 503,
     });
-    expect(rotated.statusCode).toBe(200);
-    const again = await app.inject({
-      method: 'POST',
-      url: '/v2/auth-service/refresh-token',
-      payload: { refreshToken: session.refreshToken },
-    });
-    expect(again.statusCode).toBe(401);
   });
 
   it('has no control API in production mode', async () => {

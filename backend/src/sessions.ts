@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+import { SignJWT, compactVerify, jwtVerify } from 'jose';
 import users from '../fixtures/users.json' with { type: 'json' };
 import { onReset } from './state.js';
 
@@ -59,12 +59,30 @@ export async function issueSession(
   return { authToken, refreshToken, user };
 }
 
-/** Exchanges a refresh token for a new pair; the old refresh token stops working. */
-export async function rotateRefreshToken(refreshToken: string): Promise<IssuedSession | null> {
+/**
+ * Exchanges a refresh token for a new pair; the old refresh token stops working. When the
+ * expiring app token is given it must be one of ours and belong to the same user.
+ */
+export async function rotateRefreshToken(
+  refreshToken: string,
+  appToken?: string,
+): Promise<IssuedSession | null> {
   const userId = refreshTokens.get(refreshToken);
   if (!userId || revoked.has(refreshToken)) return null;
+  if (appToken !== undefined && (await userIdOfSignedToken(appToken)) !== userId) return null;
   refreshTokens.delete(refreshToken);
   return issueSession(userId);
+}
+
+/** The user id of a token we signed, expired or not; null for anything else. */
+async function userIdOfSignedToken(token: string): Promise<string | null> {
+  try {
+    const { payload } = await compactVerify(token, secret, { algorithms: ['HS256'] });
+    const claims = JSON.parse(new TextDecoder().decode(payload)) as { user?: { _id?: string } };
+    return claims.user?._id ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export function revokeToken(token: string): void {

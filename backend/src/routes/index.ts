@@ -1,5 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
+import { containerRoutes } from './containers.routes.js';
+import { layoutRoutes } from './layouts.routes.js';
+import { voucherRoutes } from './vouchers.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
-export const restModules: FastifyPluginAsync[] = [authRoutes];
+export const restModules: FastifyPluginAsync[] = [
+  authRoutes,
+  appSettingsRoutes,
+  layoutRoutes,
+  containerRoutes,
+  voucherRoutes,
+];

@@ -1,0 +1,32 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sendError } from '../errors.js';
+import { fixtureFile, readFixture } from '../fixtures.js';
+
+/** A container fixture is either the list of child containers or a failure to answer with. */
+type ContainerFixture = unknown[] | { status: number; body: unknown };
+
+type Request = FastifyRequest<{ Params: { name: string } }>;
+
+/**
+ * Child containers behind a container's `apiURL` ("dynamic-containers/<name>"), from
+ * fixtures/containers/<name>.json. A GET carries the query of `apiRequestBody.queryParams`; a POST
+ * carries { queryParams, apiRequestBody }.
+ */
+export async function containerRoutes(app: FastifyInstance): Promise<void> {
+  const answer = async (request: Request, reply: FastifyReply) => {
+    if (request.method === 'POST') {
+      const body = request.body as { apiRequestBody?: unknown } | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        return sendError(reply, 400, 'invalid_body', 'The request body must be a record.');
+      }
+    }
+    const fixture = await readFixture<ContainerFixture>(
+      fixtureFile('containers', [request.params.name]),
+    );
+    if (!fixture) return sendError(reply, 404, 'containers_not_found', 'No such containers.');
+    if (Array.isArray(fixture)) return fixture;
+    return reply.code(fixture.status).send(fixture.body);
+  };
+  app.get('/dynamic-containers/:name', answer);
+  app.post('/dynamic-containers/:name', answer);
+}
