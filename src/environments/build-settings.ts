@@ -46,6 +46,7 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   stripeKey: 'pk_live_local',
   mobileAppLink: `${origin}/download-app`,
   imgHost: `${origin}/img`,
+  appLinkQrPath: '/media/zv/app/app-download-qr.png',
   OLA: {
     OLA_API_KEY: 'local-ola-maps-key-000000000000000000000',
     OLA_MAP_STYLE: `${origin}/maps/styleEditor/v1/styleEdit/styles/00000000-0000-0000-0000-000000000000/vyn-light-theme`,

@@ -29,6 +29,8 @@ export interface Environment {
   stripeKey: string;
   mobileAppLink: string;
   imgHost: string;
+  /** Path of the app-download QR picture on the image host. */
+  appLinkQrPath: string;
   OLA: { OLA_API_KEY: string; OLA_MAP_STYLE: string };
   apple_id: string;
   /** Fixed word and separator that, with `d`, make the key of the signed `x-request-id` header. */
