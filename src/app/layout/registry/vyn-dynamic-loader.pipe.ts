@@ -1,0 +1,51 @@
+import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { ErrorHandler, inject, Pipe, PipeTransform, PLATFORM_ID } from '@angular/core';
+import { catchError, EMPTY, from, Observable, of, switchMap, timer } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CARD_REGISTRY, findCardLoader } from './container-component-registry';
+import { DynamicCardType } from './dynamic-card';
+
+/**
+ * Turns a component-type key into its card class, or `false` for a key without a card. The answer
+ * always comes a timer turn later, so no card is created within the caller's rendering pass. A
+ * caller that passes the container's key lets an unlisted type take the container's wrapper away.
+ */
+@Pipe({ name: 'vynDynamicLoaderPipe' })
+export class VynDynamicLoaderPipe implements PipeTransform {
+  private readonly document = inject(DOCUMENT);
+  private readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly registry = inject(CARD_REGISTRY);
+
+  transform(
+    type: string | null | undefined,
+    key?: string | null,
+  ): Observable<DynamicCardType | false> {
+    return timer(0).pipe(
+      switchMap(() => {
+        const loader = findCardLoader(type, this.registry);
+        if (loader) {
+          return from(loader()).pipe(
+            // A chunk that cannot be fetched leaves this container empty; the page carries on.
+            catchError((error: unknown) => {
+              this.errorHandler.handleError(error);
+              return EMPTY;
+            }),
+          );
+        }
+        this.dropUnlisted(type, key);
+        return of(false as const);
+      }),
+    );
+  }
+
+  private dropUnlisted(type: string | null | undefined, key: string | null | undefined): void {
+    if (!environment.production) {
+      console.warn('VYN_WARNING: Component detail is missing ', type, key);
+    }
+    if (this.isServer || !key) {
+      return;
+    }
+    this.document.getElementById(key)?.remove();
+  }
+}
