@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import { Environment, FirebaseWebConfig } from './environment.model';
 
 /**
  * Deployment settings shared by both build configurations. The app is served by the same
@@ -54,4 +54,23 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   apple_id: '0000000000',
   requestIdKeyWord: 'zrvSign',
   requestIdKeySeparator: '#',
+};
+
+/** Sign-in settings of the Android app: the Google web client id and its Firebase app. */
+export const signInSettings: {
+  googleWebClientId: string;
+  androidFirebaseConfig: FirebaseWebConfig;
+  googleMapApiKey: string;
+} = {
+  googleWebClientId: '000000000000-localsignin000000000000000000000.apps.googleusercontent.com',
+  androidFirebaseConfig: {
+    apiKey: 'local-firebase-android-api-key',
+    authDomain: '127.0.0.1',
+    databaseURL: `${origin}/firebase`,
+    projectId: 'zerivov-local',
+    storageBucket: 'zerivov-local',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:android:0000000000000000',
+  },
+  googleMapApiKey: 'local-google-maps-key',
 };

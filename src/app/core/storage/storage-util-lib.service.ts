@@ -1,0 +1,185 @@
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
+import { Storage } from '@ionic/storage-angular';
+import { Observable, defer, map } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { SecureStorageAdapter } from '../../platform/secure-storage/secure-storage.adapter';
+import {
+  createEnvelope,
+  isCacheEnvelope,
+  isPastGrace,
+  olderVersionSuffixes,
+} from './cache-envelope';
+import { DEVICE_STORAGE_CONFIG } from './device-storage.config';
+import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
+
+/**
+ * Everything the app keeps on the device. Raw values sit under their own key; cached server
+ * answers sit in a `CacheEnvelope` under the key extended by the cache key and version, so a
+ * raised version makes older entries unreachable until the start-up sweep deletes them.
+ * Session tokens go to the platform's secure store where the device has one.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageUtilLibService {
+  private readonly storage =
+    inject(Storage, { optional: true }) ?? new Storage(DEVICE_STORAGE_CONFIG);
+  private readonly secure = inject(SecureStorageAdapter);
+  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+
+  private store: Storage | null = null;
+  private opening: Promise<Storage> | null = null;
+
+  /** Set by the app settings before they ask for the sweep. */
+  currentCacheVersion: number = environment.cacheVersion;
+
+  constructor() {
+    if (!this.onServer) this.open().catch(() => undefined);
+  }
+
+  setToken(key: string, value: string): Promise<void> {
+    return this.writeRaw(key, value);
+  }
+
+  /** The raw text under `key`, or null when nothing (or something that is no text) is stored. */
+  getToken(key: string): Observable<string | null> {
+    return defer(() => this.readRaw(key)).pipe(
+      map((value) => (typeof value === 'string' ? value : null)),
+    );
+  }
+
+  removeToken(key: string): Promise<void> {
+    return this.removeRaw(key);
+  }
+
+  async set(key: string, value: unknown, raw = false): Promise<void> {
+    if (raw) return this.writeRaw(key, value);
+    if (this.onServer) return;
+    const store = await this.open();
+    await store.set(this.envelopeKey(key), createEnvelope(value, Date.now()));
+  }
+
+  /**
+   * A raw value, or the `cacheData` of the current version's envelope. An envelope is served
+   * whatever its age; once it lies two days past `expiresIn` the read also starts its removal,
+   * so the next read misses and the caller fetches afresh.
+   */
+  async get<T = unknown>(key: string, raw = false): Promise<T | null> {
+    if (raw) return (await this.readRaw(key)) as T | null;
+    if (this.onServer) return null;
+    const store = await this.open();
+    const envelope = await readTolerant(store, this.envelopeKey(key));
+    if (!isCacheEnvelope(envelope)) return null;
+    if (isPastGrace(envelope, Date.now())) this.removeForceFully(key).catch(() => undefined);
+    return envelope.cacheData as T;
+  }
+
+  remove(key: string, raw = false): Promise<void> {
+    return raw ? this.removeRaw(key) : this.removeStored(this.envelopeKey(key));
+  }
+
+  /** Removes the first stored key, in the store's own order, that contains `baseKey`. */
+  async removeForceFully(baseKey: string): Promise<void> {
+    if (this.onServer) return;
+    const store = await this.open();
+    const first = (await store.keys()).find((key) => key.includes(baseKey));
+    if (first !== undefined) await store.remove(first);
+  }
+
+  async clear(): Promise<void> {
+    if (this.onServer) return;
+    const store = await this.open();
+    await store.clear();
+    if (this.secure.available) await this.secure.clear();
+  }
+
+  /**
+   * Deletes the envelopes of every version below `currentCacheVersion`, then records the
+   * version. Failures are swallowed: a missed sweep only leaves unreachable entries behind.
+   */
+  async clearOldCache(): Promise<void> {
+    if (this.onServer) return;
+    const version = Number(this.currentCacheVersion);
+    try {
+      if (version > 1) await this.sweep(olderVersionSuffixes(environment.cacheKey, version));
+    } catch {
+      // The version is recorded all the same.
+    }
+    this.set(StorageKeys.LAST_CACHE_VERSION, version, true).catch(() => undefined);
+  }
+
+  private async sweep(suffixes: string[]): Promise<void> {
+    const store = await this.open();
+    const old = (await store.keys()).filter((key) => suffixes.some((s) => key.endsWith(s)));
+    await Promise.allSettled(old.map((key) => store.remove(key)));
+  }
+
+  private envelopeKey(key: string): string {
+    return `${key}${environment.cacheKey}${environment.cacheVersion}`;
+  }
+
+  private usesSecureStore(key: string): boolean {
+    return SESSION_TOKEN_KEYS.has(key) && this.secure.available;
+  }
+
+  private async readRaw(key: string): Promise<unknown> {
+    if (this.onServer) return null;
+    if (this.usesSecureStore(key)) return this.readSecure(key);
+    return readTolerant(await this.open(), key);
+  }
+
+  private async writeRaw(key: string, value: unknown): Promise<void> {
+    if (this.onServer) return;
+    if (this.usesSecureStore(key)) {
+      if (typeof value !== 'string') throw new TypeError('A session token must be a text');
+      return this.secure.set(key, value);
+    }
+    await (await this.open()).set(key, value);
+  }
+
+  private async removeRaw(key: string): Promise<void> {
+    if (this.onServer) return;
+    if (this.usesSecureStore(key)) {
+      await this.secure.remove(key);
+    }
+    // On a secure-store device this also drops a copy left by an earlier build.
+    return this.removeStored(key);
+  }
+
+  private async removeStored(key: string): Promise<void> {
+    if (this.onServer) return;
+    await (await this.open()).remove(key);
+  }
+
+  /** Tokens kept in device storage by an earlier build move to the secure store on first read. */
+  private async readSecure(key: string): Promise<string | null> {
+    const value = await this.secure.get(key);
+    if (value !== null) return value;
+    const store = await this.open();
+    const earlier = await readTolerant(store, key);
+    if (typeof earlier !== 'string') return null;
+    await this.secure.set(key, earlier);
+    await store.remove(key);
+    return earlier;
+  }
+
+  private open(): Promise<Storage> {
+    if (this.store) return Promise.resolve(this.store);
+    if (!this.opening) {
+      const opening = this.storage.create().then((store) => (this.store = store));
+      // A failed creation is tried again by the next operation.
+      opening.catch(() => (this.opening = null));
+      this.opening = opening;
+    }
+    return this.opening;
+  }
+}
+
+/** An entry that cannot be decoded (a hand-edited or truncated local-storage text) is missing. */
+async function readTolerant(store: Storage, key: string): Promise<unknown> {
+  try {
+    return await store.get(key);
+  } catch (error) {
+    if (error instanceof SyntaxError) return null;
+    throw error;
+  }
+}
