@@ -7,6 +7,7 @@ import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { appRoutes } from './app.routes';
 import { StorageUtilLibModule } from './storage/storage-util-lib.module';
+import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,5 +19,6 @@ export const appConfig: ApplicationConfig = {
       backButtonIcon: 'arrow-back',
       swipeBackEnabled: true,
     }),
+    provideAnalyticsAdapter(),
   ],
 };
