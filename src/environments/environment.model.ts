@@ -36,6 +36,10 @@ export interface Environment {
   /** Fixed word and separator that, with `d`, make the key of the signed `x-request-id` header. */
   requestIdKeyWord: string;
   requestIdKeySeparator: string;
+  /** The app's pages in the two stores, and the QR picture's file in the image host's bar-codes folder. */
+  playStoreUrl: string;
+  appStoreUrl: string;
+  appDownloadQrFile: string;
 }
 
 export interface FirebaseWebConfig {
