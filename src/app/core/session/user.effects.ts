@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { EMPTY, catchError, map, mergeMap } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { EventService } from '../events/event.service';
+import { InitAuthService } from './init-auth.service';
+import { UserActions } from './user.actions';
+
+@Injectable()
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly initAuthService = inject(InitAuthService);
+  private readonly eventService = inject(EventService);
+
+  /** Restores the user from a stored, unexpired token; anything else leaves a guest. */
+  readonly init = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.initUser),
+      mergeMap(() =>
+        this.initAuthService.getAuthToken().pipe(
+          map((token) => {
+            if (!token || this.initAuthService.isTokenExpired(token)) {
+              return UserActions.initUserFailure();
+            }
+            const user = this.initAuthService.getUserFromToken(token);
+            if (!user) return UserActions.initUserFailure();
+            if (environment.mobileApp) {
+              this.eventService.userLoggedInEvent.emit({
+                authToken: token,
+                fromState: 'INIT_USER_STATE',
+              });
+            }
+            return UserActions.initUserSuccess({ user, _id: user._id ?? null });
+          }),
+          // The device store could not be read: the guest stays signed out.
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly signOut = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.signOut),
+      map(() => UserActions.signOutSuccess()),
+    ),
+  );
+}
