@@ -1,0 +1,49 @@
+import { Directive, ElementRef, inject, input } from '@angular/core';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+
+const PRESS_MS = 600;
+
+/**
+ * Press feedback: a ripple centred on the pointer and, except on list rows, a short press-in of
+ * the host. Every press has its own ripple and timer, so quick presses overlap.
+ */
+@Directive({
+  selector: '[tapEffect]',
+  host: {
+    style: 'position: relative; overflow: hidden',
+    '(mousedown)': 'onPress($event)',
+  },
+})
+export class TapEffectDirective {
+  /** "default" or "list-item" (ripple only). */
+  readonly effectType = input('default');
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
+
+  protected onPress(event: MouseEvent): void {
+    if (this.vynDeviceUtilService.isServer) {
+      return;
+    }
+    const host = this.element.nativeElement;
+    const pressIn = this.effectType() !== 'list-item';
+    if (pressIn) {
+      host.classList.add('tap-press', 'tap-press-active');
+    }
+    const box = host.getBoundingClientRect();
+    const size = Math.max(box.width, box.height);
+    const ripple = host.ownerDocument.createElement('span');
+    ripple.className = 'tap-ripple';
+    ripple.style.width = `${size}px`;
+    ripple.style.height = `${size}px`;
+    ripple.style.left = `${event.clientX - box.left - size / 2}px`;
+    ripple.style.top = `${event.clientY - box.top - size / 2}px`;
+    host.appendChild(ripple);
+    setTimeout(() => {
+      ripple.remove();
+      if (pressIn) {
+        host.classList.remove('tap-press-active');
+      }
+    }, PRESS_MS);
+  }
+}

@@ -1,0 +1,64 @@
+/**
+ * A stand-in for the web view's intersection watcher. Watchers made without options are the
+ * one-shot probes: they answer on the next timer turn from `inView`. Other watchers report only
+ * when a test calls `cross`, and only for elements they still observe.
+ */
+export class FakeIntersectionObserver {
+  static watchers: FakeIntersectionObserver[] = [];
+  static inView = new Set<Element>();
+
+  readonly observed = new Set<Element>();
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.watchers.push(this);
+  }
+
+  static install(): void {
+    FakeIntersectionObserver.watchers = [];
+    FakeIntersectionObserver.inView = new Set();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  }
+
+  /** The watchers that were made with options, i.e. not the probes. */
+  static main(): FakeIntersectionObserver[] {
+    return FakeIntersectionObserver.watchers.filter((watcher) => watcher.options);
+  }
+
+  observe(element: Element): void {
+    this.observed.add(element);
+    if (!this.options) {
+      setTimeout(() => this.report(element, FakeIntersectionObserver.inView.has(element)));
+    }
+  }
+
+  unobserve(element: Element): void {
+    this.observed.delete(element);
+  }
+
+  disconnect(): void {
+    this.observed.clear();
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  cross(element: Element, intersecting: boolean): void {
+    this.report(element, intersecting);
+  }
+
+  private report(element: Element, intersecting: boolean): void {
+    if (!this.observed.has(element)) {
+      return;
+    }
+    const entry = {
+      target: element,
+      isIntersecting: intersecting,
+      intersectionRatio: intersecting ? 1 : 0,
+    } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
