@@ -22,7 +22,7 @@ describe('inViewport', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    vi.unstubAllGlobals();
+    FakeIntersectionObserver.uninstall();
   });
 
   const watch = (debounce = 0, options: IntersectionObserverInit = {}) =>
@@ -83,7 +83,7 @@ describe('inViewport', () => {
   });
 
   it('counts the element as visible where the web view has no watcher', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
+    Reflect.set(globalThis, 'IntersectionObserver', undefined);
     watch();
     expect(statuses).toEqual([Visible]);
   });
@@ -133,7 +133,7 @@ describe('visibility directives', () => {
     });
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => FakeIntersectionObserver.uninstall());
 
   async function render(index?: number) {
     const fixture = TestBed.createComponent(HostComponent);

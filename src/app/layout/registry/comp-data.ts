@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../core/constants';
 import { ContainerItem } from '../../models/server/container-item';
 import { LayoutContainer } from '../../models/server/layout-container';
 
@@ -15,6 +16,6 @@ export interface CompData {
   menuContainers?: LayoutContainer[];
   showMenuContainer?: boolean;
   /** Called by a card with `LoadStatus.LOADED` once its content is shown; cards work without it. */
-  loaded?: (status: string) => void;
+  loaded?: (status: LoadStatus) => void;
   [field: string]: unknown;
 }

@@ -16,10 +16,17 @@ export class FakeIntersectionObserver {
     FakeIntersectionObserver.watchers.push(this);
   }
 
+  private static original: unknown;
+
   static install(): void {
     FakeIntersectionObserver.watchers = [];
     FakeIntersectionObserver.inView = new Set();
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.original = Reflect.get(globalThis, 'IntersectionObserver');
+    Reflect.set(globalThis, 'IntersectionObserver', FakeIntersectionObserver);
+  }
+
+  static uninstall(): void {
+    Reflect.set(globalThis, 'IntersectionObserver', FakeIntersectionObserver.original);
   }
 
   /** The watchers that were made with options, i.e. not the probes. */

@@ -1,3 +1,4 @@
+import { AppType } from '../../core/constants';
 import { LayoutContainer } from './layout-container';
 import { SeoPageData } from './seo-page-data';
 
@@ -11,7 +12,7 @@ export interface LayoutData {
   headerContainer?: LayoutContainer[];
   footerContainer?: LayoutContainer[];
   seoPageData?: SeoPageData;
-  /** An `AppType` value: the kind of client the backend built the layout for. */
-  appType?: string;
+  /** The kind of client the backend built the layout for. */
+  appType?: AppType;
   [field: string]: unknown;
 }

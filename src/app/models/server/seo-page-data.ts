@@ -1,3 +1,4 @@
+import { PageType } from '../../core/constants';
 import { ImageRef } from './image-ref';
 
 export interface SeoData {
@@ -27,8 +28,8 @@ export interface SeoUrl {
 
 /** Search-engine data and identity of a page. */
 export interface SeoPageData {
-  /** A `PageType` value; an answer without it is never cached. */
-  pageType?: string;
+  /** An answer without it is never cached. */
+  pageType?: PageType;
   seoUrl?: SeoUrl;
   image?: Pick<ImageRef, 'path'>;
   seoText?: string;
