@@ -168,8 +168,7 @@ describe('visibility directives', () => {
     const element = fixture.nativeElement.querySelector('.watched');
     FakeIntersectionObserver.inView.add(element);
     watchedBy('.watched', fixture)[0].cross(element, true);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(fixture.componentInstance.statuses).toEqual([Pending, Visible]);
+    await vi.waitFor(() => expect(fixture.componentInstance.statuses).toEqual([Pending, Visible]));
   });
 
   it('appVynInViewPort creates its content once, at the first crossing', async () => {

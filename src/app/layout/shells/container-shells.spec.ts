@@ -136,7 +136,10 @@ describe('container shells', () => {
       const fixture = await render('list', {
         containers: [{ component: 'ContainerListShellComponent', containers: [inner] }],
       });
-      expect(fixture.nativeElement.textContent).toContain('Deep');
+      await vi.waitFor(async () => {
+        await settle(fixture, 1);
+        expect(fixture.nativeElement.textContent).toContain('Deep');
+      });
     });
   });
 
