@@ -14,11 +14,51 @@ export type CardRegistry = Readonly<Partial<Record<ContainerComponentType, CardL
  * kind of card never loads its code.
  */
 export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
+  [ContainerComponentType.StandardCardComponent]: () =>
+    import('../../cards/content/vyn-standard-card/vyn-standard-card.component').then(
+      (m) => m.VynStandardCardComponent,
+    ),
+  [ContainerComponentType.ShortStandardCardComponent]: () =>
+    import('../../cards/content/vyn-short-standard-card/vyn-short-standard-card.component').then(
+      (m) => m.VynShortStandardCardComponent,
+    ),
+  [ContainerComponentType.SmallImageCardComponent]: () =>
+    import('../../cards/content/vyn-small-image-card/vyn-small-image-card.component').then(
+      (m) => m.VynSmallImageCardComponent,
+    ),
+  [ContainerComponentType.RowItemComponent]: () =>
+    import('../../cards/content/vyn-row-item/vyn-row-item.component').then(
+      (m) => m.VynRowItemComponent,
+    ),
+  [ContainerComponentType.InformationCardComponent]: () =>
+    import('../../cards/content/vyn-information-card/vyn-information-card.component').then(
+      (m) => m.VynInformationCardComponent,
+    ),
+  [ContainerComponentType.RowLeftRightLayoutComponent]: () =>
+    import('../../cards/content/vyn-row-left-right-layout/vyn-row-left-right-layout.component').then(
+      (m) => m.VynRowLeftRightLayoutComponent,
+    ),
+  [ContainerComponentType.HeadingComponent]: () =>
+    import('../../cards/content/vyn-heading/vyn-heading.component').then(
+      (m) => m.VynHeadingComponent,
+    ),
   [ContainerComponentType.ContainerListShellComponent]: () =>
     import('../shells/container-list-shell.component').then((m) => m.ContainerListShellComponent),
   [ContainerComponentType.ContainerItemListShellComponent]: () =>
     import('../shells/container-item-list-shell.component').then(
       (m) => m.ContainerItemListShellComponent,
+    ),
+  [ContainerComponentType.MobileIndianBannerCardComponent]: () =>
+    import('../../cards/content/vyn-mobile-indian-banner-card/vyn-mobile-indian-banner-card.component').then(
+      (m) => m.VynMobileIndianBannerCardComponent,
+    ),
+  [ContainerComponentType.DesktopIndianBannerCardComponent]: () =>
+    import('../../cards/content/vyn-desktop-indian-banner-card/vyn-desktop-indian-banner-card.component').then(
+      (m) => m.VynDesktopIndianBannerCardComponent,
+    ),
+  [ContainerComponentType.DesktopDiscoverIndiaComponent]: () =>
+    import('../../cards/content/desktop-discover-india/desktop-discover-india.component').then(
+      (m) => m.DesktopDiscoverIndiaComponent,
     ),
 };
 

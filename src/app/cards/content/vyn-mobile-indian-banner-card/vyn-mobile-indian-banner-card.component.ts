@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadStatus } from '../../../core/constants/key-sets';
+import { CompData } from '../../../layout/registry/comp-data';
+import { brandStatistics, followBannerLink } from '../brand-statistics';
+
+/** The brand statistics as one sideways-scrolling row of tiles, for phones. */
+@Component({
+  selector: 'app-vyn-mobile-indian-banner-card',
+  templateUrl: './vyn-mobile-indian-banner-card.component.html',
+  styleUrl: './vyn-mobile-indian-banner-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VynMobileIndianBannerCardComponent implements OnInit {
+  private readonly router = inject(Router);
+
+  readonly compData = input<CompData>();
+
+  readonly tiles = brandStatistics('12K +');
+
+  ngOnInit(): void {
+    this.compData()?.loaded?.(LoadStatus.LOADED);
+  }
+
+  onClick(): void {
+    followBannerLink(this.router, this.compData());
+  }
+}
