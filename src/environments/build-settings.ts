@@ -57,6 +57,8 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.zerivov.app',
   appStoreUrl: 'https://apps.apple.com/in/app/zerivov/id0000000000',
   appDownloadQrFile: 'zerivov-app-download.png',
+  supportEmail: 'support@zerivov.com',
+  supportPhone: '+91 80 4000 0000',
 };
 
 /** Sign-in settings of the Android app: the Google web client id and its Firebase app. */

@@ -40,6 +40,9 @@ export interface Environment {
   playStoreUrl: string;
   appStoreUrl: string;
   appDownloadQrFile: string;
+  /** Support contacts quoted in booking and thank-you messages. */
+  supportEmail: string;
+  supportPhone: string;
 }
 
 export interface FirebaseWebConfig {

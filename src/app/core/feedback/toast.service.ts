@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { ErrorMessages } from './error-messages';
+
+/** Shown for any failed call the backend did not explain. */
+export const GENERAL_FAILURE_MESSAGE = 'Something went wrong. Please try again!';
+
+const TOAST_DURATION = 2000;
+const API_ERROR_DURATION = 4000;
+
+/** What `showApiError` reads of a failed REST call. */
+export interface FailedCall {
+  status?: number;
+  error?: unknown;
+}
+
+function serverMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { errorCode, errorMessage } = body as { errorCode?: unknown; errorMessage?: unknown };
+  if (!errorCode) return undefined;
+  // A code without a readable text still deserves a message rather than an empty toast.
+  return typeof errorMessage === 'string' && errorMessage.trim()
+    ? errorMessage
+    : GENERAL_FAILURE_MESSAGE;
+}
+
+/** Short messages at the bottom of the screen: green for success, red for errors. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastController = inject(ToastController);
+
+  success(message: string, duration?: number): void {
+    this.present({ message, duration: duration || TOAST_DURATION, color: 'success' });
+  }
+
+  error(message: string, duration?: number, header?: string): void {
+    this.present({ message, duration: duration || TOAST_DURATION, color: 'danger', header });
+  }
+
+  /** Shows the standard message for a failed backend call and returns the text shown. */
+  showApiError(failure: FailedCall | null | undefined, duration?: number): string {
+    const message =
+      serverMessage(failure?.error) ??
+      (failure?.status === 404 ? ErrorMessages.DATA_NOT_FOUND : GENERAL_FAILURE_MESSAGE);
+    this.error(message, duration || API_ERROR_DURATION);
+    return message;
+  }
+
+  private present(options: {
+    message: string;
+    duration: number;
+    color: 'success' | 'danger';
+    header?: string;
+  }): void {
+    this.toastController
+      .create({ ...options, position: 'bottom' })
+      .then((toast) => toast.present())
+      .catch((reason: unknown) => console.error('Toast could not be shown', reason));
+  }
+}
