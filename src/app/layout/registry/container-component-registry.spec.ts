@@ -40,12 +40,14 @@ describe('registry table', () => {
     expect(findCardLoader(key)).toBeUndefined();
   });
 
+  // The first card that pulls in the UI kit pays for transforming it, seconds under a busy run.
   it.each(ALL_KEYS.filter((key) => rows.includes(key)))(
     'loads a card component for %s',
     async (key) => {
       const card = await findCardLoader(key)!();
       expect(reflectComponentType(card)).not.toBeNull();
     },
+    30_000,
   );
 
   it('gives both radio list keys the same card once both are listed', async () => {

@@ -60,6 +60,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/desktop-discover-india/desktop-discover-india.component').then(
       (m) => m.DesktopDiscoverIndiaComponent,
     ),
+  [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
+    import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
+      (m) => m.MobileDiscoverIndiaComponent,
+    ),
 };
 
 /** The table the loader pipe reads; tests put a table of stand-in cards in its place. */
