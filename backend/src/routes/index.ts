@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
+import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 
@@ -12,4 +13,5 @@ export const restModules: FastifyPluginAsync[] = [
   layoutRoutes,
   containerRoutes,
   voucherRoutes,
+  contentCardsInfoRoutes,
 ];
