@@ -1,5 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/core/app.config';
+// Built now, so the bundled placeholders keep the build's image host whatever the settings say.
+import './app/core/constants';
+import './app/core/plugins/native-plugins';
 import { MobileRootComponent } from './app/core/root/mobile-root.component';
+import { addSignInClientMeta } from './app/core/start-up/sign-in-client-meta';
+
+addSignInClientMeta(document);
 
 bootstrapApplication(MobileRootComponent, appConfig).catch((err) => console.error(err));

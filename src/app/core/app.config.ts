@@ -1,24 +1,63 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { appRoutes } from './app.routes';
-import { StorageUtilLibModule } from './storage/storage-util-lib.module';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore } from '@ngrx/store';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
+import { appRoutes } from './app.routes';
+import { UserEffects } from './session/user.effects';
+import { USER_FEATURE_KEY, userReducer } from './session/user.reducer';
+import { StorageUtilLibModule } from './storage/storage-util-lib.module';
 
+/**
+ * The application-wide providers, in start-up order. Services that are single instances
+ * provide themselves at the root (the `WINDOW` token among them); what is listed here needs
+ * configuration or a binding.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // 1. Device storage.
     importProvidersFrom(StorageUtilLibModule),
+    // 2. The app-settings initializer joins here.
+    // 3. Router: every navigation starts at the top of the page.
     provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'top' })),
+    // 4. The REST client binding joins here.
+    // 5. The framework's HTTP services; the app's own calls go through the REST client.
+    provideHttpClient(withFetch()),
+    // 6. Animations, loaded on first use.
+    provideAnimationsAsync(),
+    // 7. The store, with checks that state and actions are never changed in place.
+    provideStore(
+      { [USER_FEATURE_KEY]: userReducer },
+      {
+        runtimeChecks: {
+          strictStateImmutability: true,
+          strictActionImmutability: true,
+        },
+      },
+    ),
+    // 8. Restores the user at start-up and answers the sign-out.
+    provideEffects(UserEffects),
+    // 9. The UI kit; the forced-update alert relies on markup in its messages.
     provideIonicAngular({
       backButtonText: '',
       backButtonIcon: 'arrow-back',
       swipeBackEnabled: true,
+      innerHTMLTemplatesEnabled: true,
+      hardwareBackButton: true,
     }),
+    // 10. The push and in-app notification services join here.
+    // 11. Pages stay alive in the navigation stack.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // 12. `WINDOW` provides itself at the root.
+    // 13. The analytics back end of this build.
     provideAnalyticsAdapter(),
   ],
 };

@@ -1,3 +1,217 @@
 import { Routes } from '@angular/router';
+import { guestOnlyGuard } from './routing/guest-only.guard';
+import { RouteRow, RowTarget, buildRoutes } from './routing/route-rows';
+import { userAuthGuard } from './routing/user-auth.guard';
 
-export const appRoutes: Routes = [];
+/** Stay categories whose addresses lead to detail, list and landing pages. */
+export const PROPERTY_CATEGORIES = [
+  'hotels',
+  'hourly-hotels',
+  'hotels-stay',
+  'service-apartments',
+  'homestays',
+  'resorts',
+] as const;
+
+export const EXPERIENCE_CATEGORIES = [
+  'experiences/packages',
+  'experiences/tour-travel-packages',
+  'experiences/venues',
+] as const;
+
+/** The one-segment offer addresses. */
+export const PROMO_PAGE_SLUGS = [
+  'promos',
+  'hotel-booking-offers',
+  'resort-booking-offers',
+  'zerivov-hotel-discount-codes',
+  'zerivov-resort-discount-codes',
+  'festival-offers',
+  'diwali-hotel-offers',
+  'diwali-resort-offers',
+  'christmas-hotel-deals',
+  'christmas-resort-deals',
+  'new-year-hotel-promo-code',
+  'new-year-resort-promo-code',
+  'summer-hotel-offers',
+  'summer-resort-offers',
+  'winter-hotel-discounts',
+  'winter-resort-discounts',
+  'monsoon-hotel-offers',
+  'monsoon-resort-offers',
+  'valentines-day-hotel-promo-codes',
+  'valentines-day-resort-promo-codes',
+  'mothers-day-hotel-offers',
+  'mothers-day-resort-offers',
+  'independence-day-hotel-deals',
+  'independence-day-resort-deals',
+  'republic-day-hotel-offers',
+  'republic-day-resort-offers',
+  'black-friday-hotel-deals',
+  'black-friday-resort-deals',
+  'cyber-monday-hotel-discount-codes',
+  'cyber-monday-resort-discount-codes',
+  'hotels-in-city-with-promo-codes',
+  'resorts-in-city-with-promo-codes',
+  'book-hotel-with-promo-code',
+  'certified',
+] as const;
+
+/** The list and landing rows start with the hourly stays. */
+const LIST_ORDER_CATEGORIES = [
+  'hourly-hotels',
+  'hotels',
+  ...PROPERTY_CATEGORIES.filter((c) => c !== 'hourly-hotels' && c !== 'hotels'),
+];
+const ALL_LIST_CATEGORIES = [...LIST_ORDER_CATEGORIES, ...EXPERIENCE_CATEGORIES];
+
+export type RouteTargetName =
+  | 'AuthModule'
+  | 'COUPON_ROUTES'
+  | 'COMPANY_PAGE_ROUTES'
+  | 'UserProfileComponent'
+  | 'UserBookingsComponent'
+  | 'UserWishlistComponent'
+  | 'UserReferralComponent'
+  | 'UserCouponComponent'
+  | 'UserGiftCardComponent'
+  | 'UserMembershipRewardsComponent'
+  | 'PAGES_NOT_FOUND_ROUTES'
+  | 'MOB_APP_DETAIL_PAGE_ROUTES'
+  | 'MOB_APP_ACTIVITY_PAGE_ROUTES'
+  | 'MOBILE_APP_PROPERTY_LIST_ROUTES'
+  | 'MOBILE_APP_FEATURE_PAGE_ROUTES'
+  | 'FEATURE_CHECKOUT_ROUTES'
+  | 'FEATURE_BOOKING_ROUTES'
+  | 'FAQS_ROUTES'
+  | 'CHARACTER_PAGE_ROUTES'
+  | 'DONATION_ROUTES'
+  | 'BLOG_ROUTES'
+  | 'MEMBERSHIP_ROUTES'
+  | 'PARTNERSHIP_ROUTES'
+  | 'VENUE_ROUTES'
+  | 'PROMOS_ROUTES'
+  | 'PARTNER_ROUTES'
+  | 'CAREER_ROUTES'
+  | 'REFERRAL_ROUTES'
+  | 'SITEMAP_ROUTES'
+  | 'BUSINESS_ENQUIRY_ROUTES'
+  | 'AI_CHAT_ROUTES'
+  | 'NotificationCenterComponent'
+  | 'MOB_APP_GIFT_CARD_ROUTES'
+  | 'MOBILE_APP_HOME_PAGE_ROUTES'
+  | 'BRAND_ROUTES';
+
+/**
+ * What each target loads. A target is null until its feature is built; its rows are then left
+ * out. Building a feature fills its entry here, for example
+ * `{ loadChildren: () => import('../content/coupons/coupon.routes').then((m) => m.COUPON_ROUTES) }`,
+ * and a user page also gets `providers: [UserDashboardService]` (the vouchers page too, the
+ * membership-rewards page none), the bookings array `FileDownloadService` bound to
+ * `MobileFileDownloadService`.
+ */
+export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
+  AuthModule: null,
+  COUPON_ROUTES: null,
+  COMPANY_PAGE_ROUTES: null,
+  UserProfileComponent: null,
+  UserBookingsComponent: null,
+  UserWishlistComponent: null,
+  UserReferralComponent: null,
+  UserCouponComponent: null,
+  UserGiftCardComponent: null,
+  UserMembershipRewardsComponent: null,
+  PAGES_NOT_FOUND_ROUTES: null,
+  MOB_APP_DETAIL_PAGE_ROUTES: null,
+  MOB_APP_ACTIVITY_PAGE_ROUTES: null,
+  MOBILE_APP_PROPERTY_LIST_ROUTES: null,
+  MOBILE_APP_FEATURE_PAGE_ROUTES: null,
+  FEATURE_CHECKOUT_ROUTES: null,
+  FEATURE_BOOKING_ROUTES: null,
+  FAQS_ROUTES: null,
+  CHARACTER_PAGE_ROUTES: null,
+  DONATION_ROUTES: null,
+  BLOG_ROUTES: null,
+  MEMBERSHIP_ROUTES: null,
+  PARTNERSHIP_ROUTES: null,
+  VENUE_ROUTES: null,
+  PROMOS_ROUTES: null,
+  PARTNER_ROUTES: null,
+  CAREER_ROUTES: null,
+  REFERRAL_ROUTES: null,
+  SITEMAP_ROUTES: null,
+  BUSINESS_ENQUIRY_ROUTES: null,
+  AI_CHAT_ROUTES: null,
+  NotificationCenterComponent: null,
+  MOB_APP_GIFT_CARD_ROUTES: null,
+  MOBILE_APP_HOME_PAGE_ROUTES: null,
+  BRAND_ROUTES: null,
+};
+
+/**
+ * Every address the app shows, in the order the router tries them: the first row whose path
+ * and children take the whole address wins. So a category followed by three segments is a
+ * property, by two or one a list, alone a landing page; anything longer or unnamed falls
+ * through to the list page, which asks the backend for that address.
+ */
+export const ROUTE_ROWS: readonly RouteRow<RouteTargetName>[] = [
+  { path: 'auth', target: 'AuthModule', guard: guestOnlyGuard },
+  { path: 'coupons', target: 'COUPON_ROUTES' },
+  { path: 'company', target: 'COMPANY_PAGE_ROUTES' },
+  { path: 'user/profile', target: 'UserProfileComponent', guard: userAuthGuard },
+  { path: 'user/bookings', target: 'UserBookingsComponent', guard: userAuthGuard },
+  { path: 'user/wishlist', target: 'UserWishlistComponent', guard: userAuthGuard },
+  { path: 'user/referrals', target: 'UserReferralComponent', guard: userAuthGuard },
+  { path: 'user/coupons', target: 'UserCouponComponent', guard: userAuthGuard },
+  { path: 'user/vouchers', target: 'UserGiftCardComponent' },
+  { path: 'user/membership-rewards', target: 'UserMembershipRewardsComponent' },
+  { path: 'user', target: 'UserProfileComponent', redirectTo: 'user/profile' },
+  { path: 'page-not-found', target: 'PAGES_NOT_FOUND_ROUTES' },
+  ...PROPERTY_CATEGORIES.map((category) => ({
+    path: `${category}/:cityName/:localityName/:propertyName`,
+    target: 'MOB_APP_DETAIL_PAGE_ROUTES' as const,
+  })),
+  ...EXPERIENCE_CATEGORIES.map((category) => ({
+    path: `${category}/:cityName/:localityName/:propertyName`,
+    target: 'MOB_APP_ACTIVITY_PAGE_ROUTES' as const,
+  })),
+  ...[...PROPERTY_CATEGORIES, ...EXPERIENCE_CATEGORIES].map((category) => ({
+    path: `${category}/:cityName/:localityName`,
+    target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' as const,
+  })),
+  ...ALL_LIST_CATEGORIES.map((category) => ({
+    path: `${category}/:cityName`,
+    target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' as const,
+  })),
+  ...[...ALL_LIST_CATEGORIES, 'experiences'].map((category) => ({
+    path: category,
+    target: 'MOBILE_APP_FEATURE_PAGE_ROUTES' as const,
+  })),
+  { path: 'feature/detail', target: 'MOB_APP_DETAIL_PAGE_ROUTES' },
+  { path: 'feature/activity-detail', target: 'MOB_APP_ACTIVITY_PAGE_ROUTES' },
+  { path: 'feature/list', target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' },
+  { path: 'feature/checkout', target: 'FEATURE_CHECKOUT_ROUTES' },
+  { path: 'feature/bookings', target: 'FEATURE_BOOKING_ROUTES' },
+  { path: 'faqs', target: 'FAQS_ROUTES' },
+  { path: 'stories', target: 'CHARACTER_PAGE_ROUTES' },
+  { path: 'social-impact', target: 'DONATION_ROUTES' },
+  { path: 'blogs', target: 'BLOG_ROUTES' },
+  { path: 'membership', target: 'MEMBERSHIP_ROUTES' },
+  { path: 'rewards/free-stays', target: 'MEMBERSHIP_ROUTES' },
+  { path: 'partnership', target: 'PARTNERSHIP_ROUTES' },
+  { path: 'world-cup', target: 'VENUE_ROUTES' },
+  ...PROMO_PAGE_SLUGS.map((slug) => ({ path: slug, target: 'PROMOS_ROUTES' as const })),
+  { path: 'brand-partnership', target: 'PARTNER_ROUTES' },
+  { path: 'careers', target: 'CAREER_ROUTES' },
+  { path: 'refer-and-earn', target: 'REFERRAL_ROUTES' },
+  { path: 'sitemap', target: 'SITEMAP_ROUTES' },
+  { path: 'zerivov-for-business', target: 'BUSINESS_ENQUIRY_ROUTES' },
+  { path: 'talk-to-ai', target: 'AI_CHAT_ROUTES' },
+  { path: 'notifications', target: 'NotificationCenterComponent' },
+  { path: 'buy-gift-cards-online', target: 'MOB_APP_GIFT_CARD_ROUTES' },
+  { path: '', target: 'MOBILE_APP_HOME_PAGE_ROUTES' },
+  { path: 'brand-collaboration', target: 'BRAND_ROUTES' },
+  { path: '**', target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' },
+];
+
+export const appRoutes: Routes = buildRoutes(ROUTE_ROWS, ROUTE_TARGETS);
