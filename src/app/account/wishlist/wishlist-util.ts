@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/** Adds properties to and removes them from the guest's wishlist. */
+export interface WishlistUtil {
+  /**
+   * Yields `likeFlag` once the backend accepts the change, false when it refuses it (after an
+   * error toast); fails with the request's error when it never got an answer.
+   */
+  toggleFavorite(likeFlag: boolean, pid: string | undefined): Observable<boolean>;
+}
+
+/** The wishlist utility, read through the injector by its users on first use. */
+export const WISHLIST_UTIL_SERVICE = new InjectionToken<WishlistUtil>('Wishlist API');
