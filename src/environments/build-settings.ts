@@ -79,3 +79,18 @@ export const signInSettings: {
   },
   googleMapApiKey: 'local-google-maps-key',
 };
+
+/** The app's store pages, opened when this version may no longer be used. */
+export const storePages = {
+  android: 'https://play.google.com/store/apps/details?id=com.zerivov.app',
+  ios: (appleId: string) => `https://apps.apple.com/in/app/id${appleId}`,
+};
+
+/** The support chat: its page (opened in the app) and its widget script (on the website). */
+export const supportChat = {
+  page: 'https://tawk.to/chat/5f0c1e2d3b4a5968778695a4/zvsupport',
+  script: 'https://embed.tawk.to/5f0c1e2d3b4a5968778695a4/zvsupport',
+};
+
+/** The website's share picture for pages that name none (a path on the image host). */
+export const defaultShareImagePath = '/media/zv/app/banners/share-default.webp';

@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -11,6 +12,9 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
 import { appRoutes } from './app.routes';
+import { HttpClientService } from './http/http-client.service';
+import { NativeHttpClientService } from './http/native-http-client.service';
+import { initializeAppState } from './settings/initialize-app-state';
 import { UserEffects } from './session/user.effects';
 import { USER_FEATURE_KEY, userReducer } from './session/user.reducer';
 import { StorageUtilLibModule } from './storage/storage-util-lib.module';
@@ -25,10 +29,12 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // 1. Device storage.
     importProvidersFrom(StorageUtilLibModule),
-    // 2. The app-settings initializer joins here.
+    // 2. The first screen waits for the settings of this start.
+    provideAppInitializer(initializeAppState),
     // 3. Router: every navigation starts at the top of the page.
     provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'top' })),
-    // 4. The REST client binding joins here.
+    // 4. The REST client.
+    { provide: HttpClientService, useClass: NativeHttpClientService },
     // 5. The framework's HTTP services; the app's own calls go through the REST client.
     provideHttpClient(withFetch()),
     // 6. Animations, loaded on first use.
