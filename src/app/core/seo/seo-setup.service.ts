@@ -1,4 +1,11 @@
-import { DOCUMENT, Injectable, InjectionToken, SecurityContext, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  Injectable,
+  InjectionToken,
+  Injector,
+  SecurityContext,
+  inject,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, defer, firstValueFrom } from 'rxjs';
@@ -63,7 +70,7 @@ function metaRecordOf(page: SeoPageData): SeoMetaRecord {
  */
 @Injectable({ providedIn: 'root' })
 export class SeoSetupService {
-  private readonly httpClientService = inject(HttpClientService);
+  private readonly injector = inject(Injector);
   private readonly storageUtilLibService = inject(StorageUtilLibService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly router = inject(Router);
@@ -72,6 +79,11 @@ export class SeoSetupService {
   private readonly jsonLdService = inject(JsonLdService);
   private readonly seoSocialShareService = inject(SeoSocialShareService);
   private readonly startWorker = inject(SEO_WORKER_FACTORY);
+
+  /** Reached on the first load, so that clearing the page text needs nothing of the REST client. */
+  private get httpClientService(): HttpClientService {
+    return this.injector.get(HttpClientService);
+  }
 
   /** The current page's layout, once; an empty record when it cannot be had. */
   initSeoData(): Observable<LayoutData> {
