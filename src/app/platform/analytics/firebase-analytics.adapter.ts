@@ -1,22 +1,14 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { environment } from '../../../environments/environment';
 import { AnalyticsAdapter } from '../../core/analytics/analytics-adapter';
+import { FirebaseAnalytics } from '../../core/plugins/native-plugins';
 import { AnalyticsParams, bookingParams } from '../../core/analytics/analytics-params';
 
-/**
- * The native analytics plugin. Only its native side is used: this adapter is bound inside the
- * native shell alone, so the plugin's browser fallback (and the web SDK it pulls in) stays out
- * of the bundle.
- */
+/** The native analytics plugin, as the main module registered it. */
 export const FIREBASE_ANALYTICS_PLUGIN = new InjectionToken<() => Promise<FirebaseAnalyticsPlugin>>(
   'FirebaseAnalyticsPlugin',
-  {
-    providedIn: 'root',
-    factory: () => () =>
-      Promise.resolve(registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics')),
-  },
+  { providedIn: 'root', factory: () => () => Promise.resolve(FirebaseAnalytics) },
 );
 
 const DEFAULT_SESSION_TIMEOUT_SECONDS = 1800;
