@@ -3,6 +3,7 @@ import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
+import { enquiryRoutes } from './enquiry.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 
@@ -14,4 +15,5 @@ export const restModules: FastifyPluginAsync[] = [
   containerRoutes,
   voucherRoutes,
   contentCardsInfoRoutes,
+  enquiryRoutes,
 ];
