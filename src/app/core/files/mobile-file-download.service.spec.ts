@@ -120,6 +120,7 @@ describe('voucher download', () => {
 
   it.each([
     ['the file comes out empty', { answer: () => of(new Blob([])) }],
+    ['the answer carries no file', { answer: () => of(null as unknown as Blob) }],
     ['the file system cannot even start', { fileSystem: 'fails' as const }],
   ])(
     'says "Error: While generating voucher" once when %s, and opens nothing',

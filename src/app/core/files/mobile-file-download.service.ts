@@ -40,6 +40,7 @@ export class MobileFileDownloadService extends FileDownloadService {
       const blob = await firstValueFrom(
         this.httpClientService.post<Blob>(url, body, { responseType: 'blob' }),
       );
+      if (!(blob instanceof Blob)) throw new NotGenerated();
       const dataUrl = await readBlobAsDataUrl(blob);
       const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
       if (!dataUrl.includes(',') || base64 === '') throw new NotGenerated();
