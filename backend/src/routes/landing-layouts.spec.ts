@@ -38,7 +38,8 @@ const layoutOf = async (path: string) =>
 /** Every address a container of these layouts points at must answer, or its card shows nothing. */
 async function expectSourcesAnswer(containers: Container[]): Promise<void> {
   for (const container of containers) {
-    if (container.apiURL) {
+    // The download card's address takes the guest's number; it is no source of containers.
+    if (container.apiURL && container.component !== 'DesktopDownloadAppComponent') {
       const { method = 'POST', queryParams = {} } = container.apiRequestBody ?? {};
       const res =
         method === 'GET'
