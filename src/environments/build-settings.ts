@@ -54,8 +54,6 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   apple_id: '0000000000',
   requestIdKeyWord: 'zrvSign',
   requestIdKeySeparator: '#',
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=com.zerivov.app',
-  appStoreUrl: 'https://apps.apple.com/in/app/zerivov/id0000000000',
   appDownloadQrFile: 'zerivov-app-download.png',
   supportEmail: 'support@zerivov.com',
   supportPhone: '+91 80 4000 0000',

@@ -36,9 +36,7 @@ export interface Environment {
   /** Fixed word and separator that, with `d`, make the key of the signed `x-request-id` header. */
   requestIdKeyWord: string;
   requestIdKeySeparator: string;
-  /** The app's pages in the two stores, and the QR picture's file in the image host's bar-codes folder. */
-  playStoreUrl: string;
-  appStoreUrl: string;
+  /** File of the app-download QR picture in the image host's bar-codes folder. */
   appDownloadQrFile: string;
   /** Support contacts quoted in booking and thank-you messages. */
   supportEmail: string;

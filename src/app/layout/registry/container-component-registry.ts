@@ -14,6 +14,10 @@ export type CardRegistry = Readonly<Partial<Record<ContainerComponentType, CardL
  * kind of card never loads its code.
  */
 export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
+  [ContainerComponentType.ContactUsCardComponent]: () =>
+    import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
+      (m) => m.VynContactUsCardComponent,
+    ),
   [ContainerComponentType.StandardCardComponent]: () =>
     import('../../cards/content/vyn-standard-card/vyn-standard-card.component').then(
       (m) => m.VynStandardCardComponent,
@@ -38,6 +42,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-row-left-right-layout/vyn-row-left-right-layout.component').then(
       (m) => m.VynRowLeftRightLayoutComponent,
     ),
+  [ContainerComponentType.ErrorCardComponent]: () =>
+    import('../../cards/content/vyn-error-card/vyn-error-card.component').then(
+      (m) => m.VynErrorCardComponent,
+    ),
+  [ContainerComponentType.ContactUsFormCardComponent]: () =>
+    import('../../cards/content/vyn-contact-us-form-card/vyn-contact-us-form-card.component').then(
+      (m) => m.VynContactUsFormCardComponent,
+    ),
   [ContainerComponentType.HeadingComponent]: () =>
     import('../../cards/content/vyn-heading/vyn-heading.component').then(
       (m) => m.VynHeadingComponent,
@@ -47,6 +59,18 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.ContainerItemListShellComponent]: () =>
     import('../shells/container-item-list-shell.component').then(
       (m) => m.ContainerItemListShellComponent,
+    ),
+  [ContainerComponentType.DesktopDownloadAppComponent]: () =>
+    import('../../cards/content/vyn-desktop-download-app/vyn-desktop-download-app.component').then(
+      (m) => m.VynDesktopDownloadAppComponent,
+    ),
+  [ContainerComponentType.DesktopLoginPopoverComponent]: () =>
+    import('../../cards/content/vyn-login-pop-over/vyn-login-pop-over.component').then(
+      (m) => m.VynLoginPopOverComponent,
+    ),
+  [ContainerComponentType.MobileDownloadPopoverComponent]: () =>
+    import('../../cards/content/vyn-mobile-download-pop-over/vyn-mobile-download-pop-over.component').then(
+      (m) => m.VynMobileDownloadPopOverComponent,
     ),
   [ContainerComponentType.MobileIndianBannerCardComponent]: () =>
     import('../../cards/content/vyn-mobile-indian-banner-card/vyn-mobile-indian-banner-card.component').then(

@@ -1,0 +1,47 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { environment } from '../../../../environments/environment';
+import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
+
+/** Loads the policies sheet's component on first use; provided by the feature that owns it. */
+export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
+  'POLICY_MODAL_LOADER',
+);
+
+/**
+ * Opens the enquiry form and the policies sheet with their fixed sheet settings. Not app-wide:
+ * each component that uses it lists it among its own providers.
+ */
+@Injectable()
+export class VynDialogService {
+  private readonly modalController = inject(ModalController);
+  private readonly loadPolicyModal = inject(POLICY_MODAL_LOADER, { optional: true });
+  private readonly isDesktop = inject(VynDeviceUtilService).isDesktop;
+
+  async openContactUsForm(): Promise<void> {
+    const { VynContactUsFormCardComponent } =
+      await import('../vyn-contact-us-form-card/vyn-contact-us-form-card.component');
+    const modal = await this.modalController.create({
+      component: VynContactUsFormCardComponent,
+      cssClass: 'enquiry-modal',
+      ...(this.isDesktop ? {} : { breakpoints: [0, 1], initialBreakpoint: 1 }),
+    });
+    await modal.present();
+  }
+
+  async openPolicyModal(): Promise<void> {
+    if (!this.loadPolicyModal) {
+      if (!environment.production) {
+        console.warn('VYN_WARNING: the policies sheet is not available in this build');
+      }
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: await this.loadPolicyModal(),
+      cssClass: 'terms-conditions-modal',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+    await modal.present();
+  }
+}

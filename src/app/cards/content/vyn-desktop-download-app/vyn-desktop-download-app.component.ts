@@ -1,0 +1,120 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Subscription, finalize, switchMap } from 'rxjs';
+import { storePages } from '../../../../environments/build-settings';
+import { environment } from '../../../../environments/environment';
+import { LoadStatus } from '../../../core/constants/key-sets';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { HttpClientService } from '../../../core/http/http-client.service';
+import { createRequestIdToken } from '../../../core/request-id/create-request-id-token';
+import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
+import { CompData } from '../../../layout/registry/comp-data';
+import { ApiError } from '../../../models/server/api-error';
+
+export const SEND_LINK_SUCCESS_MESSAGE = 'Download has been send to your mobile number.';
+/** A card placed for a list item has no container and so no address to send to. */
+export const SEND_LINK_UNAVAILABLE_MESSAGE = 'Something went wrong. Please try again!';
+
+const ICONS = '/media/zv/app/icons/';
+
+/** The wide app promotion of desktop layouts, with a form that texts the app link. */
+@Component({
+  selector: 'app-vyn-desktop-download-app',
+  imports: [ReactiveFormsModule, TapEffectDirective],
+  templateUrl: './vyn-desktop-download-app.component.html',
+  styleUrl: './vyn-desktop-download-app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VynDesktopDownloadAppComponent implements OnInit, AfterViewInit {
+  private readonly httpClientService = inject(HttpClientService);
+  private readonly toastService = inject(ToastService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly compData = input<CompData>();
+
+  readonly mobileNo = new FormControl('', {
+    nonNullable: true,
+    validators: [
+      Validators.required,
+      Validators.minLength(10),
+      Validators.maxLength(10),
+      Validators.pattern(/^[0-9]{10}$/),
+    ],
+  });
+
+  readonly playStoreUrl = storePages.android;
+  readonly appStoreUrl = storePages.ios(environment.apple_id);
+  readonly playStoreBadge = `${environment.imgHost}${ICONS}Google-playstore-icon-01.png?format=webp&height=100px`;
+  readonly appStoreBadge = `${environment.imgHost}${ICONS}Apple-store-01.png?format=webp&height=100px`;
+  readonly qrCode = `${environment.imgHost}/media/zv/app/bar-codes/${environment.appDownloadQrFile}`;
+
+  readonly sending = signal(false);
+  private readonly status = signal(this.mobileNo.status);
+  private readonly touched = signal(false);
+  readonly canSend = computed(() => this.status() === 'VALID' && !this.sending());
+  readonly errorMessage = computed(() => {
+    this.status();
+    if (!this.touched() || this.mobileNo.valid) return null;
+    return this.mobileNo.hasError('required')
+      ? 'This field is required.'
+      : 'Please enter valid phone number.';
+  });
+
+  private sendSubscription: Subscription | undefined;
+
+  constructor() {
+    this.mobileNo.events.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.status.set(this.mobileNo.status);
+      this.touched.set(this.mobileNo.touched);
+    });
+    this.destroyRef.onDestroy(() => this.sendSubscription?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.compData()?.loaded?.(LoadStatus.LOADED);
+  }
+
+  ngAfterViewInit(): void {
+    // Leaving the page ends the running send as well, so its answer shows no toast.
+    const page = this.host.nativeElement.closest('.ion-page');
+    if (!page) return;
+    const leave = () => this.sendSubscription?.unsubscribe();
+    page.addEventListener('ionViewWillLeave', leave);
+    this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillLeave', leave));
+  }
+
+  sendLink(): void {
+    if (!this.canSend()) return;
+    const apiURL = this.compData()?.container?.apiURL;
+    if (!apiURL) {
+      this.toastService.error(SEND_LINK_UNAVAILABLE_MESSAGE);
+      return;
+    }
+    const body = { mobileNo: this.mobileNo.value };
+    this.sending.set(true);
+    this.sendSubscription = createRequestIdToken()
+      .pipe(
+        switchMap((token) =>
+          this.httpClientService.post(apiURL, body, { headers: { 'x-request-id': token ?? '' } }),
+        ),
+        finalize(() => this.sending.set(false)),
+      )
+      .subscribe({
+        next: () => this.toastService.success(SEND_LINK_SUCCESS_MESSAGE),
+        error: (error: ApiError) => this.toastService.showApiError(error),
+      });
+  }
+}
