@@ -30,6 +30,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-small-image-card/vyn-small-image-card.component').then(
       (m) => m.VynSmallImageCardComponent,
     ),
+  [ContainerComponentType.DynamicDataCardComponent]: () =>
+    import('../dynamic-data-card/vyn-dynamic-data-card.component').then(
+      (m) => m.VynDynamicDataCardComponent,
+    ),
   [ContainerComponentType.RowItemComponent]: () =>
     import('../../cards/content/vyn-row-item/vyn-row-item.component').then(
       (m) => m.VynRowItemComponent,

@@ -48,6 +48,10 @@ export const FAKE_REGISTRY = {
     import('../shells/container-item-list-shell.component').then(
       (m) => m.ContainerItemListShellComponent,
     ),
+  DynamicDataCardComponent: () =>
+    import('../dynamic-data-card/vyn-dynamic-data-card.component').then(
+      (m) => m.VynDynamicDataCardComponent,
+    ),
   ErrorCardComponent: () => Promise.resolve(FakeTitleCardComponent),
   OverlayCardComponent: () => Promise.reject(new Error('chunk failed to load')),
 } as CardRegistry;
