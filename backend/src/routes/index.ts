@@ -4,6 +4,7 @@ import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
+import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 
@@ -16,4 +17,5 @@ export const restModules: FastifyPluginAsync[] = [
   voucherRoutes,
   contentCardsInfoRoutes,
   enquiryRoutes,
+  contentCardRoutes,
 ];
