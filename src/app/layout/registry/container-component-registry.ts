@@ -18,6 +18,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
       (m) => m.VynContactUsCardComponent,
     ),
+  [ContainerComponentType.OverlayCardComponent]: () =>
+    import('../../cards/content/vyn-overlay-card/vyn-overlay-card.component').then(
+      (m) => m.VynOverlayCardComponent,
+    ),
   [ContainerComponentType.StandardCardComponent]: () =>
     import('../../cards/content/vyn-standard-card/vyn-standard-card.component').then(
       (m) => m.VynStandardCardComponent,
@@ -41,6 +45,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.InformationCardComponent]: () =>
     import('../../cards/content/vyn-information-card/vyn-information-card.component').then(
       (m) => m.VynInformationCardComponent,
+    ),
+  [ContainerComponentType.SliderComponent]: () =>
+    import('../../cards/content/vyn-sliders/vyn-sliders.component').then(
+      (m) => m.VynSlidersComponent,
     ),
   [ContainerComponentType.RowLeftRightLayoutComponent]: () =>
     import('../../cards/content/vyn-row-left-right-layout/vyn-row-left-right-layout.component').then(
@@ -91,6 +99,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
+    ),
+  [ContainerComponentType.HourPromotionComponent]: () =>
+    import('../../cards/content/vyn-hour-promotion/vyn-hour-promotion.component').then(
+      (m) => m.VynHourPromotionComponent,
+    ),
+  [ContainerComponentType.PromoComponent]: () =>
+    import('../../cards/content/desktop-promo/desktop-promo.component').then(
+      (m) => m.DesktopPromoComponent,
     ),
 };
 
