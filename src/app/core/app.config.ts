@@ -11,6 +11,8 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
+import { FEEDBACK_API } from './exit-feedback/feedback-api';
+import { EXIT_FEEDBACK_SHEET } from './settings/exit-sheets';
 import { appRoutes } from './app.routes';
 import { HttpClientService } from './http/http-client.service';
 import { NativeHttpClientService } from './http/native-http-client.service';
@@ -65,5 +67,7 @@ export const appConfig: ApplicationConfig = {
     // 12. `WINDOW` provides itself at the root.
     // 13. The analytics back end of this build.
     provideAnalyticsAdapter(),
+    // The exit sequence's first sheet.
+    { provide: EXIT_FEEDBACK_SHEET, useExisting: FEEDBACK_API },
   ],
 };
