@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom, toArray } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FAKE_REGISTRY, FakeTitleCardComponent } from '../testing/fake-cards';
 import { CARD_REGISTRY } from './container-component-registry';
 import { VynDynamicLoaderPipe } from './vyn-dynamic-loader.pipe';
@@ -11,12 +12,16 @@ describe('VynDynamicLoaderPipe', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let warn: ReturnType<typeof vi.spyOn>;
 
+  let device: { isServer: boolean };
+
   beforeEach(() => {
     handleError = vi.fn();
+    device = { isServer: false };
     TestBed.configureTestingModule({
       providers: [
         { provide: CARD_REGISTRY, useValue: FAKE_REGISTRY },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: VynDeviceUtilService, useValue: device },
       ],
     });
     pipe = TestBed.runInInjectionContext(() => new VynDynamicLoaderPipe());
@@ -67,6 +72,12 @@ describe('VynDynamicLoaderPipe', () => {
   ])('removes nothing for an unlisted type with %s', async (_case, key) => {
     expect(await answers('NoSuchComponent', key)).toEqual([false]);
     expect(document.querySelectorAll('div')).toHaveLength(2);
+  });
+
+  it('removes nothing while rendering on a server', async () => {
+    device.isServer = true;
+    expect(await answers('NoSuchComponent', 'block-1')).toEqual([false]);
+    expect(document.getElementById('block-1')).not.toBeNull();
   });
 
   it('stays silent in production but still removes the wrapper', async () => {

@@ -1,7 +1,8 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
-import { ErrorHandler, inject, Pipe, PipeTransform, PLATFORM_ID } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ErrorHandler, inject, Pipe, PipeTransform } from '@angular/core';
 import { catchError, EMPTY, from, Observable, of, switchMap, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { CARD_REGISTRY, findCardLoader } from './container-component-registry';
 import { DynamicCardType } from './dynamic-card';
 
@@ -13,7 +14,7 @@ import { DynamicCardType } from './dynamic-card';
 @Pipe({ name: 'vynDynamicLoaderPipe' })
 export class VynDynamicLoaderPipe implements PipeTransform {
   private readonly document = inject(DOCUMENT);
-  private readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly registry = inject(CARD_REGISTRY);
 
@@ -43,7 +44,7 @@ export class VynDynamicLoaderPipe implements PipeTransform {
     if (!environment.production) {
       console.warn('VYN_WARNING: Component detail is missing ', type, key);
     }
-    if (this.isServer || !key) {
+    if (this.vynDeviceUtilService.isServer || !key) {
       return;
     }
     this.document.getElementById(key)?.remove();
