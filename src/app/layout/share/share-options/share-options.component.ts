@@ -27,6 +27,7 @@ import {
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
+import { TapEffectDirective } from '../../directives/tap-effect.directive';
 
 /** The account that X (Twitter) shares name as their source. */
 export const SHARE_X_ACCOUNT = 'zerivov';
@@ -44,7 +45,15 @@ interface ShareNetwork {
 /** The website's share sheet, for browsers without a share sheet of their own. */
 @Component({
   selector: 'app-share-options',
-  imports: [IonHeader, IonToolbar, IonButton, IonIcon, TitleCasePipe, ShareButtonDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    TitleCasePipe,
+    ShareButtonDirective,
+    TapEffectDirective,
+  ],
   providers: [
     {
       provide: SHARE_BUTTONS_CONFIG,
