@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
+import { ApiError } from '../../models/server/api-error';
 import { ErrorMessages } from './error-messages';
 import { SuccessMessages } from './success-messages';
 import { FailedCall, GENERAL_FAILURE_MESSAGE, ToastService } from './toast.service';
@@ -84,6 +85,18 @@ describe('ToastService', () => {
       expect(create).toHaveBeenCalledWith(
         expect.objectContaining({ message: text, color: 'danger', duration: 4000 }),
       );
+    });
+
+    it('reads the failure the REST client hands over', () => {
+      const failure = new ApiError({
+        status: 409,
+        statusText: 'Conflict',
+        url: 'https://zerivov.example/v2/new-feature-cart',
+        method: 'POST',
+        error: { errorCode: 'room_sold_out', errorMessage: 'This room was just booked' },
+        message: 'Http failure response',
+      });
+      expect(toasts.showApiError(failure)).toBe('This room was just booked');
     });
 
     it('keeps a given duration', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
+import { ApiError } from '../../models/server/api-error';
 import { ErrorMessages } from './error-messages';
 
 /** Shown for any failed call the backend did not explain. */
@@ -8,11 +9,8 @@ export const GENERAL_FAILURE_MESSAGE = 'Something went wrong. Please try again!'
 const TOAST_DURATION = 2000;
 const API_ERROR_DURATION = 4000;
 
-/** What `showApiError` reads of a failed REST call. */
-export interface FailedCall {
-  status?: number;
-  error?: unknown;
-}
+/** What `showApiError` reads of a failed REST call: its status and its answer's body. */
+export type FailedCall = Partial<Pick<ApiError, 'status' | 'error'>>;
 
 function serverMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
