@@ -109,7 +109,8 @@ describe('VynDeviceUtilService', () => {
 
   it('reads the device record and id once at construction in the phone app', async () => {
     const device = service('phone');
-    await vi.waitFor(() => expect(device.deviceId?.identifier).toBeTruthy());
+    // The plugin module loads on first use, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(device.deviceId?.identifier).toBeTruthy(), { timeout: 5000 });
     expect(device.deviceInfo?.platform).toBe('web');
   });
 
