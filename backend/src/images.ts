@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
 
-/** A real 8×8 PNG of one colour, made once: the image host answers every picture with it. */
-function solidPng(r: number, g: number, b: number): Buffer {
-  const size = 8;
+/**
+ * A real PNG of one colour, made once: the image host answers every picture with it. It is
+ * landscape and banner-sized, so cards that size themselves by their picture lay out as with
+ * real pictures.
+ */
+function solidPng(r: number, g: number, b: number, width = 640, height = 360): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -23,12 +26,12 @@ function solidPng(r: number, g: number, b: number): Buffer {
     return Buffer.concat([len, typed, sum]);
   };
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // true colour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill([r, g, b]).flat())]);
-  const raw = Buffer.concat(Array(size).fill(row));
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([r, g, b]).flat())]);
+  const raw = Buffer.concat(Array(height).fill(row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
