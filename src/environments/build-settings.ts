@@ -57,6 +57,7 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   appDownloadQrFile: 'zerivov-app-download.png',
   supportEmail: 'support@zerivov.com',
   supportPhone: '+91 80 4000 0000',
+  appUrlScheme: 'zerivov',
 };
 
 /** Sign-in settings of the Android app: the Google web client id and its Firebase app. */

@@ -41,6 +41,8 @@ export interface Environment {
   /** Support contacts quoted in booking and thank-you messages. */
   supportEmail: string;
   supportPhone: string;
+  /** The app's own link scheme ("zerivov://..."); opened app links of it are routed like the site's. */
+  appUrlScheme: string;
 }
 
 export interface FirebaseWebConfig {

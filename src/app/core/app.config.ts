@@ -60,6 +60,8 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: true,
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: true,
+      // Sheets hand their component props to signal inputs.
+      useSetInputAPI: true,
     }),
     // 10. The push and in-app notification services join here.
     // 11. Pages stay alive in the navigation stack.

@@ -121,11 +121,21 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   UserCouponComponent: null,
   UserGiftCardComponent: null,
   UserMembershipRewardsComponent: null,
-  PAGES_NOT_FOUND_ROUTES: null,
+  PAGES_NOT_FOUND_ROUTES: {
+    loadChildren: () =>
+      import('../content/page-not-found/page-not-found.routes').then(
+        (m) => m.PAGES_NOT_FOUND_ROUTES,
+      ),
+  },
   MOB_APP_DETAIL_PAGE_ROUTES: null,
   MOB_APP_ACTIVITY_PAGE_ROUTES: null,
   MOBILE_APP_PROPERTY_LIST_ROUTES: null,
-  MOBILE_APP_FEATURE_PAGE_ROUTES: null,
+  MOBILE_APP_FEATURE_PAGE_ROUTES: {
+    loadChildren: () =>
+      import('../layout/feature-page/mobile-app-feature-page.routes').then(
+        (m) => m.MOBILE_APP_FEATURE_PAGE_ROUTES,
+      ),
+  },
   FEATURE_CHECKOUT_ROUTES: null,
   FEATURE_BOOKING_ROUTES: null,
   FAQS_ROUTES: null,
@@ -144,7 +154,12 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   AI_CHAT_ROUTES: null,
   NotificationCenterComponent: null,
   MOB_APP_GIFT_CARD_ROUTES: null,
-  MOBILE_APP_HOME_PAGE_ROUTES: null,
+  MOBILE_APP_HOME_PAGE_ROUTES: {
+    loadChildren: () =>
+      import('../layout/home/mobile-app-home-page.routes').then(
+        (m) => m.MOBILE_APP_HOME_PAGE_ROUTES,
+      ),
+  },
   BRAND_ROUTES: null,
 };
 

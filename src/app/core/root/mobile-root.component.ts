@@ -1,16 +1,216 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  AlertOptions,
+  IonApp,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { App, URLOpenListenerEvent } from '@capacitor/app';
+import { ConnectionStatus, Network } from '@capacitor/network';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
+import { VynDeviceUtilService } from '../device/vyn-device-util.service';
+import { VynRouterService } from '../navigation/vyn-router.service';
+import { UserActions } from '../session/user.actions';
+import { selectUser } from '../session/user.selectors';
+import { AppSettingsService } from '../settings/app-settings.service';
+import { appLinkTarget } from './app-link';
+import { backButtonAction } from './back-button-rules';
+import type { MenuEntry, MenuHeader } from './menu.service';
+import { isPromotionPath } from './promotion-paths';
 
+/** Above the UI kit's own handlers, so the app's rules run instead of them. */
+const BACK_BUTTON_PRIORITY = 9999;
+const PROMOTION_RETRY_MS = 1000;
+
+const OFFLINE_ALERT: AlertOptions = {
+  cssClass: 'my-alert',
+  header: 'No Internet Access',
+  message: 'Do you have internet connection ?',
+  backdropDismiss: false,
+  buttons: [{ text: 'Close', role: 'cancel', cssClass: 'cancel-button' }],
+};
+
+/**
+ * The app's frame: side menu, page outlet, global loader and the promotion sheet, and the
+ * app-wide answers to the phone's events (back button, loss of connection, opened app links).
+ * Created once after the settings step and alive for the app's whole life.
+ */
 @Component({
   selector: 'app-mobile-root',
-  imports: [IonApp, IonRouterOutlet, VynRippleLoaderComponent],
-  template: `
-    <ion-app>
-      <ion-router-outlet id="main-content"></ion-router-outlet>
-      <vyn-ripple-loader />
-    </ion-app>
-  `,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterOutlet,
+    VynRippleLoaderComponent,
+  ],
+  templateUrl: './mobile-root.component.html',
+  styleUrl: './mobile-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileRootComponent {}
+export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly appSettingsService = inject(AppSettingsService);
+  private readonly deviceUtil = inject(VynDeviceUtilService);
+
+  private readonly routerOutlet = viewChild(IonRouterOutlet);
+
+  protected readonly appPages = signal<MenuEntry[]>([]);
+  protected readonly headerMenuItem = signal<MenuHeader>({ image: '', title: '', description: '' });
+  protected readonly appVersion = signal('');
+  protected readonly user = this.store.selectSignal(selectUser);
+  protected readonly logo = `${environment.imgHost}/media/zv/app/logo/new-logo-m.png`;
+
+  private offlineAlert?: AlertOptions;
+  private offlineAlertShown = false;
+  private backButtonSubscription?: Subscription;
+  private menuLoading?: Promise<void>;
+  private promotionSheetShown = false;
+
+  constructor() {
+    // Records from the first navigation on, so the header's back arrow knows where the guest came from.
+    inject(VynRouterService);
+    this.store.dispatch(UserActions.initUser());
+  }
+
+  ngOnInit(): void {
+    this.appVersion.set(
+      this.platform.is('ios') ? environment.iosAppVersion : environment.appVersion,
+    );
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      (processNextHandler) => this.handleBackButton(processNextHandler),
+    );
+    void Network.addListener('networkStatusChange', (status) => this.onNetworkChange(status));
+    this.offlineAlert = OFFLINE_ALERT;
+    this.store.dispatch(UserActions.initUser());
+    void App.addListener('appUrlOpen', (event) => this.onAppUrlOpen(event));
+  }
+
+  ngAfterViewInit(): void {
+    void this.showPromotionSheet();
+  }
+
+  ngOnDestroy(): void {
+    this.backButtonSubscription?.unsubscribe();
+  }
+
+  /** Fills the menu from its own chunk the first time it opens. */
+  loadMenuItems(): Promise<void> {
+    if (this.appPages().length) return Promise.resolve();
+    this.menuLoading ??= import('./menu.service')
+      .then(({ MenuService }) => {
+        const menu = new MenuService();
+        this.appPages.set(menu.getAllThemes());
+        this.headerMenuItem.set(menu.getDataForTheme());
+      })
+      .finally(() => (this.menuLoading = undefined));
+    return this.menuLoading;
+  }
+
+  openPage(entry: Pick<MenuEntry, 'url'>): void {
+    this.navigateHome(entry.url);
+  }
+
+  private async handleBackButton(processNextHandler: () => void): Promise<void> {
+    const url = this.router.url;
+    const sheet = await this.modalController.getTop();
+    const action = backButtonAction({
+      url,
+      sheetOpen: !!sheet,
+      canGoBack: this.routerOutlet()?.canGoBack() ?? false,
+    });
+    switch (action) {
+      case 'exit-sequence':
+        this.appSettingsService.handleCloseButton();
+        break;
+      case 'home':
+        this.navigateHome('/');
+        break;
+      case 'dismiss-sheet':
+        await sheet?.dismiss();
+        break;
+      case 'go-back':
+        processNextHandler();
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  private navigateHome(url: string): void {
+    this.navController.navigateRoot(url).then(
+      (result) => console.log('Navigating ', result),
+      (error: unknown) => console.log('Navigating ', error),
+    );
+  }
+
+  private async onNetworkChange(status: ConnectionStatus): Promise<void> {
+    if (status.connected || !this.offlineAlert || this.offlineAlertShown) return;
+    this.offlineAlertShown = true;
+    try {
+      // A dismissed alert cannot be shown again, so each loss of connection gets its own.
+      const alert = await this.alertController.create(this.offlineAlert);
+      void alert.onDidDismiss().then(() => (this.offlineAlertShown = false));
+      await alert.present();
+    } catch (error) {
+      this.offlineAlertShown = false;
+      console.error(error);
+    }
+  }
+
+  private onAppUrlOpen(event: URLOpenListenerEvent): void {
+    const target = appLinkTarget(event.url, environment.hostWebsite, environment.appUrlScheme);
+    this.router.navigateByUrl(target).catch((error: unknown) => console.log('Navigating ', error));
+  }
+
+  /** Once per start, and only when the app started on one of the promotion paths. */
+  private async showPromotionSheet(retry = true): Promise<void> {
+    if (this.promotionSheetShown) return;
+    const promotions = this.appSettingsService.appVersionSetting?.promotionContainers ?? [];
+    if (!promotions.length || !isPromotionPath(this.deviceUtil.getCurrentPath())) return;
+    try {
+      const { PromotionSheetComponent } = await import('./promotion-sheet.component');
+      const sheet = await this.modalController.create({
+        component: PromotionSheetComponent,
+        componentProps: { promotions },
+        cssClass: 'app-promotion-modal',
+        initialBreakpoint: 0.5,
+        breakpoints: [0, 0.5, 0.9],
+      });
+      await sheet.present();
+      this.promotionSheetShown = true;
+    } catch (error) {
+      if (!retry) {
+        console.error(error);
+        return;
+      }
+      setTimeout(() => void this.showPromotionSheet(false), PROMOTION_RETRY_MS);
+    }
+  }
+}

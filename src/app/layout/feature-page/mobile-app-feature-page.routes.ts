@@ -1,0 +1,12 @@
+import { Routes } from '@angular/router';
+import { GeoLocationAdapter } from '../../search/location/geo-location-adapter';
+import { MobileGeolocationService } from '../../search/location/mobile-geolocation.service';
+
+export const MOBILE_APP_FEATURE_PAGE_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [{ provide: GeoLocationAdapter, useClass: MobileGeolocationService }],
+    loadComponent: () =>
+      import('./mobile-app-feature-page.component').then((m) => m.MobileAppFeaturePageComponent),
+  },
+];

@@ -1,0 +1,145 @@
+import { AsyncPipe, NgComponentOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  ModalController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { bedOutline, giftOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { SeoSetupService } from '../../core/seo/seo-setup.service';
+import { selectUser } from '../../core/session/user.selectors';
+import { LayoutData } from '../../models/server/layout-data';
+import { TapEffectDirective } from '../directives/tap-effect.directive';
+import { NotificationBellComponent } from '../header/notification-bell/notification-bell.component';
+import { VynNavButtonComponent } from '../header/vyn-nav-button/vyn-nav-button.component';
+import { PageLayoutLoader } from '../page-layout/page-layout-loader';
+import { MenuKeyCheckerPipe } from '../pipes/menu-key-checker.pipe';
+import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
+import { HOME_STRIP_LINKS, HOME_TABS } from './home-strip';
+
+/** The wrapper of this container is drawn as a tinted panel. */
+const REVIEWS_CONTAINER_KEY = 'home_page_customer_reviews_container';
+
+/**
+ * The app's first screen: a fixed frame (greeting, search field, promotion strip, tab bar) around
+ * the category tiles and main containers of the home layout. Each container's card is created
+ * only when its place scrolls into view, so the start fetches no card code it does not show.
+ */
+@Component({
+  selector: 'lib-mobile-app-home-page',
+  imports: [
+    AsyncPipe,
+    NgComponentOutlet,
+    TitleCasePipe,
+    UpperCasePipe,
+    RouterLink,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    TapEffectDirective,
+    MenuKeyCheckerPipe,
+    VynDynamicLoaderPipe,
+    NotificationBellComponent,
+    VynNavButtonComponent,
+  ],
+  templateUrl: './mobile-app-home-page.component.html',
+  styleUrl: './mobile-app-home-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileAppHomePageComponent implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+  private readonly seoSetupService = inject(SeoSetupService);
+  private readonly modalController = inject(ModalController);
+  private readonly store = inject(Store);
+
+  /** A layout handed in by a host; with main containers it is shown as it is. */
+  readonly layoutData = input<LayoutData>();
+
+  protected readonly layout = signal<LayoutData | undefined>(undefined);
+  protected readonly loadFailed = signal(false);
+  protected readonly user = this.store.selectSignal(selectUser);
+
+  protected readonly mainContainers = computed(() => this.layout()?.mainContainer ?? []);
+  protected readonly menuContainers = computed(() => this.layout()?.menuContainer ?? []);
+  protected readonly hasContainers = computed(() => this.mainContainers().length > 0);
+  protected readonly firstName = computed(() => this.user()?.firstName ?? '');
+
+  protected readonly imgHost = environment.imgHost;
+  protected readonly spriteUrl = `url(${environment.imgHost}/media/zv/app/banners/mobile-spritesheet-v9.png)`;
+  protected readonly stripLinks = HOME_STRIP_LINKS;
+  protected readonly tabs = HOME_TABS;
+  protected readonly reviewsKey = REVIEWS_CONTAINER_KEY;
+
+  private readonly loader = new PageLayoutLoader(
+    () => this.seoSetupService.initSeoData(),
+    (layout) => {
+      this.layout.set(layout);
+      this.loadFailed.set(!layout.mainContainer?.length);
+    },
+  );
+  private stayTypeSheetOpening = false;
+
+  constructor() {
+    addIcons({ homeOutline, giftOutline, bedOutline, personOutline });
+  }
+
+  ngOnInit(): void {
+    const given = this.layoutData();
+    if (given?.mainContainer?.length) {
+      this.layout.set(given);
+      this.loader.skip();
+      return;
+    }
+    this.loadFailed.set(false);
+    this.loader.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.loader.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.loader.pause();
+  }
+
+  ngOnDestroy(): void {
+    this.loader.stop();
+  }
+
+  /** The stay-type sheet; its code is fetched on the first tap of the search field. */
+  async openStayTypeSheet(): Promise<void> {
+    if (this.stayTypeSheetOpening) return;
+    this.stayTypeSheetOpening = true;
+    try {
+      const { VynSearchBarMenuComponent } =
+        await import('../../search/stay-type-menu/vyn-search-bar-menu.component');
+      const sheet = await this.modalController.create({
+        component: VynSearchBarMenuComponent,
+        componentProps: { menuContainers: this.menuContainers() },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        cssClass: 'search-bar-modal',
+      });
+      await sheet.present();
+    } finally {
+      this.stayTypeSheetOpening = false;
+    }
+  }
+}
