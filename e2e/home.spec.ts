@@ -91,21 +91,24 @@ test.describe('home page', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('only containers near the viewport get their card; scrolling creates the rest', async ({
+  test('only containers near the viewport fetch their card and data; scrolling creates the rest', async ({
     page,
+    standIn,
   }) => {
     await page.goto('/');
     await expect(page.locator('#home-heading app-vyn-heading')).toBeVisible();
-    // Far below the fold: a placeholder only, no card yet.
+    // Far below the fold: a placeholder only, no card and no data yet.
+    const offers = page.locator('#home_page_offers_today');
     const stats = page.locator('#home_page_brand_stats');
-    await expect(stats.locator('.container-placeholder')).toHaveCount(1);
+    await expect(offers.locator('.container-placeholder')).toHaveCount(1);
     await expect(stats.locator('app-vyn-mobile-indian-banner-card')).toHaveCount(0);
-    await expect(page.locator('#home_page_safety app-vyn-information-card')).toHaveCount(0);
+    expect(await standIn.requests('dynamic-containers/home-offers')).toEqual([]);
 
-    await scrollUntilShown(
-      page.locator('#home_page_safety'),
-      page.locator('#home_page_safety app-vyn-information-card'),
-    );
+    await scrollUntilShown(offers, offers.locator('app-vyn-dynamic-data-card'));
+    await expect
+      .poll(async () => (await standIn.requests('dynamic-containers/home-offers')).length)
+      .toBe(1);
+    await expect(offers.getByText('Flat 25% off your first hourly stay')).toBeVisible();
     await expect(stats.locator('app-vyn-mobile-indian-banner-card')).toHaveCount(0);
     await scrollUntilShown(stats, stats.locator('app-vyn-mobile-indian-banner-card'));
     await page.screenshot({ path: test.info().outputPath('home-scrolled.png') });

@@ -24,10 +24,14 @@ if (!existsSync(join(APP_DIR, 'index.html'))) {
 
 function startStandIn() {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], {
-      env: { ...process.env, PORT: '0', STANDIN_MODE: 'production', APP_DIR },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'],
+      {
+        env: { ...process.env, PORT: '0', STANDIN_MODE: 'production', APP_DIR },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
     child.stdout.on('data', (chunk) => {
       const match = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(chunk.toString());
@@ -82,17 +86,28 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The files the first screen needs: the index page's scripts and styles and what they import. */
 function initialBundle() {
   const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)]
+    .filter((match) => !match[0].includes('modulepreload'))
+    .map((match) => match[1].replace(/^\//, ''));
   const files = new Set();
-  for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file) || !existsSync(join(APP_DIR, file))) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(APP_DIR, file), 'utf8');
+    // Static imports only; "import(" is a lazily loaded chunk.
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const path = join(APP_DIR, file.replace(/^\//, ''));
-    if (!existsSync(path)) continue;
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path)).length;
+    const bytes = readFileSync(join(APP_DIR, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
   }
   return { files: files.size, raw, gzip };
 }
@@ -103,7 +118,13 @@ const fmt = (ms) => `${Math.round(ms)} ms`;
 const { url, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 const contextOptions = {
   viewport: { width: 390, height: 844 },
@@ -129,11 +150,19 @@ try {
     await context.close();
   }
   const bundle = initialBundle();
-  console.log(`\nStart-up, production build, 390x844 phone, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
-  console.log(`  first home container, cold : median ${fmt(median(cold))} (${cold.map(fmt).join(', ')})`);
-  console.log(`  first home container, warm : median ${fmt(median(warm))} (${warm.map(fmt).join(', ')})`);
+  console.log(
+    `\nStart-up, production build, 390x844 phone, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`,
+  );
+  console.log(
+    `  first home container, cold : median ${fmt(median(cold))} (${cold.map(fmt).join(', ')})`,
+  );
+  console.log(
+    `  first home container, warm : median ${fmt(median(warm))} (${warm.map(fmt).join(', ')})`,
+  );
   console.log(`  layout requests on warm starts: ${warmLayoutCalls.join(', ')}`);
-  console.log(`  initial bundle: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (${bundle.files} files)`);
+  console.log(
+    `  initial bundle: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (${bundle.files} files)`,
+  );
 } finally {
   await browser.close();
   child.kill('SIGTERM');

@@ -3,11 +3,14 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { LayoutData } from '../../models/server/layout-data';
+import { VynDynamicDataCardComponent } from '../dynamic-data-card/vyn-dynamic-data-card.component';
 import { NewMobileHeaderComponent } from '../header/new-mobile-header.component';
+import { CompData } from '../registry/comp-data';
 import { CARD_REGISTRY, CardRegistry } from '../registry/container-component-registry';
 import { FakeTitleCardComponent } from '../testing/fake-cards';
 import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
@@ -23,6 +26,24 @@ import { PROMOTION_CONTAINER_KEY } from './landing-layout';
 class HeaderStubComponent {
   readonly hmColor = input<string>();
   readonly showClose = input(true);
+}
+
+@Component({
+  selector: 'app-vyn-sliders',
+  template: `<p class="slider-stub">{{ compData()?.container?.key }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SliderStubComponent {
+  readonly compData = input<CompData>();
+}
+
+@Component({
+  selector: 'app-vyn-dynamic-data-card',
+  template: `<p class="data-card-stub">{{ compData()?.container?.key }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class DataCardStubComponent {
+  readonly compData = input<CompData>();
 }
 
 const REGISTRY = {
@@ -64,8 +85,10 @@ async function setUp(
     deferBlockBehavior: DeferBlockBehavior.Manual,
   });
   TestBed.overrideComponent(MobileAppFeaturePageComponent, {
-    remove: { imports: [NewMobileHeaderComponent] },
-    add: { imports: [HeaderStubComponent] },
+    remove: {
+      imports: [NewMobileHeaderComponent, VynSlidersComponent, VynDynamicDataCardComponent],
+    },
+    add: { imports: [HeaderStubComponent, SliderStubComponent, DataCardStubComponent] },
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MobileAppFeaturePageComponent);
@@ -177,10 +200,12 @@ describe('MobileAppFeaturePageComponent', () => {
     expect(frameIds(element)).toEqual(['a', PROMOTION_CONTAINER_KEY]);
   });
 
-  it('gives registry cards the page menu once their placeholder is in view', async () => {
+  it('places sliders and data cards itself and gives registry cards the page menu once in view', async () => {
     const { fixture, element } = await setUp({
       answer: of(
         landing([
+          { key: 'picks', component: 'SliderComponent' },
+          { key: 'offers', component: 'DynamicDataCardComponent' },
           { key: 'group', component: 'StandardCardComponent', title: 'Popular' },
           { key: 'unknown', component: 'NoSuchCard', minHeight: '120px' },
         ]),
@@ -188,13 +213,15 @@ describe('MobileAppFeaturePageComponent', () => {
     });
     fixture.detectChanges();
     await settle(fixture);
-    expect(element.querySelectorAll('.container-placeholder')).toHaveLength(2);
+    expect(element.querySelectorAll('.container-placeholder')).toHaveLength(4);
     expect(element.querySelectorAll('.container-placeholder')[1].classList).toContain('second');
 
     for (const block of await fixture.getDeferBlocks())
       await block.render(DeferBlockState.Complete);
     await settle(fixture);
 
+    expect(element.querySelector('#picks .slider-stub')?.textContent).toBe('picks');
+    expect(element.querySelector('#offers .data-card-stub')?.textContent).toBe('offers');
     expect(element.querySelector('#group .fake-card')?.textContent?.trim()).toBe('Popular');
     const card = fixture.debugElement.query(By.directive(FakeTitleCardComponent))
       .componentInstance as FakeTitleCardComponent;

@@ -14,11 +14,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
+import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { LayoutData } from '../../models/server/layout-data';
 import { NewMobileHeaderComponent } from '../header/new-mobile-header.component';
+import { VynDynamicDataCardComponent } from '../dynamic-data-card/vyn-dynamic-data-card.component';
 import { PageLayoutLoader } from '../page-layout/page-layout-loader';
 import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
 import { PromotionRequest, splitLandingLayout } from './landing-layout';
@@ -37,6 +39,8 @@ import { PromotionRequest, splitLandingLayout } from './landing-layout';
     IonContent,
     NewMobileHeaderComponent,
     VynDynamicLoaderPipe,
+    VynSlidersComponent,
+    VynDynamicDataCardComponent,
   ],
   templateUrl: './mobile-app-feature-page.component.html',
   styleUrl: './mobile-app-feature-page.component.scss',

@@ -4,6 +4,8 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of } from 'rxjs';
+import { VynOverlayCardComponent } from '../../cards/content/vyn-overlay-card/vyn-overlay-card.component';
+import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { selectUser } from '../../core/session/user.selectors';
 import { LayoutContainer } from '../../models/server/layout-container';
@@ -11,6 +13,7 @@ import { LayoutData } from '../../models/server/layout-data';
 import { UserInfo } from '../../models/server/user-info';
 import { NotificationBellComponent } from '../header/notification-bell/notification-bell.component';
 import { VynNavButtonComponent } from '../header/vyn-nav-button/vyn-nav-button.component';
+import { CompData } from '../registry/comp-data';
 import { CARD_REGISTRY, CardRegistry } from '../registry/container-component-registry';
 import { FakeTitleCardComponent } from '../testing/fake-cards';
 import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
@@ -31,6 +34,24 @@ class BellStubComponent {}
 })
 class NavButtonStubComponent {
   readonly color = input<string>();
+}
+
+@Component({
+  selector: 'app-vyn-sliders',
+  template: `<p class="slider-stub">{{ compData()?.container?.key }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SliderStubComponent {
+  readonly compData = input<CompData>();
+}
+
+@Component({
+  selector: 'app-vyn-overlay-card',
+  template: `<p class="overlay-stub">{{ compData()?.container?.key }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OverlayStubComponent {
+  readonly compData = input<CompData>();
 }
 
 const registry = {
@@ -55,7 +76,9 @@ const home = (main: LayoutContainer[]): LayoutData => ({
   menuContainer: TILES,
 });
 
-function setUp(options: { answer?: Observable<LayoutData>; user?: Partial<UserInfo> | null } = {}) {
+async function setUp(
+  options: { answer?: Observable<LayoutData>; user?: Partial<UserInfo> | null } = {},
+) {
   const seo = {
     initSeoData: vi.fn(
       () => options.answer ?? of(home([{ key: 'a', component: 'StandardCardComponent' }])),
@@ -75,9 +98,24 @@ function setUp(options: { answer?: Observable<LayoutData>; user?: Partial<UserIn
     deferBlockBehavior: DeferBlockBehavior.Manual,
   });
   TestBed.overrideComponent(MobileAppHomePageComponent, {
-    remove: { imports: [NotificationBellComponent, VynNavButtonComponent] },
-    add: { imports: [BellStubComponent, NavButtonStubComponent] },
+    remove: {
+      imports: [
+        NotificationBellComponent,
+        VynNavButtonComponent,
+        VynOverlayCardComponent,
+        VynSlidersComponent,
+      ],
+    },
+    add: {
+      imports: [
+        BellStubComponent,
+        NavButtonStubComponent,
+        OverlayStubComponent,
+        SliderStubComponent,
+      ],
+    },
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MobileAppHomePageComponent);
   return { fixture, seo, modalController, element: fixture.nativeElement as HTMLElement };
 }
@@ -95,7 +133,7 @@ describe('MobileAppHomePageComponent', () => {
       ['one word', 'asha', 'AS', 'Hello\u00a0Asha'],
       ['an empty first name', '', null, 'Hello\u00a0'],
     ])('greets a user with %s', async (_name, firstName, initials, hello) => {
-      const { fixture, element } = setUp({ user: { _id: 'u-1', firstName } });
+      const { fixture, element } = await setUp({ user: { _id: 'u-1', firstName } });
       fixture.detectChanges();
       await settle(fixture);
       expect(element.querySelector('.initials')?.textContent ?? null).toBe(initials);
@@ -105,7 +143,7 @@ describe('MobileAppHomePageComponent', () => {
     });
 
     it('shows the logo to a guest and follows the store when the user signs in', async () => {
-      const { fixture, element } = setUp();
+      const { fixture, element } = await setUp();
       fixture.detectChanges();
       await settle(fixture);
       expect(element.querySelector('.brand-logo')).not.toBeNull();
@@ -122,7 +160,7 @@ describe('MobileAppHomePageComponent', () => {
   describe('layout states', () => {
     it('shows the skeleton while loading, then the tiles in menu order', async () => {
       const answer = new Subject<LayoutData>();
-      const { fixture, element } = setUp({ answer });
+      const { fixture, element } = await setUp({ answer });
       fixture.detectChanges();
       expect(element.querySelectorAll('.skeleton-box')).toHaveLength(6);
       expect(element.querySelectorAll('.skeleton-banner')).toHaveLength(3);
@@ -136,7 +174,7 @@ describe('MobileAppHomePageComponent', () => {
     });
 
     it('shows the frame alone when the layout has menu entries but no main containers', async () => {
-      const { fixture, element } = setUp({ answer: of(home([])) });
+      const { fixture, element } = await setUp({ answer: of(home([])) });
       fixture.detectChanges();
       await settle(fixture);
       expect(element.querySelectorAll('.tile')).toHaveLength(0);
@@ -146,7 +184,7 @@ describe('MobileAppHomePageComponent', () => {
     });
 
     it('shows a layout handed in without loading one', async () => {
-      const { fixture, seo, element } = setUp();
+      const { fixture, seo, element } = await setUp();
       fixture.componentRef.setInput(
         'layoutData',
         home([{ key: 'given', component: 'StandardCardComponent' }]),
@@ -159,7 +197,7 @@ describe('MobileAppHomePageComponent', () => {
   });
 
   it('marks only the experiences and assistant tiles and links only the live ones', async () => {
-    const { fixture, element } = setUp();
+    const { fixture, element } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
     const tiles = [...element.querySelectorAll<HTMLElement>('.tile')];
@@ -178,16 +216,13 @@ describe('MobileAppHomePageComponent', () => {
     expect(tiles[3].querySelector('img')?.getAttribute('alt')).toBe('Venues soon');
   });
 
-  it('defers each container behind a placeholder and creates its card once in view', async () => {
-    const { fixture, element } = setUp({
+  it('defers each container behind a placeholder and places overlays and sliders itself', async () => {
+    const { fixture, element } = await setUp({
       answer: of(
         home([
-          {
-            key: 'group',
-            component: 'StandardCardComponent',
-            title: 'Popular',
-            sliderMinHeight: 180,
-          },
+          { key: 'banner', component: 'OverlayCardComponent', sliderMinHeight: 180 },
+          { key: 'offers', component: 'SliderComponent' },
+          { key: 'group', component: 'StandardCardComponent', title: 'Popular' },
           { key: 'unlisted', component: 'NoSuchCard', sliderMinHeight: 140 },
           { key: 'home_page_customer_reviews_container', component: 'StandardCardComponent' },
         ]),
@@ -195,9 +230,9 @@ describe('MobileAppHomePageComponent', () => {
     });
     fixture.detectChanges();
     await settle(fixture);
-    expect(element.querySelectorAll('.container-placeholder')).toHaveLength(3);
+    expect(element.querySelectorAll('.container-placeholder')).toHaveLength(5);
     expect(registry.StandardCardComponent).not.toHaveBeenCalled();
-    expect(element.querySelector<HTMLElement>('#group')?.style.minHeight).toBe('180px');
+    expect(element.querySelector<HTMLElement>('#banner')?.style.minHeight).toBe('180px');
     expect(element.querySelector('#home_page_customer_reviews_container')?.classList).toContain(
       'reviews-panel',
     );
@@ -205,6 +240,9 @@ describe('MobileAppHomePageComponent', () => {
     for (const block of await fixture.getDeferBlocks())
       await block.render(DeferBlockState.Complete);
     await settle(fixture);
+    expect(element.querySelector('#banner .overlay-stub')?.textContent).toBe('banner');
+    expect(element.querySelector('#offers .slider-stub')?.textContent).toBe('offers');
+    expect(registry.SliderComponent).not.toHaveBeenCalled();
     expect(element.querySelector('#group .fake-card')?.textContent?.trim()).toBe('Popular');
     const unlisted = element.querySelector<HTMLElement>('#unlisted');
     expect(unlisted?.style.minHeight).toBe('140px');
@@ -212,7 +250,7 @@ describe('MobileAppHomePageComponent', () => {
   });
 
   it('creates a hidden container at once through the registry, even a slider', async () => {
-    const { fixture, element } = setUp({
+    const { fixture, element } = await setUp({
       answer: of(
         home([{ key: 'now', component: 'SliderComponent', hidden: true, title: 'At once' }]),
       ),
@@ -221,6 +259,7 @@ describe('MobileAppHomePageComponent', () => {
     await settle(fixture);
     expect(registry.SliderComponent).toHaveBeenCalled();
     expect(element.querySelector('.container-placeholder')).toBeNull();
+    expect(element.querySelector('.slider-stub')).toBeNull();
     expect(element.querySelectorAll('[id="now"]')).toHaveLength(2);
     expect(element.querySelector('[id="now"] [id="now"] .fake-card')?.textContent?.trim()).toBe(
       'At once',
@@ -228,7 +267,7 @@ describe('MobileAppHomePageComponent', () => {
   });
 
   it('opens the stay-type sheet with the menu list from the search field', async () => {
-    const { fixture, modalController, element } = setUp();
+    const { fixture, modalController, element } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
     element.querySelector<HTMLElement>('.search-field')?.click();

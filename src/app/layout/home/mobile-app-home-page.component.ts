@@ -23,6 +23,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { bedOutline, giftOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { VynOverlayCardComponent } from '../../cards/content/vyn-overlay-card/vyn-overlay-card.component';
+import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { selectUser } from '../../core/session/user.selectors';
 import { LayoutData } from '../../models/server/layout-data';
@@ -59,6 +61,8 @@ const REVIEWS_CONTAINER_KEY = 'home_page_customer_reviews_container';
     VynDynamicLoaderPipe,
     NotificationBellComponent,
     VynNavButtonComponent,
+    VynOverlayCardComponent,
+    VynSlidersComponent,
   ],
   templateUrl: './mobile-app-home-page.component.html',
   styleUrl: './mobile-app-home-page.component.scss',
