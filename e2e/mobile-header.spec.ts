@@ -58,6 +58,27 @@ test.describe('mobile header', () => {
     await expect(page.locator('lib-mobile-app-home-page')).toBeVisible();
   });
 
+  test('back from the not-found page returns to the page before the failed one', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromHome(page, 'Resorts');
+    await standIn.fail('load-mobile-container', 404, {
+      errorCode: 'page_not_found',
+      errorMessage: 'The page you are looking for does not exist.',
+    });
+    await header(page).getByRole('button', { name: 'menu' }).click();
+    await page.locator('ion-menu').getByText('Overnight Hotels').click();
+    await expect(page).toHaveURL(at('/page-not-found'));
+    const notFound = page.locator('lib-mobile-page-not-found');
+    await expect(notFound.getByRole('heading', { name: 'Page Not Found!' })).toBeVisible();
+    await notFound.getByRole('button', { name: 'arrow prev' }).click();
+    await expect(page).toHaveURL(at('/resorts'));
+    await expect(
+      page.locator('lib-mobile-app-feature-page:visible .header-title').first(),
+    ).toHaveText('Resorts');
+  });
+
   test('the menu button opens the side menu', async ({ page }) => {
     await page.goto('/resorts');
     await header(page).getByRole('button', { name: 'menu' }).click();

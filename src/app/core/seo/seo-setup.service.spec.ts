@@ -156,7 +156,7 @@ describe('page layouts in the app', () => {
   it('goes to "/page-not-found" on 404 and answers an empty layout', async () => {
     const ctx = setup({ answer: () => throwError(() => failure(404)) });
     expect(await load(ctx, '/no-such-page')).toEqual({});
-    expect(ctx.navigate).toHaveBeenCalledWith('/page-not-found');
+    expect(ctx.navigate).toHaveBeenCalledWith('/page-not-found', { replaceUrl: true });
   });
 
   it.each([500, 0])('answers an empty layout on %s and stays', async (status) => {

@@ -97,7 +97,8 @@ export class SeoSetupService {
         return layout;
       } catch (failure) {
         if (failure instanceof ApiError && failure.status === 404) {
-          void this.router.navigateByUrl('/page-not-found');
+          // In place of the failed address, so that going back never opens it again.
+          void this.router.navigateByUrl('/page-not-found', { replaceUrl: true });
         }
         return {} as LayoutData;
       }
