@@ -4,24 +4,20 @@ import {
   Component,
   DestroyRef,
   ErrorHandler,
-  OnDestroy,
-  OnInit,
   computed,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { IonContent, IonHeader } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
 import { HttpClientService } from '../../core/http/http-client.service';
-import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { LayoutData } from '../../models/server/layout-data';
 import { NewMobileHeaderComponent } from '../header/new-mobile-header.component';
 import { VynDynamicDataCardComponent } from '../dynamic-data-card/vyn-dynamic-data-card.component';
-import { PageLayoutLoader } from '../page-layout/page-layout-loader';
+import { LayoutPageDirective } from '../page-layout/layout-page.directive';
 import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
 import { PromotionRequest, splitLandingLayout } from './landing-layout';
 
@@ -46,20 +42,12 @@ import { PromotionRequest, splitLandingLayout } from './landing-layout';
   styleUrl: './mobile-app-feature-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileAppFeaturePageComponent
-  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
-{
-  private readonly seoSetupService = inject(SeoSetupService);
+export class MobileAppFeaturePageComponent extends LayoutPageDirective {
   private readonly httpClientService = inject(HttpClientService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** A layout handed in by a host; with main containers it is shown unchanged. */
-  readonly layoutData = input<LayoutData>();
-
-  protected readonly layout = signal<LayoutData | undefined>(undefined);
   protected readonly promotions = signal<LayoutContainer[]>([]);
-  protected readonly loadFailed = signal(false);
 
   protected readonly headerTitles = computed(() =>
     (this.layout()?.headerContainer ?? []).filter((header) => !!header),
@@ -71,35 +59,7 @@ export class MobileAppFeaturePageComponent
     [...this.mainContainers(), ...this.promotions()].filter((container) => !!container),
   );
 
-  private readonly loader = new PageLayoutLoader(
-    () => this.seoSetupService.initSeoData(),
-    (answer) => this.showAnswer(answer),
-  );
-
-  ngOnInit(): void {
-    const given = this.layoutData();
-    if (given?.mainContainer?.length) {
-      this.layout.set(given);
-      this.loader.skip();
-      return;
-    }
-    this.loadFailed.set(false);
-    this.loader.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.loader.start();
-  }
-
-  ionViewWillLeave(): void {
-    this.loader.pause();
-  }
-
-  ngOnDestroy(): void {
-    this.loader.stop();
-  }
-
-  private showAnswer(answer: LayoutData): void {
+  protected override showAnswer(answer: LayoutData): void {
     this.loadFailed.set(!answer.mainContainer?.length);
     const { layout, promotion } = splitLandingLayout(answer);
     this.layout.set(layout);

@@ -1,14 +1,5 @@
 import { AsyncPipe, NgComponentOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
   IonContent,
@@ -16,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   ModalController,
-  ViewWillEnter,
-  ViewWillLeave,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -25,13 +14,11 @@ import { bedOutline, giftOutline, homeOutline, personOutline } from 'ionicons/ic
 import { environment } from '../../../environments/environment';
 import { VynOverlayCardComponent } from '../../cards/content/vyn-overlay-card/vyn-overlay-card.component';
 import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
-import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { selectUser } from '../../core/session/user.selectors';
-import { LayoutData } from '../../models/server/layout-data';
 import { TapEffectDirective } from '../directives/tap-effect.directive';
 import { NotificationBellComponent } from '../header/notification-bell/notification-bell.component';
 import { VynNavButtonComponent } from '../header/vyn-nav-button/vyn-nav-button.component';
-import { PageLayoutLoader } from '../page-layout/page-layout-loader';
+import { LayoutPageDirective } from '../page-layout/layout-page.directive';
 import { MenuKeyCheckerPipe } from '../pipes/menu-key-checker.pipe';
 import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
 import { HOME_STRIP_LINKS, HOME_TABS } from './home-strip';
@@ -68,16 +55,10 @@ const REVIEWS_CONTAINER_KEY = 'home_page_customer_reviews_container';
   styleUrl: './mobile-app-home-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileAppHomePageComponent implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
-  private readonly seoSetupService = inject(SeoSetupService);
+export class MobileAppHomePageComponent extends LayoutPageDirective {
   private readonly modalController = inject(ModalController);
   private readonly store = inject(Store);
 
-  /** A layout handed in by a host; with main containers it is shown as it is. */
-  readonly layoutData = input<LayoutData>();
-
-  protected readonly layout = signal<LayoutData | undefined>(undefined);
-  protected readonly loadFailed = signal(false);
   protected readonly user = this.store.selectSignal(selectUser);
 
   protected readonly mainContainers = computed(() => this.layout()?.mainContainer ?? []);
@@ -91,40 +72,11 @@ export class MobileAppHomePageComponent implements OnInit, OnDestroy, ViewWillEn
   protected readonly tabs = HOME_TABS;
   protected readonly reviewsKey = REVIEWS_CONTAINER_KEY;
 
-  private readonly loader = new PageLayoutLoader(
-    () => this.seoSetupService.initSeoData(),
-    (layout) => {
-      this.layout.set(layout);
-      this.loadFailed.set(!layout.mainContainer?.length);
-    },
-  );
   private stayTypeSheetOpening = false;
 
   constructor() {
+    super();
     addIcons({ homeOutline, giftOutline, bedOutline, personOutline });
-  }
-
-  ngOnInit(): void {
-    const given = this.layoutData();
-    if (given?.mainContainer?.length) {
-      this.layout.set(given);
-      this.loader.skip();
-      return;
-    }
-    this.loadFailed.set(false);
-    this.loader.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.loader.start();
-  }
-
-  ionViewWillLeave(): void {
-    this.loader.pause();
-  }
-
-  ngOnDestroy(): void {
-    this.loader.stop();
   }
 
   /** The stay-type sheet; its code is fetched on the first tap of the search field. */
