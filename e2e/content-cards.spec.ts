@@ -22,31 +22,21 @@ async function openEnquirySheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
-async function pick(page: Page, select: Locator, options: string[]): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  for (const option of options) await popover.getByText(option, { exact: true }).click();
-  await page.keyboard.press('Escape');
-  await expect(popover).toHaveCount(0);
+async function pick(select: Locator, options: string[]): Promise<void> {
+  await select.selectOption(options);
+  const chosen = await select.evaluate((list: HTMLSelectElement) =>
+    [...list.selectedOptions].map((option) => option.text.trim()),
+  );
+  expect(chosen).toEqual(options);
 }
 
 async function fillEnquiry(page: Page, sheet: Locator): Promise<void> {
-  await sheet
-    .locator('ion-input[formcontrolname="fullName"] input:not(.cloned-input)')
-    .fill('Asha Rao');
-  await sheet
-    .locator('ion-input[formcontrolname="emailId"] input:not(.cloned-input)')
-    .fill('asha@example.in');
-  await sheet
-    .locator('ion-input[formcontrolname="phoneNumber"] input:not(.cloned-input)')
-    .fill('9876543210');
-  await pick(page, sheet.locator('ion-select[formcontrolname="serviceTypes"]'), [
-    'Hotels / Resorts',
-  ]);
-  await pick(page, sheet.locator('ion-select[formcontrolname="selectedReasons"]'), ['Refund']);
-  await sheet
-    .locator('ion-textarea[formcontrolname="message"] textarea:not(.cloned-input)')
-    .fill('Please call me back.');
+  await sheet.locator('input[formcontrolname="fullName"]').fill('Asha Rao');
+  await sheet.locator('input[formcontrolname="emailId"]').fill('asha@example.in');
+  await sheet.locator('input[formcontrolname="phoneNumber"]').fill('9876543210');
+  await pick(sheet.locator('select[formcontrolname="serviceTypes"]'), ['Hotels / Resorts']);
+  await pick(sheet.locator('select[formcontrolname="selectedReasons"]'), ['Refund']);
+  await sheet.locator('textarea[formcontrolname="message"]').fill('Please call me back.');
 }
 
 test.describe('content cards on the home page', () => {
@@ -151,23 +141,17 @@ test.describe('enquiry sheet', () => {
     const submit = sheet.locator('ion-button.enquiry-submit');
     await expect(submit).toHaveAttribute('disabled', '');
 
-    await sheet
-      .locator('ion-input[formcontrolname="emailId"] input:not(.cloned-input)')
-      .fill('asha@example');
-    await sheet
-      .locator('ion-input[formcontrolname="phoneNumber"] input:not(.cloned-input)')
-      .click();
+    await sheet.locator('input[formcontrolname="emailId"]').fill('asha@example');
+    await sheet.locator('input[formcontrolname="phoneNumber"]').click();
     await expect(sheet.getByText('Please enter valid email address.')).toBeVisible();
 
     await fillEnquiry(page, sheet);
     await expect(sheet.getByText('Please enter valid email address.')).toHaveCount(0);
     await expect(submit).not.toHaveAttribute('disabled', '');
-    await sheet
-      .locator('ion-textarea[formcontrolname="message"] textarea:not(.cloned-input)')
-      .blur();
-    await expect(
-      sheet.locator('ion-textarea[formcontrolname="message"] textarea:not(.cloned-input)'),
-    ).toHaveValue('Please call me back.');
+    await sheet.locator('textarea[formcontrolname="message"]').blur();
+    await expect(sheet.locator('textarea[formcontrolname="message"]')).toHaveValue(
+      'Please call me back.',
+    );
     await sheet.locator('.enquiry-intro').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('enquiry-sheet.png') });
 
@@ -203,9 +187,7 @@ test.describe('enquiry sheet', () => {
         hasText: 'Unfortunately your enquiry could be not be send please try again later',
       }),
     ).toBeVisible();
-    await expect(
-      sheet.locator('ion-input[formcontrolname="fullName"] input:not(.cloned-input)'),
-    ).toHaveValue('Asha Rao');
+    await expect(sheet.locator('input[formcontrolname="fullName"]')).toHaveValue('Asha Rao');
     await sheet.locator('.enquiry-close').click();
     await expect(sheet).toHaveCount(0);
   });

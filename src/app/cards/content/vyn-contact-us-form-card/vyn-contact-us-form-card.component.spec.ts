@@ -48,7 +48,7 @@ function setUp(options: { disableModal?: boolean; user?: UserInfo | null } = {})
   const form = fixture.componentInstance.form;
   const el = fixture.nativeElement as HTMLElement;
   const blur = (field: Field) => {
-    el.querySelector(`[formcontrolname="${field}"]`)?.dispatchEvent(new CustomEvent('ionBlur'));
+    el.querySelector(`[formcontrolname="${field}"]`)?.dispatchEvent(new Event('blur'));
     fixture.detectChanges();
   };
   const messages = () =>
@@ -107,6 +107,51 @@ describe('VynContactUsFormCardComponent', () => {
       fixture.detectChanges();
       expect(submitButton().disabled).toBe(true);
       expect(messages()).toEqual([]);
+    });
+  });
+
+  describe('choice lists', () => {
+    const options = (el: HTMLElement, field: string) => [
+      ...el.querySelectorAll<HTMLOptionElement>(`select[formcontrolname="${field}"] option`),
+    ];
+    const press = (option: HTMLOptionElement, button = 0) => {
+      const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true, button });
+      option.dispatchEvent(event);
+      return event;
+    };
+
+    it('adds and removes single entries on each click, keeping the others', () => {
+      const { el, form } = setUp();
+      const [hotels, homestay, , , , other] = options(el, 'serviceTypes');
+
+      expect(press(hotels).defaultPrevented).toBe(true);
+      press(other);
+      expect(form.controls.serviceTypes.value).toEqual(['Hotels / Resorts', 'Other']);
+
+      press(hotels);
+      press(homestay);
+      expect(form.controls.serviceTypes.value).toEqual([
+        'Homestay / Apartments / Villa..',
+        'Other',
+      ]);
+    });
+
+    it('leaves other mouse buttons to the browser', () => {
+      const { el, form } = setUp();
+      const [refund] = options(el, 'selectedReasons').filter((o) => o.text === 'Refund');
+      expect(press(refund, 2).defaultPrevented).toBe(false);
+      expect(form.controls.selectedReasons.value).toEqual([]);
+    });
+
+    it('shows the chosen entries of the record as selected', () => {
+      const { el, fill } = setUp();
+      fill();
+      const picked = (field: string) =>
+        options(el, field)
+          .filter((o) => o.selected)
+          .map((o) => o.text.trim());
+      expect(picked('serviceTypes')).toEqual(['Hotels / Resorts', 'Other']);
+      expect(picked('selectedReasons')).toEqual(['Refund']);
     });
   });
 

@@ -16,10 +16,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -84,10 +80,6 @@ function isEmptyAnswer(answer: unknown): boolean {
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
     TapEffectDirective,
   ],
   templateUrl: './vyn-contact-us-form-card.component.html',
@@ -214,6 +206,17 @@ export class VynContactUsFormCardComponent {
       selectedReasons: [],
       message: '',
     });
+  }
+
+  /** A click on a list entry adds or removes just that entry, as a tap does on a phone's picker. */
+  toggleOption(event: MouseEvent): void {
+    const option = event.target;
+    if (!(option instanceof HTMLOptionElement) || event.button !== 0) return;
+    event.preventDefault();
+    const list = option.parentElement as HTMLSelectElement;
+    option.selected = !option.selected;
+    list.focus();
+    list.dispatchEvent(new Event('change'));
   }
 
   async dismiss(): Promise<void> {
