@@ -1,10 +1,7 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import { LoadStatus } from '../../../core/constants/key-sets';
-import { CompData } from '../../../layout/registry/comp-data';
-import { DiscoverLink } from '../discover-india.model';
-import { inAppUrlTree } from '../in-app-link';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { DiscoverIndiaCardDirective } from '../discover-india-card.directive';
 
 /** The desktop discover banner: heading beside a wrapping block of destination links. */
 @Component({
@@ -14,20 +11,4 @@ import { inAppUrlTree } from '../in-app-link';
   styleUrl: './desktop-discover-india.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DesktopDiscoverIndiaComponent implements OnInit {
-  private readonly router = inject(Router);
-
-  readonly compData = input<CompData>();
-
-  protected readonly container = computed(() => this.compData()?.container ?? {});
-  protected readonly links = computed<DiscoverLink[]>(() =>
-    (this.container().data ?? []).map((item) => ({
-      title: item.title ?? '',
-      target: inAppUrlTree(this.router, item.navigationURL),
-    })),
-  );
-
-  ngOnInit(): void {
-    this.compData()?.loaded?.(LoadStatus.LOADED);
-  }
-}
+export class DesktopDiscoverIndiaComponent extends DiscoverIndiaCardDirective {}

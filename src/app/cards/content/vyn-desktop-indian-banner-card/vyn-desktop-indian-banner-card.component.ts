@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
-import { LoadStatus } from '../../../core/constants/key-sets';
-import { CompData } from '../../../layout/registry/comp-data';
-import { brandStatistics, followBannerLink } from '../brand-statistics';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { brandStatistics } from '../brand-statistics';
+import { IndianBannerCardDirective } from '../indian-banner-card.directive';
 
 /** The brand statistics as six equal columns in one card, for desktop screens. */
 @Component({
@@ -11,18 +9,6 @@ import { brandStatistics, followBannerLink } from '../brand-statistics';
   styleUrl: './vyn-desktop-indian-banner-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VynDesktopIndianBannerCardComponent implements OnInit {
-  private readonly router = inject(Router);
-
-  readonly compData = input<CompData>();
-
+export class VynDesktopIndianBannerCardComponent extends IndianBannerCardDirective {
   readonly tiles = brandStatistics('12K+');
-
-  ngOnInit(): void {
-    this.compData()?.loaded?.(LoadStatus.LOADED);
-  }
-
-  onClick(): void {
-    followBannerLink(this.router, this.compData());
-  }
 }
