@@ -24,6 +24,7 @@ import {
 } from '../../../layout/registry/container-component-registry';
 import { ContainerComponentType } from '../../../layout/registry/container-component-type';
 import { cssLength, hasSize } from '../card-helpers';
+import { fetchCardContainers } from '../card-source';
 import { PromoAction, PromoContainer, PromoSubType } from './promo.model';
 
 /** Quality asked of the image host for promotion pictures. */
@@ -78,15 +79,7 @@ export class DesktopPromoComponent implements OnInit {
       this.finalContainer.set(container);
       return;
     }
-    this.httpClientService
-      .getDynamicContainersData(
-        container.apiURL,
-        container.isCacheEnabled,
-        container.key,
-        container.apiRequestBody,
-        undefined,
-        true,
-      )
+    fetchCardContainers(this.httpClientService, container)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: unknown) => {

@@ -19,6 +19,7 @@ import { TapEffectDirective } from '../../../layout/directives/tap-effect.direct
 import { CompData } from '../../../layout/registry/comp-data';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { LayoutData } from '../../../models/server/layout-data';
+import { fetchCardContainers } from '../card-source';
 
 export type DownloadBandType = 'vertical' | 'horizontal';
 
@@ -81,23 +82,14 @@ export class VynMobileDownloadPopOverComponent implements OnInit {
 
   /** The one container behind the promotion's address; anything else gives the built-in texts. */
   initApi(container: LayoutContainer): Observable<LayoutContainer> {
-    return this.httpClientService
-      .getDynamicContainersData(
-        container.apiURL as string,
-        container.isCacheEnabled,
-        container.key,
-        container.apiRequestBody,
-        undefined,
-        true,
-      )
-      .pipe(
-        map((containers) =>
-          Array.isArray(containers) && containers.length === 1 && containers[0]
-            ? containers[0]
-            : { ...DEFAULT_DOWNLOAD_CONTENT },
-        ),
-        catchError(() => of({ ...DEFAULT_DOWNLOAD_CONTENT })),
-      );
+    return fetchCardContainers(this.httpClientService, container).pipe(
+      map((containers) =>
+        Array.isArray(containers) && containers.length === 1 && containers[0]
+          ? containers[0]
+          : { ...DEFAULT_DOWNLOAD_CONTENT },
+      ),
+      catchError(() => of({ ...DEFAULT_DOWNLOAD_CONTENT })),
+    );
   }
 
   getDefaultContainer(): Observable<LayoutContainer> {

@@ -29,6 +29,7 @@ import { CompData } from '../../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../../layout/registry/vyn-dynamic-loader.pipe';
 import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { cssLength, hasSize } from '../card-helpers';
+import { fetchCardContainers } from '../card-source';
 import {
   OFFER_STATUS_CLASS,
   SliderCardType,
@@ -136,15 +137,7 @@ export class VynSlidersComponent implements OnInit {
       return;
     }
     this.loading.set(true);
-    this.httpClientService
-      .getDynamicContainersData(
-        container.apiURL,
-        container.isCacheEnabled,
-        container.key,
-        container.apiRequestBody,
-        undefined,
-        true,
-      )
+    fetchCardContainers(this.httpClientService, container)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: unknown) => {
