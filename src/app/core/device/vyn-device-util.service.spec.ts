@@ -109,8 +109,9 @@ describe('VynDeviceUtilService', () => {
 
   it('reads the device record and id once at construction in the phone app', async () => {
     const device = service('phone');
-    // The plugin module loads on first use, which can take a while on a busy machine.
-    await vi.waitFor(() => expect(device.deviceId?.identifier).toBeTruthy(), { timeout: 5000 });
+    // The constructor starts loading the plugin module and its web part without waiting for them.
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect(device.deviceId?.identifier).toBeTruthy());
     expect(device.deviceInfo?.platform).toBe('web');
   });
 
