@@ -86,7 +86,10 @@ export interface FieldValue<V = unknown> {
 
 /** What a field box prints: a text for the destination, labels for the rest. */
 export type FieldLabels = Partial<
-  Record<'label1' | 'label2' | 'label3' | 'label4' | 'label5' | 'label6' | 'label7' | 'label8', string | number>
+  Record<
+    'label1' | 'label2' | 'label3' | 'label4' | 'label5' | 'label6' | 'label7' | 'label8',
+    string | number
+  >
 >;
 export type FieldDisplayValue = string | FieldLabels;
 

@@ -1,11 +1,5 @@
 import { AsyncPipe, TitleCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  signal,
-  viewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, viewChildren } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { PageType, ProductType } from '../../core/constants';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
@@ -180,7 +174,8 @@ export class VynShortstayFormComponent extends SearchFormBase {
       containerItem: field,
       selectedValue: this.controlValue<FieldValue>(field.name),
     };
-    if (field.uid === UID_ENUMS.NEW_GUEST_PICKER) compData.restrictions = { showOnlyGuestField: true };
+    if (field.uid === UID_ENUMS.NEW_GUEST_PICKER)
+      compData.restrictions = { showOnlyGuestField: true };
     this.select(compData);
   }
 

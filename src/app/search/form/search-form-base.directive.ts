@@ -1,4 +1,13 @@
-import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  Injector,
+  OnDestroy,
+  OnInit,
+  Signal,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription, finalize } from 'rxjs';
@@ -12,6 +21,7 @@ import { EventService } from '../../core/events/event.service';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { FieldMessageTexts, fieldMessage } from '../../layout/forms/field-message';
 import { CompData } from '../../layout/registry/comp-data';
 import type { LayoutContainer } from '../../models/server/layout-container';
 import {
@@ -30,7 +40,6 @@ import { SubmissionMode, decideSearchRoute, searchTargetUrl } from './search-rou
 
 export const VALIDATE_FORM_PATH = 'experiences/validate-form-data';
 export const DESTINATION_REQUIRED_MESSAGE = 'Please select City / Locality / Property';
-export const FIELD_REQUIRED_MESSAGE = 'This field is required.';
 export const NEAR_ME_TEXT = 'Near me';
 
 const DESTINATION_TOAST_MS = 2000;
@@ -42,7 +51,9 @@ export const SEARCH_FORM_PROVIDERS = [FormHelperService, FormBuilder, VynDialogS
 /** A deep copy of a preselected date whose "YYYY-MM-DD" text becomes a full date record. */
 function reparsedDay(day: unknown, dateService: DateService): DateModel | unknown {
   const text = (day as { string?: unknown } | null | undefined)?.string;
-  return typeof text === 'string' ? dateService.convertStringDateToDateModel(text, 'YYYY-MM-DD') : day;
+  return typeof text === 'string'
+    ? dateService.convertStringDateToDateModel(text, 'YYYY-MM-DD')
+    : day;
 }
 
 /**
@@ -65,6 +76,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   protected readonly formBuilder = inject(FormBuilder);
   protected readonly dialogService = inject(VynDialogService);
   protected readonly geoLocationAdapter = inject(GeoLocationAdapter, { optional: true });
+  private readonly injector = inject(Injector);
 
   readonly UID_ENUMS = UID_ENUMS;
 
@@ -81,6 +93,8 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   /** A search request is on its way; "Search" and "Near me" send nothing meanwhile. */
   readonly submitting = signal(false);
   selectedCompData?: FieldCompData;
+  /** "This field is required." under the destination once touched while empty. */
+  readonly destinationMessage = signal<Signal<string | null> | undefined>(undefined);
 
   private loadSubscription?: Subscription;
   private submitSubscription?: Subscription;
@@ -167,9 +181,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   setShortstayCheckinTimeOptions(field: CustomField): void {
     const group = this.formGroup();
     const date = group?.get(UID_ENUMS.CHECKIN_DATE_DATEPICKER)?.value as
-      | FieldValue<DateModel>
-      | null
-      | undefined;
+      FieldValue<DateModel> | null | undefined;
     const time = group?.get(UID_ENUMS.CHECKIN_TIME)?.value as FieldValue | null | undefined;
     let choiceIsPast = false;
     for (const option of field.options ?? []) {
@@ -298,22 +310,22 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
     return this.controlValue<T>(field.name ? field.name + DISPLAY_SUFFIX : undefined);
   }
 
-  /**
-   * The message under a field, derived from its display control's current errors each time the
-   * form changes: "This field is required." once touched while empty and required.
-   */
-  protected fieldError(field: CustomField): string {
-    this.formRevision();
-    const control = field.name ? this.formGroup()?.get(field.name + DISPLAY_SUFFIX) : null;
-    return control?.touched && control.hasError('required') ? FIELD_REQUIRED_MESSAGE : '';
-  }
-
   /** Builds the group once and keeps the screen in step with it. */
   protected buildFormGroup(): FormGroup {
     const existing = this.formGroup();
     if (existing) return existing;
     const group = this.createFormGroupFromCustomField(this.finalContainer()?.data ?? []);
     this.formEvents = group.events.subscribe(() => this.formRevision.update((n) => n + 1));
+    const destination = group.get(UID_ENUMS.DESTINATION_AUTOCOMPLETE + DISPLAY_SUFFIX);
+    if (destination) {
+      this.destinationMessage.set(
+        fieldMessage(
+          destination,
+          { required: FieldMessageTexts.REQUIRED },
+          { injector: this.injector },
+        ),
+      );
+    }
     this.formGroup.set(group);
     return group;
   }

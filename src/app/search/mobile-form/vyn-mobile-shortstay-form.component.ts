@@ -9,7 +9,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonModal, ModalController } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close, navigate } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -55,7 +61,15 @@ const INVALID_DATE = /invalid date/i;
  */
 @Component({
   selector: 'app-vyn-mobile-shortstay-form',
-  imports: [NgTemplateOutlet, TitleCasePipe, IonModal, IonHeader, IonContent, IonIcon, TapEffectDirective],
+  imports: [
+    NgTemplateOutlet,
+    TitleCasePipe,
+    IonModal,
+    IonHeader,
+    IonContent,
+    IonIcon,
+    TapEffectDirective,
+  ],
   providers: SEARCH_FORM_PROVIDERS,
   templateUrl: './vyn-mobile-shortstay-form.component.html',
   styleUrl: './vyn-mobile-shortstay-form.component.scss',
@@ -151,7 +165,9 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
 
   openModal(compData: FieldCompData): void {
     compData.restrictions =
-      compData.containerItem?.uid === UID_ENUMS.NEW_GUEST_PICKER ? { showOnlyGuestField: true } : {};
+      compData.containerItem?.uid === UID_ENUMS.NEW_GUEST_PICKER
+        ? { showOnlyGuestField: true }
+        : {};
     if (SEARCH_FIELD_UIDS.includes(compData.containerItem?.uid ?? '')) {
       void this.openFieldModal(compData);
     }
@@ -223,8 +239,14 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
     const group = this.formGroup();
     const time = group?.get(UID_ENUMS.CHECKIN_TIME)?.value as FieldValue<FieldOption> | null;
     const hours = group?.get(UID_ENUMS.HOUR)?.value as FieldValue<FieldOption> | null;
-    const date = group?.get(UID_ENUMS.CHECKIN_DATE_DATEPICKER)?.value as FieldValue<DateModel> | null;
-    if (!time || !hours || !date || this.finalContainer()?.feature?.type !== ProductType.SHORTSTAY) {
+    const date = group?.get(UID_ENUMS.CHECKIN_DATE_DATEPICKER)
+      ?.value as FieldValue<DateModel> | null;
+    if (
+      !time ||
+      !hours ||
+      !date ||
+      this.finalContainer()?.feature?.type !== ProductType.SHORTSTAY
+    ) {
       return;
     }
     try {

@@ -17,7 +17,6 @@ export abstract class FieldPickerDirective {
 
   readonly selectEvent = output<FieldValue>();
 
-
   /** `uid` and `name` of the field, copied into every answer. */
   protected fieldConfig(): { uid?: string; name?: string } {
     const field = this.compData()?.containerItem;

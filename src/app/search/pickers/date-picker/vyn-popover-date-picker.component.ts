@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatCalendar } from '@angular/material/datepicker';
 import { IonContent } from '@ionic/angular/standalone';
 import type { DateModel } from '../../../core/dates/date.model';

@@ -67,8 +67,7 @@ export class VynPopoverDateRangePickerComponent extends FieldPickerDirective imp
 
   ngOnInit(): void {
     const stored = this.compData()?.selectedValue?.value as
-      | { from?: Partial<DateModel>; to?: Partial<DateModel> }
-      | undefined;
+      { from?: Partial<DateModel>; to?: Partial<DateModel> } | undefined;
     const tomorrow = this.dateService.addToDate(1, 'day', new Date()).toDate();
     let start = tomorrow;
     let end = this.dateService.addToDate(2, 'day', new Date()).toDate();

@@ -1,4 +1,8 @@
-import { ChildAge, PickerRestrictions, SelectedTravellers } from '../../../models/server/search-form';
+import {
+  ChildAge,
+  PickerRestrictions,
+  SelectedTravellers,
+} from '../../../models/server/search-form';
 
 /** One entry of the picker's drop-downs and age chips. */
 export interface CountOption {
@@ -21,7 +25,13 @@ export const CHILD_AGE_OPTIONS: readonly CountOption[] = [
 ];
 
 export function newSelectedTravellers(): SelectedTravellers {
-  return { totalRooms: 1, totalAdults: 2, totalChildrenCount: 0, totalChilds: [], selectedRooms: [] };
+  return {
+    totalRooms: 1,
+    totalAdults: 2,
+    totalChildrenCount: 0,
+    totalChilds: [],
+    selectedRooms: [],
+  };
 }
 
 /** `count` entries numbered from `start`. */
@@ -51,7 +61,10 @@ export function countLists(restrictions: PickerRestrictions | undefined): {
   return {
     rooms: getOptionTypes(Number(rooms) || 1, 1),
     adults: getOptionTypes(Number(adults) || 2, 1),
-    children: getOptionTypes((children === undefined || children === null ? 1 : Number(children) || 0) + 1, 0),
+    children: getOptionTypes(
+      (children === undefined || children === null ? 1 : Number(children) || 0) + 1,
+      0,
+    ),
   };
 }
 

@@ -73,14 +73,17 @@ export class VynPopoverRoomGuestFieldComponent extends FieldPickerDirective impl
 
   readonly restrictions = computed<PickerRestrictions>(() => this.compData()?.restrictions ?? {});
   readonly guestOnly = computed(() => !!this.restrictions().showOnlyGuestField);
-  readonly guestTiles = computed<FieldOption[]>(() => this.compData()?.containerItem?.options ?? []);
+  readonly guestTiles = computed<FieldOption[]>(
+    () => this.compData()?.containerItem?.options ?? [],
+  );
   readonly showChildren = computed(
     () => !this.restrictions().hideChildren && this.maxChilds().length > 1,
   );
 
   ngOnInit(): void {
     const restrictions = this.restrictions();
-    const incoming = this.compData()?.selectedValue?.value as Partial<SelectedTravellers> | undefined;
+    const incoming = this.compData()?.selectedValue?.value as
+      Partial<SelectedTravellers> | undefined;
     if (incoming) {
       const working: SelectedTravellers = {
         ...newSelectedTravellers(),
