@@ -198,6 +198,10 @@ export class VynPopoverRoomGuestFieldComponent extends FieldPickerDirective impl
     this.eventService.closeRoomGuestDropdownEvent.emit({ type: 'ALL', exceptId: null });
   }
 
+  isGuestTile(tile: FieldOption): boolean {
+    return Number(tile.value) === this.travellers().totalAdults;
+  }
+
   isChildAge(index: number, chip: CountOption): boolean {
     return String(this.travellers().totalChilds[index]?.age) === chip.value;
   }
