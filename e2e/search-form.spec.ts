@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { analyticsEvents, recordAnalytics } from './support/analytics';
 import { expect, test } from './support/fixtures';
 
@@ -182,7 +183,7 @@ test.describe('phone search form on a landing page', () => {
       city: 'new-delhi',
       checkin: dayText(inDays(1)),
       checkinTime: '11:00',
-      hours: '3',
+      hour: '3',
     });
     const [sent] = await standIn.requests('experiences/validate-form-data');
     expect(sent.body).toMatchObject({
@@ -261,5 +262,83 @@ test.describe('stay range', () => {
         `${checkin.getDate()} ${checkin.toLocaleString('en-GB', { month: 'short' })}\\s*-\\s*${checkout.getDate()} ${checkout.toLocaleString('en-GB', { month: 'short' })}`,
       ),
     );
+  });
+});
+
+test.describe('"Near me" with a position', () => {
+  test('searches around the guest and sends the coordinates once', async ({ page, standIn }) => {
+    await page.context().grantPermissions(['geolocation'], { origin: standIn.baseURL });
+    await page.context().setGeolocation({ latitude: 15.4989, longitude: 73.8278 });
+    await recordAnalytics(page);
+    await openLanding(page);
+    await standIn.delay('experiences/validate-form-data', 800);
+    await form(page).locator('.near-me').click();
+    // A second tap while the search runs sends nothing.
+    await form(page).locator('#search-button').dispatchEvent('click');
+    await page.waitForURL(/\/feature\/list\?.*nearMe=true/);
+    const sent = await standIn.requests('experiences/validate-form-data');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      coordinates: { LAT: 15.4989, LNG: 73.8278 },
+      formValues: { DESTINATION_AUTOCOMPLETE_DISPLAY: 'Near me', DESTINATION_AUTOCOMPLETE: null },
+    });
+    const [search] = (await analyticsEvents(page)).filter((e) => e.name.startsWith('search_'));
+    expect(JSON.stringify(search.params)).not.toMatch(/15\.49|73\.82/);
+  });
+});
+
+test.describe('the summary of a list or detail page', () => {
+  /** The hourly landing layout whose form says it sits on a list page of an earlier search. */
+  function listLayout(query: Record<string, string>): unknown {
+    const layout = JSON.parse(readFileSync('backend/fixtures/layouts/hourly-hotels.json', 'utf8'));
+    const frame = layout.mainContainer.find(
+      (c: { component: string }) => c.component === 'SearchFormComponent',
+    );
+    frame.apiRequestBody.queryParams = {
+      ...frame.apiRequestBody.queryParams,
+      page: 'LIST_PAGE',
+      ...query,
+    };
+    return layout;
+  }
+
+  test('opens the form in "Modify Search" and shows the new search after it', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setSwitch(
+      'layout:/hourly-hotels',
+      listLayout({
+        destination: 'c-jaipur',
+        checkin: dayText(inDays(1)),
+        checkinTime: '14:00',
+        hour: '6',
+        adults: '2',
+        rooms: '1',
+      }),
+    );
+    await page.goto('/hourly-hotels');
+    const summary = form(page).locator('.list-summary');
+    await expect(summary.locator('.summary-title')).toHaveText('Jaipur');
+    await expect(summary.locator('.summary-row')).toContainText('02:00 Pm');
+    await expect(summary.locator('.summary-row')).toContainText('✎ Edit');
+    await page.screenshot({ path: shot('accordion-summary') });
+
+    await summary.click();
+    const sheet = page.locator('ion-modal.modify-search-modal');
+    await expect(sheet.locator('.modal-title')).toHaveText('Modify Search');
+    await expect(sheet.locator('.destination-input')).toHaveValue('Jaipur');
+    await expect(sheet.locator('.day-button.active')).toHaveText('Tomorrow');
+    await expect(sheet.locator('.checkout-value')).toContainText('08:00 pm');
+    await page.screenshot({ path: shot('modify-search-sheet') });
+
+    await sheet.locator('.destination-box').click();
+    const picker = pickerSheet(page);
+    await picker.locator('ion-searchbar input').fill('goa');
+    await picker.locator('.destination-row', { hasText: /^\s*Goa\s*$/ }).click();
+    await expect(picker).toHaveCount(0);
+    await sheet.locator('#search-button').click();
+    await expect(sheet).toBeHidden();
+    await expect(summary.locator('.summary-title')).toHaveText('Goa');
   });
 });

@@ -213,7 +213,7 @@ export function selectedFromQuery(query: SearchQuery): {
     };
     header['checkinTime'] = time.title;
   }
-  const hours = HOUR_OPTIONS.find((option) => String(option.value) === query.hours);
+  const hours = HOUR_OPTIONS.find((option) => String(option.value) === query.hour);
   if (hours) {
     selectedValues['HOUR'] = {
       _id: hours._id,

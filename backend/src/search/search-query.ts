@@ -16,7 +16,7 @@ export interface SearchQuery {
   checkout?: string;
   /** "HH:mm" */
   checkinTime?: string;
-  hours?: string;
+  hour?: string;
   rooms?: string;
   adults?: string;
   children?: string;
@@ -37,7 +37,7 @@ export const SEARCH_QUERY_KEYS: readonly (keyof SearchQuery)[] = [
   'checkin',
   'checkout',
   'checkinTime',
-  'hours',
+  'hour',
   'rooms',
   'adults',
   'children',

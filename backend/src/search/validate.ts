@@ -122,7 +122,7 @@ export function validateSearch(body: unknown, now = dayjs()): SearchFailure | Se
   if (productType === 'SHORTSTAY' && 'HOUR' in values) {
     const hours = Number(fieldValue(values, 'HOUR')?.['value']);
     if (!(hours > 0)) return fail(422, 'hours_required', 'Please select the number of hours.');
-    query.hours = String(hours);
+    query.hour = String(hours);
   }
 
   const guests =
