@@ -25,7 +25,7 @@ async function openLanding(page: Page, path = '/hourly-hotels'): Promise<void> {
 async function chooseDestination(page: Page, text: string, row: string): Promise<void> {
   await form(page).locator('.destination-box').click();
   const sheet = pickerSheet(page);
-  await sheet.locator('ion-searchbar input').fill(text);
+  await sheet.locator('.search-bar input').fill(text);
   await sheet.locator('.destination-row', { hasText: row }).first().click();
   await expect(sheet).toHaveCount(0);
 }
@@ -78,7 +78,7 @@ test.describe('phone search form on a landing page', () => {
 
     // The answer to "mum" comes late, after the answer to "goa".
     await standIn.delay('search-service/destinations', 1500);
-    const input = sheet.locator('ion-searchbar input');
+    const input = sheet.locator('.search-bar input');
     await input.pressSequentially('mum', { delay: 40 });
     await expect
       .poll(async () => (await standIn.requests('search-service/destinations')).length)
@@ -334,7 +334,7 @@ test.describe('the summary of a list or detail page', () => {
 
     await sheet.locator('.destination-box').click();
     const picker = pickerSheet(page);
-    await picker.locator('ion-searchbar input').fill('goa');
+    await picker.locator('.search-bar input').fill('goa');
     await picker.locator('.destination-row', { hasText: /^\s*Goa\s*$/ }).click();
     await expect(picker).toHaveCount(0);
     await sheet.locator('#search-button').click();

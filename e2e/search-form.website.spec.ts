@@ -23,7 +23,7 @@ test.describe('desktop search strip', () => {
     await page.screenshot({ path: shot('desktop-strip') });
 
     await form.locator('#locality-popover').click();
-    const search = form.locator('app-vyn-popover-autocomplete ion-searchbar input');
+    const search = form.locator('app-vyn-popover-autocomplete .search-bar input');
     await expect(search).toBeFocused();
     await search.fill('jaipur');
     await form.locator('.destination-row', { hasText: /^\s*Jaipur\s*$/ }).click();
@@ -89,7 +89,7 @@ test.describe('desktop search strip', () => {
     await expect(form.locator('.exp-tab')).toHaveText(['Day Outing', 'Tour Packages', 'Venues']);
     await expect(form.locator('.trip-types')).toHaveCount(0);
     await form.locator('#locality-popover').click();
-    await form.locator('app-vyn-popover-autocomplete ion-searchbar input').fill('goa');
+    await form.locator('app-vyn-popover-autocomplete .search-bar input').fill('goa');
     await form.locator('.destination-row', { hasText: /^\s*Goa\s*$/ }).click();
     // The chain opened the date popover; a click beside it closes it.
     await form.locator('.popover-backdrop').click({ position: { x: 1340, y: 860 } });

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { AbstractControl, FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription, finalize } from 'rxjs';
 import { VynDialogService } from '../../cards/content/dialog/vyn-dialog.service';
@@ -46,7 +46,7 @@ const DESTINATION_TOAST_MS = 2000;
 const LOCATION_LOADER_MS = 5000;
 
 /** The providers each search form keeps for itself. */
-export const SEARCH_FORM_PROVIDERS = [FormHelperService, FormBuilder, VynDialogService];
+export const SEARCH_FORM_PROVIDERS = [FormHelperService, VynDialogService];
 
 /** A deep copy of a preselected date whose "YYYY-MM-DD" text becomes a full date record. */
 function reparsedDay(day: unknown, dateService: DateService): DateModel | unknown {
@@ -73,7 +73,6 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   protected readonly loaderUtilService = inject(LoaderUtilService);
   protected readonly dateService = inject(DateService);
   protected readonly formHelperService = inject(FormHelperService);
-  protected readonly formBuilder = inject(FormBuilder);
   protected readonly dialogService = inject(VynDialogService);
   protected readonly geoLocationAdapter = inject(GeoLocationAdapter, { optional: true });
   private readonly injector = inject(Injector);
@@ -139,7 +138,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   }
 
   createFormGroupFromCustomField(fields: CustomField[]): FormGroup {
-    const group = this.formBuilder.group({});
+    const group = new FormGroup<Record<string, AbstractControl>>({});
     const selectedValues = this.finalContainer()?.selectedValues;
     for (const field of fields) {
       if (!field?.name) continue;
@@ -154,7 +153,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   }
 
   createFormControl(field: CustomField, value: unknown): AbstractControl {
-    return this.formBuilder.control(value, this.createValidators(field));
+    return new FormControl(value, this.createValidators(field));
   }
 
   createValidators(field: CustomField): ValidatorFn[] {

@@ -90,7 +90,11 @@ describe('VynMobileShortstayFormComponent', () => {
   let loader: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
   let analytics: { fireSearchEvent: ReturnType<typeof vi.fn> };
   let geo: { getCurrentLocation: ReturnType<typeof vi.fn> };
-  let sheet: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let sheet: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    onDidDismiss: ReturnType<typeof vi.fn>;
+  };
   let modalController: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let dismissed: (data: unknown) => void;
 
@@ -150,6 +154,7 @@ describe('VynMobileShortstayFormComponent', () => {
     geo = { getCurrentLocation: vi.fn() };
     sheet = {
       present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
       onDidDismiss: vi.fn(
         () => new Promise((resolve) => (dismissed = (data) => resolve({ data }))),
       ),
@@ -503,7 +508,14 @@ describe('VynMobileShortstayFormComponent', () => {
         order.push(`navigate ${String(url)}`);
         return Promise.resolve(true);
       });
-      const dismiss = vi.spyOn(form, 'dismissFormModal');
+      expect(modalController.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          componentProps: expect.objectContaining({ body: expect.anything() }),
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+          cssClass: ['form-modal', 'modify-search-modal'],
+        }),
+      );
       form.setFieldValue(goa, { containerItem: field('DESTINATION_AUTOCOMPLETE') });
       form.submit();
       answers.next({
@@ -514,7 +526,7 @@ describe('VynMobileShortstayFormComponent', () => {
         'event {"queryParams":{"city":"goa"},"resetLayoutData":false}',
         'navigate /feature/list?city=goa',
       ]);
-      expect(dismiss).toHaveBeenCalled();
+      expect(sheet.dismiss).toHaveBeenCalled();
       expect(form.finalContainer()?.newHeaderValues).toEqual(ANSWER.newHeaderValues);
     });
 

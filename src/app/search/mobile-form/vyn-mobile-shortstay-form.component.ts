@@ -7,17 +7,12 @@ import {
   inject,
   input,
   signal,
+  TemplateRef,
   viewChild,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonIcon, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, navigate } from 'ionicons/icons';
+import { navigate } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { PageType, ProductType } from '../../core/constants';
 import type { DateModel } from '../../core/dates/date.model';
@@ -61,15 +56,7 @@ const INVALID_DATE = /invalid date/i;
  */
 @Component({
   selector: 'app-vyn-mobile-shortstay-form',
-  imports: [
-    NgTemplateOutlet,
-    TitleCasePipe,
-    IonModal,
-    IonHeader,
-    IonContent,
-    IonIcon,
-    TapEffectDirective,
-  ],
+  imports: [NgTemplateOutlet, TitleCasePipe, IonIcon, TapEffectDirective],
   providers: SEARCH_FORM_PROVIDERS,
   templateUrl: './vyn-mobile-shortstay-form.component.html',
   styleUrl: './vyn-mobile-shortstay-form.component.scss',
@@ -92,7 +79,9 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
   readonly displayCheckoutDate = signal<string | undefined>(undefined);
   readonly displayCheckoutTime = signal<string | undefined>(undefined);
 
-  readonly formModal = viewChild<IonModal>('formModal');
+  /** The "Modify Search" sheet while it is open. */
+  formModal?: HTMLIonModalElement;
+  private readonly formBody = viewChild<TemplateRef<unknown>>('formBody');
 
   readonly PageType = PageType;
   readonly searchIcon = `${environment.imgHost}/media/zv/app/icons/filter-search-icon.webp?format=png`;
@@ -100,7 +89,7 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
 
   constructor() {
     super();
-    addIcons({ close, navigate });
+    addIcons({ navigate });
   }
 
   protected initForm(): void {
@@ -141,16 +130,37 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
 
   openFormModal(): void {
     if (this.isServer) return;
-    const modal = this.formModal();
-    if (modal) {
-      void modal.present();
+    if (this.formModal) {
+      void this.formModal.present();
       return;
     }
-    setTimeout(() => void this.formModal()?.present(), FORM_MODAL_RETRY_MS);
+    void this.createFormModal().catch(() =>
+      setTimeout(
+        () => void this.createFormModal().catch((e) => this.errorHandler.handleError(e)),
+        FORM_MODAL_RETRY_MS,
+      ),
+    );
   }
 
   dismissFormModal(): void {
-    void this.formModal()?.dismiss();
+    void this.formModal?.dismiss();
+  }
+
+  /** The sheet shows this form's own body, so values stay as the guest left them. */
+  private async createFormModal(): Promise<void> {
+    const { ModifySearchSheetComponent } = await import('./modify-search-sheet.component');
+    const modal = await this.modalController.create({
+      component: ModifySearchSheetComponent,
+      componentProps: { body: this.formBody(), close: () => this.dismissFormModal() },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: ['form-modal', 'modify-search-modal'],
+    });
+    this.formModal = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.formModal === modal) this.formModal = undefined;
+    });
+    await modal.present();
   }
 
   onSelectField(field: CustomField): void {

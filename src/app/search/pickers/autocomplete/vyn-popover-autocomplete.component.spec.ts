@@ -188,9 +188,8 @@ describe('VynPopoverAutocompleteComponent', () => {
 
   it('takes the focus after it shows and whenever a popover announces itself', async () => {
     render(false);
-    const focus = vi.fn().mockResolvedValue(undefined);
-    const searchbar = (picker as unknown as { searchbar: () => { setFocus: unknown } }).searchbar();
-    searchbar.setFocus = focus;
+    const input = el().querySelector('.search-bar input') as HTMLInputElement;
+    const focus = vi.spyOn(input, 'focus');
     vi.advanceTimersByTime(300);
     expect(focus).toHaveBeenCalledTimes(1);
     const bus = TestBed.inject(EventService);

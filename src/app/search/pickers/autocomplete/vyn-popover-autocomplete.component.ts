@@ -8,10 +8,11 @@ import {
   computed,
   inject,
   signal,
+  ElementRef,
   viewChild,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonContent, IonSearchbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Subscription, debounceTime } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { EventService } from '../../../core/events/event.service';
@@ -35,7 +36,7 @@ const PAGE_SIZE = 30;
  */
 @Component({
   selector: 'app-vyn-popover-autocomplete',
-  imports: [NgTemplateOutlet, IonContent, IonSearchbar, TitleCasePipe, PickerSheetHeaderComponent],
+  imports: [NgTemplateOutlet, IonContent, TitleCasePipe, PickerSheetHeaderComponent],
   templateUrl: './vyn-popover-autocomplete.component.html',
   styleUrl: './vyn-popover-autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +65,8 @@ export class VynPopoverAutocompleteComponent
     }));
   });
 
-  private readonly searchbar = viewChild(IonSearchbar);
+  /** A plain input: the kit's search bar would weigh on the start-up bundle. */
+  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
   private textSubscription?: Subscription;
   private requestSubscription?: Subscription;
   private busSubscription?: Subscription;
@@ -132,6 +134,6 @@ export class VynPopoverAutocompleteComponent
   }
 
   private focus(): void {
-    void this.searchbar()?.setFocus();
+    this.searchInput()?.nativeElement.focus();
   }
 }
