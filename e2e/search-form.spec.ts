@@ -125,6 +125,26 @@ test.describe('phone search form on a landing page', () => {
     await expect(line.locator('.checkout-value')).toHaveText(`${day} / 04:00 am`);
   });
 
+  test('the calendar sheet picks another day, shown bold in the date box', async ({ page }) => {
+    await openLanding(page);
+    await form(page).locator('.date-box').click();
+    const sheet = pickerSheet(page);
+    const day = inDays(5);
+    await expect(sheet.locator('mat-calendar')).toBeVisible();
+    await page.screenshot({ path: shot('date-sheet') });
+    const cell = sheet.getByRole('button', { name: a11yDay(day), exact: true });
+    if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
+    await cell.click();
+    await expect(sheet).toHaveCount(0);
+    const box = form(page).locator('.date-box');
+    await expect(box).toHaveClass(/active/);
+    await expect(box.locator('b')).toHaveText(String(day.getDate()));
+    await expect(box).toContainText(
+      `${day.toLocaleString('en-GB', { month: 'short' })} ${day.getFullYear()}`,
+    );
+    await expect(form(page).locator('.day-button.active')).toHaveCount(0);
+  });
+
   test('check-in times already past today are greyed out', async ({ page }) => {
     const hour = new Date().getHours();
     test.skip(hour === 0 || hour === 23, 'needs an hour before and after the present');
