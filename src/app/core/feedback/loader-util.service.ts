@@ -33,6 +33,11 @@ export class LoaderUtilService {
     setTimeout(() => this.loading.next(false), options?.duration || AUTO_END);
   }
 
+  /** Changes the text of a loader that is up (or the next one) without showing or hiding it. */
+  setMessage(message: string): void {
+    this.title.next(message);
+  }
+
   hide(): void {
     setTimeout(() => this.loading.next(false), LATE_HIDE);
   }
