@@ -27,15 +27,16 @@ export class FormSubmission {
   }
 
   /**
-   * Shows the loader with the form's text and runs the request; the thank-you panel follows when
-   * it completes, the error panel at its first failure. The request is not cancelled when the
-   * page goes. Returns false, sending nothing, while a submission runs or after the form ended.
+   * Shows the loader with the form's text and runs the request made by `request`; the thank-you
+   * panel follows when it completes, the error panel at its first failure. The request is not
+   * cancelled when the page goes. Returns false, making no request at all, while a submission
+   * runs or after the form has ended.
    */
-  send(loaderText: string, request: Observable<unknown>): boolean {
+  send(loaderText: string, request: () => Observable<unknown>): boolean {
     if (this.sending() || !this.showForm()) return false;
     this.sending.set(true);
     this.loader.show(loaderText);
-    request.subscribe({
+    request().subscribe({
       complete: () => this.end('success'),
       error: () => this.end('error'),
     });

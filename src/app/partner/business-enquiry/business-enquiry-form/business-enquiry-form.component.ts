@@ -98,6 +98,8 @@ export class BusinessEnquiryFormComponent implements OnInit {
   submit(): void {
     if (!this.formGroup.valid) return;
     const body = buildCorporateEnquiry(this.formGroup.getRawValue(), this.router.url);
-    this.submission.send(PROCESSING_TEXT, this.httpClientService.post(ENQUIRY_PATH, body, {}));
+    this.submission.send(PROCESSING_TEXT, () =>
+      this.httpClientService.post(ENQUIRY_PATH, body, {}),
+    );
   }
 }

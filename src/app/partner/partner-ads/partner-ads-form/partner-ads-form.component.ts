@@ -149,6 +149,8 @@ export class PartnerAdsFormComponent implements OnInit {
   submit(): void {
     if (!this.formGroup.valid) return;
     const body = buildPromotionEnquiry(this.formGroup.getRawValue(), this.router.url);
-    this.submission.send(PROCESSING_TEXT, this.httpClientService.post(ENQUIRY_PATH, body, {}));
+    this.submission.send(PROCESSING_TEXT, () =>
+      this.httpClientService.post(ENQUIRY_PATH, body, {}),
+    );
   }
 }

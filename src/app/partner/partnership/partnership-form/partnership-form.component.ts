@@ -218,8 +218,7 @@ export class PartnershipFormComponent implements OnInit {
   submit(): void {
     if (!this.formGroup.valid) return;
     const request = buildPropertyRegistrationRequest(this.formGroup.getRawValue());
-    this.submission.send(
-      PROCESSING_TEXT,
+    this.submission.send(PROCESSING_TEXT, () =>
       this.httpClientService
         .post<RegistrationReply | null>(REGISTRATION_PATHS.create, request, {})
         .pipe(
