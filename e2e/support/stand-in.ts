@@ -43,6 +43,7 @@ export class StandIn {
     {
       method: string;
       path: string;
+      query: Record<string, unknown>;
       headers: Record<string, string>;
       body: unknown;
       status?: number;

@@ -1,11 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { environment } from '../../../environments/environment';
 
 export type FormOutcome = 'success' | 'error';
 
 /**
  * What a partner or business form turns into once its submission has ended: a thank-you or an
- * error picture, its heading and the form's own text. It has no way back to the form.
+ * error picture, its heading and the form's own text. It has no way back to the form. A long
+ * form leaves the guest far below the much shorter panel, so the panel brings itself into view.
  */
 @Component({
   selector: 'lib-form-outcome-panel',
@@ -60,6 +69,11 @@ export class FormOutcomePanelComponent {
   readonly text = input.required<string>();
 
   private readonly imgHost = environment.imgHost;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => host.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }));
+  }
   protected readonly picture = computed(
     () => `${this.imgHost}/media/zv/app/icons/${this.outcome()}.webp`,
   );

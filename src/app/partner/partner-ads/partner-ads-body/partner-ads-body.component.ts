@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import { scrollToFormBlock } from '../../forms/scroll-to-form';
 import { PartnerAdsBannerComponent } from '../partner-ads-banner/partner-ads-banner.component';
 import { PartnerAdsFormComponent } from '../partner-ads-form/partner-ads-form.component';
@@ -11,12 +10,7 @@ import { PROMOTION_FORM_ID } from '../promotion-form-id';
 /** The promote-your-business page's content, shared by the app and the website pages. */
 @Component({
   selector: 'lib-partner-ads-body',
-  imports: [
-    PartnerAdsBannerComponent,
-    PartnerAdsMobScreenComponent,
-    PartnerAdsFormComponent,
-    TapEffectDirective,
-  ],
+  imports: [PartnerAdsBannerComponent, PartnerAdsMobScreenComponent, PartnerAdsFormComponent],
   template: `
     <lib-partner-ads-banner />
     <lib-partner-ads-mob-screen />
@@ -25,7 +19,6 @@ import { PROMOTION_FORM_ID } from '../promotion-form-id';
       type="button"
       class="floating-contact"
       aria-label="Contact us"
-      tapEffect
       [style.background-image]="sprite"
       (click)="gotoForm()"
     ></button>
