@@ -203,9 +203,13 @@ test.describe('send-app-link form', () => {
     const field = card.locator('input[name="mobileNo"]');
     const send = card.getByRole('button', { name: 'Send Link' });
 
-    await field.fill('98765');
+    await field.focus();
     await field.blur();
-    await expect(card.getByText('Please enter valid phone number.')).toBeVisible();
+    await expect(card.locator('.download-app-error')).toHaveText('This field is required.');
+    await field.fill('98765');
+    await expect(card.locator('.download-app-error')).toHaveText(
+      'Please enter valid phone number.',
+    );
     await expect(send).toBeDisabled();
 
     await field.fill('9876543210');
