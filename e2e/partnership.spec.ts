@@ -70,10 +70,7 @@ test.describe('list your property', () => {
     const form = page.locator('lib-partnership-form');
     await fillRegistration(page);
     await form.getByRole('button', { name: '+ Add package' }).click();
-    await form
-      .locator('ion-toggle')
-      .nth(7 + 3)
-      .click();
+    await form.getByRole('switch', { name: 'Is Breakfast' }).nth(1).check();
     await form.getByRole('button', { name: 'Delete' }).first().click();
     await form.getByRole('button', { name: 'Submit Application' }).click();
 

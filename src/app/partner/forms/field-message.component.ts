@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  Signal,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { ControlMessages, firstErrorMessage } from './partner-form-rules';
+import { fieldMessage } from '../../layout/forms/field-message';
+import { ControlMessages, inAscendingKeyOrder } from './partner-form-rules';
 
 /**
- * The message line under a field: empty until the field has been touched, then the message of
- * its first failing check. It follows the control's own events, so the text changes with every
- * value, status and touched change rather than only when the validity flips.
+ * The message line under a field of the partner and business forms: nothing until the field has
+ * been touched, then the message of its first failing check in ascending key order. It follows
+ * the control's own events, so the text changes with every value, status and touched change.
  */
 @Component({
   selector: 'lib-field-message',
@@ -23,21 +33,17 @@ import { ControlMessages, firstErrorMessage } from './partner-form-rules';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FieldMessageComponent {
+export class FieldMessageComponent implements OnInit {
+  private readonly injector = inject(Injector);
+
   readonly control = input.required<AbstractControl>();
   readonly messages = input.required<ControlMessages>();
 
-  protected readonly message = signal<string | null>(null);
+  protected message: Signal<string | null> = signal(null);
 
-  constructor() {
-    effect((onCleanup) => {
-      const control = this.control();
-      const messages = this.messages();
-      const update = () =>
-        this.message.set(control.touched ? firstErrorMessage(control.errors, messages) : null);
-      update();
-      const subscription = control.events.subscribe(update);
-      onCleanup(() => subscription.unsubscribe());
+  ngOnInit(): void {
+    this.message = fieldMessage(this.control(), inAscendingKeyOrder(this.messages()), {
+      injector: this.injector,
     });
   }
 }

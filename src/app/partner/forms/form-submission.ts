@@ -1,6 +1,8 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, computed, inject, signal } from '@angular/core';
+import { AbstractControl, FormControlStatus } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
+import { controlStatus } from '../../layout/forms/field-message';
 import { FormOutcome } from './form-outcome-panel.component';
 
 /**
@@ -11,6 +13,8 @@ import { FormOutcome } from './form-outcome-panel.component';
 @Injectable()
 export class FormSubmission {
   private readonly loader = inject(LoaderUtilService);
+  private readonly injector = inject(Injector);
+  private readonly formStatus = signal<Signal<FormControlStatus> | null>(null);
 
   readonly showForm = signal(false);
   readonly showThankYouPage = signal(false);
@@ -22,7 +26,12 @@ export class FormSubmission {
     this.showThankYouPage() ? 'success' : this.showErrorPage() ? 'error' : null,
   );
 
-  open(): void {
+  /** The submit button's state: on while the form is valid and nothing is being sent. */
+  readonly canSubmit = computed(() => this.formStatus()?.() === 'VALID' && !this.sending());
+
+  /** Shows the form, once it is built, and follows its validity for the submit button. */
+  open(form: AbstractControl): void {
+    this.formStatus.set(controlStatus(form, { injector: this.injector }));
     this.showForm.set(true);
   }
 

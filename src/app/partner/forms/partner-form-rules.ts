@@ -1,7 +1,8 @@
-import { ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { ValidatorFn, Validators } from '@angular/forms';
+import { FieldMessageTexts, FieldMessages } from '../../layout/forms/field-message';
 
 /** What a control shows for each error key its checks can set. */
-export type ControlMessages = Readonly<Partial<Record<string, string>>>;
+export type ControlMessages = FieldMessages;
 
 /** Ten characters, each a digit. */
 export const MOBILE_NUMBER_PATTERN = /^[0-9]{10}$/;
@@ -33,7 +34,7 @@ export const MOBILE_NUMBER_MESSAGES: ControlMessages = {
 
 export const EMAIL_MESSAGES: ControlMessages = {
   required: REQUIRED_MESSAGE,
-  email: 'Please enter valid email address.',
+  email: FieldMessageTexts.INVALID_EMAIL,
 };
 
 export const GST_NUMBER_MESSAGES: ControlMessages = { pattern: 'Please enter Valid GST Number!' };
@@ -43,15 +44,12 @@ export const PAN_NUMBER_MESSAGES: ControlMessages = {
 };
 
 /**
- * The one message a field shows: that of its first failing check in ascending order of the
- * check keys (the order `KeyValuePipe` lists them in), so "maxlength" and "minlength" come before
- * "pattern" and "required" comes last.
+ * The messages in ascending order of their check keys (the order `KeyValuePipe` lists them in),
+ * so that a field shows the message of its first failing key in that order: "maxlength" and
+ * "minlength" come before "pattern", and "required" comes last.
  */
-export function firstErrorMessage(
-  errors: ValidationErrors | null | undefined,
-  messages: ControlMessages,
-): string | null {
-  if (!errors) return null;
-  const [first] = Object.keys(errors).sort();
-  return first === undefined ? null : (messages[first] ?? null);
+export function inAscendingKeyOrder(messages: ControlMessages): ControlMessages {
+  return Object.fromEntries(
+    Object.entries(messages).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
@@ -65,7 +57,6 @@ const img = (path: string, size: number) =>
 export class BusinessEnquiryFormComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly submission = inject(FormSubmission);
 
   protected readonly fields = BUSINESS_CONTACT_FIELDS;
@@ -80,7 +71,6 @@ export class BusinessEnquiryFormComponent implements OnInit {
   };
 
   formGroup!: CorporateEnquiryForm;
-  protected readonly formValid = signal(false);
 
   ngOnInit(): void {
     this.setupNewFormGroup();
@@ -88,11 +78,7 @@ export class BusinessEnquiryFormComponent implements OnInit {
 
   setupNewFormGroup(): void {
     this.formGroup = newCorporateEnquiryForm();
-    this.formValid.set(this.formGroup.valid);
-    this.formGroup.statusChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formValid.set(this.formGroup.valid));
-    this.submission.open();
+    this.submission.open(this.formGroup);
   }
 
   submit(): void {

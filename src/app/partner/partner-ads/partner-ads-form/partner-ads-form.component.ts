@@ -1,13 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -115,7 +107,6 @@ export function buildPromotionEnquiry(
 export class PartnerAdsFormComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly submission = inject(FormSubmission);
 
   protected readonly contactFields = BUSINESS_CONTACT_FIELDS;
@@ -131,7 +122,6 @@ export class PartnerAdsFormComponent implements OnInit {
   protected readonly formBlockId = PROMOTION_FORM_ID;
 
   formGroup!: PromotionForm;
-  protected readonly formValid = signal(false);
 
   ngOnInit(): void {
     this.setupNewFormGroup();
@@ -139,11 +129,7 @@ export class PartnerAdsFormComponent implements OnInit {
 
   setupNewFormGroup(): void {
     this.formGroup = newPromotionForm();
-    this.formValid.set(this.formGroup.valid);
-    this.formGroup.statusChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formValid.set(this.formGroup.valid));
-    this.submission.open();
+    this.submission.open(this.formGroup);
   }
 
   submit(): void {

@@ -1,15 +1,7 @@
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonToggle } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { Observable, concatMap, defer, from, of } from 'rxjs';
@@ -79,7 +71,6 @@ const UPLOADING_IMAGES_TEXT = 'Uploading property images!!!';
     ReactiveFormsModule,
     TitleCasePipe,
     IonIcon,
-    IonToggle,
     FieldMessageComponent,
     FormOutcomePanelComponent,
   ],
@@ -91,7 +82,6 @@ const UPLOADING_IMAGES_TEXT = 'Uploading property images!!!';
 export class PartnershipFormComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
   private readonly loaderUtilService = inject(LoaderUtilService);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly submission = inject(FormSubmission);
 
   readonly isWeb = environment.webApp;
@@ -109,7 +99,6 @@ export class PartnershipFormComponent implements OnInit {
   protected readonly outcomeTexts = REGISTRATION_OUTCOME_TEXTS;
 
   formGroup!: RegistrationForm;
-  protected readonly formValid = signal(false);
 
   readonly gstFile = signal<PickedDocument | null>(null);
   readonly panCardFile = signal<PickedDocument | null>(null);
@@ -149,11 +138,7 @@ export class PartnershipFormComponent implements OnInit {
 
   setupNewFormGroup(): void {
     this.formGroup = newRegistrationForm();
-    this.formValid.set(this.formGroup.valid);
-    this.formGroup.statusChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formValid.set(this.formGroup.valid));
-    this.submission.open();
+    this.submission.open(this.formGroup);
   }
 
   addRoom(): void {
