@@ -96,6 +96,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     // Records from the first navigation on, so the header's back arrow knows where the guest came from.
     inject(VynRouterService);
+    // Once per start: listeners of the sign-in announcement must hear a returning member once.
     this.store.dispatch(UserActions.initUser());
   }
 
@@ -109,7 +110,6 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     );
     void Network.addListener('networkStatusChange', (status) => this.onNetworkChange(status));
     this.offlineAlert = OFFLINE_ALERT;
-    this.store.dispatch(UserActions.initUser());
     void App.addListener('appUrlOpen', (event) => this.onAppUrlOpen(event));
   }
 
