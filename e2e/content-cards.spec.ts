@@ -212,6 +212,7 @@ test.describe('send-app-link form', () => {
       'Please enter valid phone number.',
     );
     await expect(send).toBeDisabled();
+    await card.screenshot({ path: test.info().outputPath('send-link-invalid.png') });
 
     await field.fill('9876543210');
     await send.click();
