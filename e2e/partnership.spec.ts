@@ -81,7 +81,7 @@ test.describe('list your property', () => {
       ),
     ).toBeVisible();
     await expect(form.locator('form')).toHaveCount(0);
-    await expect(form.getByRole('heading', { name: 'THANK YOU' })).toBeInViewport();
+    await expect(form.locator('lib-form-outcome-panel')).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'thank-you.png');
 
     const calls = (await standIn.requests()).filter((c) => c.path.startsWith('support-query'));
@@ -110,7 +110,7 @@ test.describe('list your property', () => {
       ),
     ).toBeVisible();
     await expect(form.getByRole('heading', { name: 'THANK YOU' })).toHaveCount(0);
-    await expect(form.getByRole('heading', { name: 'ERROR' })).toBeInViewport();
+    await expect(form.locator('lib-form-outcome-panel')).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'error.png');
 
     // "List Now" still finds the panel's frame.
