@@ -7,6 +7,7 @@ import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { searchRoutes } from './search.routes.js';
+import { supportQueryRoutes } from './support-query.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
@@ -20,4 +21,5 @@ export const restModules: FastifyPluginAsync[] = [
   enquiryRoutes,
   contentCardRoutes,
   searchRoutes,
+  supportQueryRoutes,
 ];
