@@ -68,7 +68,8 @@ export class VynPopoverAutocompleteComponent
   /** A plain input: the kit's search bar would weigh on the start-up bundle. */
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
   private textSubscription?: Subscription;
-  private requestSubscription?: Subscription;
+  /** Every request still running; none waits for another, all end with the picker. */
+  private readonly requests = new Subscription();
   private busSubscription?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
   /** Number of the latest request sent; older answers are dropped. */
@@ -93,7 +94,7 @@ export class VynPopoverAutocompleteComponent
 
   ngOnDestroy(): void {
     this.textSubscription?.unsubscribe();
-    this.requestSubscription?.unsubscribe();
+    this.requests.unsubscribe();
     this.busSubscription?.unsubscribe();
     clearTimeout(this.focusTimer);
   }
@@ -107,7 +108,7 @@ export class VynPopoverAutocompleteComponent
     // Without a template there is nothing to search: the list stays empty.
     if (!template) return;
     const sequence = ++this.sequence;
-    this.requestSubscription = this.httpClientService
+    const request = this.httpClientService
       .post<DestinationOption[]>(createApiUrl(template, text, page, size), {
         feature: this.compData()?.container?.feature,
       })
@@ -120,6 +121,7 @@ export class VynPopoverAutocompleteComponent
         // A failed search keeps what the list showed.
         error: () => undefined,
       });
+    this.requests.add(request);
   }
 
   select(item: DestinationOption): void {
