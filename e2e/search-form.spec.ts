@@ -187,6 +187,8 @@ test.describe('phone search form on a landing page', () => {
   });
 
   test('a complete search goes to the address the stand-in answers', async ({ page, standIn }) => {
+    // A page that exists in every build, so the address is reached whatever pages are built.
+    await standIn.setSwitch('search:nextUrl', '/resorts');
     await recordAnalytics(page);
     await openLanding(page);
     await chooseDestination(page, 'new delhi', 'New Delhi');
@@ -195,7 +197,7 @@ test.describe('phone search form on a landing page', () => {
     await chooseOption(page, 'Hours', '3 Hours');
     await form(page).locator('#search-button').click();
 
-    await page.waitForURL(/\/feature\/list\?/);
+    await page.waitForURL(/\/resorts\?/);
     const url = new URL(page.url());
     expect(Object.fromEntries(url.searchParams)).toMatchObject({
       productType: 'SHORTSTAY',
@@ -290,12 +292,18 @@ test.describe('"Near me" with a position', () => {
     await page.context().grantPermissions(['geolocation'], { origin: standIn.baseURL });
     await page.context().setGeolocation({ latitude: 15.4989, longitude: 73.8278 });
     await recordAnalytics(page);
+    // An answer whose address has a query of its own: the answer's query replaces it.
+    await standIn.setSwitch('search:nextUrl', '/resorts?nearMe=true');
     await openLanding(page);
+    await form(page).locator('.day-button', { hasText: 'Tomorrow' }).click();
+    await chooseOption(page, 'Check-in Time', '09:00 AM');
+    await chooseOption(page, 'Hours', '3 Hours');
     await standIn.delay('experiences/validate-form-data', 800);
     await form(page).locator('.near-me').click();
     // A second tap while the search runs sends nothing.
     await form(page).locator('#search-button').dispatchEvent('click');
-    await page.waitForURL(/\/feature\/list\?.*nearMe=true/);
+    await page.waitForURL(/\/resorts\?.*nearMe=true/);
+    expect(new URL(page.url()).searchParams.get('lat')).toBe('15.4989');
     const sent = await standIn.requests('experiences/validate-form-data');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { searchDestinations } from '../search/destinations.js';
 import { searchFormContainer } from '../search/forms.js';
@@ -8,6 +9,9 @@ import { validateSearch } from '../search/validate.js';
 export const SEARCH_FORM_PATH = 'dynamic-containers/search-form';
 export const DESTINATIONS_PATH = 'search-service/destinations';
 export const VALIDATE_SEARCH_PATH = 'experiences/validate-form-data';
+
+/** Switch "search:nextUrl": the address a valid search leads to instead of its own. */
+export const SEARCH_NEXT_URL_SWITCH = 'search:nextUrl';
 
 type Query = Record<string, unknown>;
 
@@ -51,6 +55,8 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
     if ('status' in result) {
       return sendError(reply, result.status, result.errorCode, result.errorMessage);
     }
+    const nextUrl = getSwitch<string | undefined>(SEARCH_NEXT_URL_SWITCH, undefined);
+    if (nextUrl) result.routerConfig.nextUrl = nextUrl;
     return result;
   });
 }
