@@ -6,7 +6,9 @@ import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
+import { listingRoutes } from './listing.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
+import { wishlistRoutes } from './wishlist.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
 export const restModules: FastifyPluginAsync[] = [
@@ -18,4 +20,6 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  listingRoutes,
+  wishlistRoutes,
 ];
