@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type PropertyCategory, type StayProductType, catalogue } from '../catalogue/index.js';
 import { FIXTURES_DIR } from '../fixtures.js';
-import { type ListQuery, type ParsedListQuery, parseListQuery } from './list-query.js';
+import { filterPredicate } from './list-filters.js';
+import {
+  type ListQuery,
+  type ParsedListQuery,
+  catalogueQuery,
+  parseListQuery,
+} from './list-query.js';
 
 const CATEGORY_LABELS: Record<PropertyCategory, string> = {
   hotels: 'Hourly Hotels',
@@ -109,8 +115,19 @@ function listContainerOf(parsed: ParsedListQuery, queryParams: ListQuery) {
     apiRequestBody: { method: 'POST', queryParams },
     lat: centre.lat,
     lng: centre.lng,
-    seoContent: { title: listHeading(parsed).title },
+    seoContent: { title: countLine(parsed) },
   };
+}
+
+/** "28 properties to choose from": the line under the list's heading. */
+function countLine(parsed: ParsedListQuery): string {
+  const base = catalogueQuery(parsed);
+  const filter = filterPredicate(preselectionOf(parsed.category));
+  const own = base.where;
+  const where =
+    own && filter ? (p: Parameters<typeof own>[0]) => own(p) && filter(p) : (own ?? filter);
+  const total = catalogue.queryProperties({ ...base, where }).total;
+  return `${total} ${total === 1 ? 'property' : 'properties'} to choose from`;
 }
 
 /** A list page's whole layout for a list query. */

@@ -73,7 +73,7 @@ describe('list layouts', () => {
         method: 'POST',
         queryParams: { category: 'hotels', city: 'new-delhi', locality: 'karol-bagh' },
       },
-      seoContent: { title: 'Hourly Hotels in Karol Bagh, New Delhi' },
+      seoContent: { title: expect.stringMatching(/^\d+ properties to choose from$/) },
     });
   });
 
