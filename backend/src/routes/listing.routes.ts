@@ -58,9 +58,11 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
   app.post('/feature-list/list-container', async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendError(reply, 400, 'invalid_body', 'A record is required.');
-    const queryParams = (body['queryParams'] ??
-      (isRecord(body['apiRequestBody']) ? body['apiRequestBody']['queryParams'] : undefined)) as
-      ListQuery | undefined;
+    // The container's own query is the list's; the top-level one is the page address's.
+    const own = isRecord(body['apiRequestBody'])
+      ? body['apiRequestBody']['queryParams']
+      : undefined;
+    const queryParams = (isRecord(own) ? own : body['queryParams']) as ListQuery | undefined;
     try {
       return firstPage(queryParams, await contextOf(request));
     } catch (error) {

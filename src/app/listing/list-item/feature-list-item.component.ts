@@ -37,6 +37,9 @@ import { PropertyItem } from '../../models/server/property-item';
     .feature-list {
       min-height: 220px;
       margin-bottom: 15px;
+      /* Cards out of sight are neither laid out nor painted; a long list stays smooth. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 366px;
     }
 
     @media (max-width: 991px) {
