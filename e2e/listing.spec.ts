@@ -23,7 +23,9 @@ async function shownUids(page: Page): Promise<string[]> {
 async function scrollUntil(page: Page, done: Locator): Promise<void> {
   await expect(async () => {
     await page.locator('lib-mob-app-property-list ion-content').evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
       scroller.scrollBy(0, 1600);
     });
     await expect(done).toBeVisible({ timeout: 700 });
