@@ -111,7 +111,9 @@ export type RouteTargetName =
  * `MobileFileDownloadService`.
  */
 export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
-  AuthModule: null,
+  AuthModule: {
+    loadChildren: () => import('../auth/auth.routes').then((m) => m.AUTH_ROUTES),
+  },
   COUPON_ROUTES: null,
   COMPANY_PAGE_ROUTES: null,
   UserProfileComponent: null,
