@@ -24,6 +24,11 @@ import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.
     </ion-content>
   `,
   styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+
     .phone-page {
       min-height: 100%;
       background-position: center;
