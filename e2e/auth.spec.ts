@@ -217,9 +217,7 @@ test.describe('registration', () => {
     expect(login.body).toEqual({ registeredWithReferralCode: 'ASHA1001' });
   });
 
-  test('a number that already has an account goes back to login with it kept', async ({
-    page,
-  }) => {
+  test('a number that already has an account goes back to login with it kept', async ({ page }) => {
     await page.goto('/auth/register');
     const form = page.locator('lib-register-form');
     await expect(form.getByPlaceholder('Referral Code')).toHaveValue('');

@@ -31,6 +31,8 @@ interface StayBar {
  * member to the rewards page and asks a guest to sign in.
  */
 @Component({
+  // The membership-rewards page places the panel under this element name too.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'free-stay-stats',
   templateUrl: './free-stay-stats.component.html',
   styleUrl: './free-stay-stats.component.scss',
