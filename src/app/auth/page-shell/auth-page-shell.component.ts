@@ -13,14 +13,17 @@ import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.
   imports: [IonContent, NewMobileHeaderComponent],
   template: `
     <ion-content [forceOverscroll]="false">
-      @if (isDesktop) {
-        <div class="desktop-box"><ng-content /></div>
-      } @else {
-        <div class="phone-page" [style.background-image]="background">
+      <!-- One projection slot: content projects once, so only the frame around it differs. -->
+      <div
+        [class.desktop-box]="isDesktop"
+        [class.phone-page]="!isDesktop"
+        [style.background-image]="isDesktop ? null : background"
+      >
+        @if (!isDesktop) {
           <app-new-mobile-header hmColor="secondary" [showClose]="false" />
-          <div class="phone-form"><ng-content /></div>
-        </div>
-      }
+        }
+        <div [class.phone-form]="!isDesktop"><ng-content /></div>
+      </div>
     </ion-content>
   `,
   styles: `
