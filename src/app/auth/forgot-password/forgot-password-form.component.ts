@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/standalone';
@@ -7,7 +7,7 @@ import { AuthService } from '../auth.service';
 import { EMAIL_MESSAGES, EMAIL_PATTERN } from '../form-frame/auth-fields';
 import { AuthFormBase } from '../form-frame/auth-form-base';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
-import { liveMessage, liveValid, watchControl } from '../form-frame/live-form';
+import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
 
 /** Asks for the password-reset mail of an e-mail account. */
 @Component({
@@ -61,9 +61,9 @@ export class ForgotPasswordFormComponent extends AuthFormBase {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(200), Validators.pattern(EMAIL_PATTERN)],
   });
-  private readonly version = watchControl(this.emailId);
-  protected readonly emailValid = liveValid(this.version, this.emailId);
-  protected readonly emailError = liveMessage(this.version, this.emailId, EMAIL_MESSAGES);
+  private readonly emailStatus = controlStatus(this.emailId);
+  protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
+  protected readonly emailError = fieldMessage(this.emailId, EMAIL_MESSAGES);
 
   /** Every tap sends one request; the service reports the outcome. */
   onSubmit(): void {

@@ -1,13 +1,14 @@
 import { FormControl, Validators } from '@angular/forms';
+import { FieldMessageTexts, FieldMessages } from '../../layout/forms/field-message';
 
 /** Field rules: each pattern must match the whole value. */
 export const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
 export const MOBILE_PATTERN = '^[0-9]{10}$';
 export const NAME_PATTERN = '^[a-zA-Z ]+$';
 
-export const REQUIRED_MESSAGE = 'This field is required.';
+export const REQUIRED_MESSAGE = FieldMessageTexts.REQUIRED;
 export const MOBILE_MESSAGE = 'Please enter valid mobile number.';
-export const EMAIL_MESSAGE = 'Please enter valid email address.';
+export const EMAIL_MESSAGE = FieldMessageTexts.INVALID_EMAIL;
 
 /** The phone screen's number: exactly ten digits. */
 export const mobileNoControl = () =>
@@ -27,12 +28,9 @@ export const emailControl = () =>
     validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
   });
 
-export const MOBILE_MESSAGES = [
-  ['required', REQUIRED_MESSAGE],
-  ['pattern', MOBILE_MESSAGE],
-] as const;
+export const MOBILE_MESSAGES: FieldMessages = {
+  required: REQUIRED_MESSAGE,
+  pattern: MOBILE_MESSAGE,
+};
 
-export const EMAIL_MESSAGES = [
-  ['required', REQUIRED_MESSAGE],
-  ['pattern', EMAIL_MESSAGE],
-] as const;
+export const EMAIL_MESSAGES: FieldMessages = { required: REQUIRED_MESSAGE, pattern: EMAIL_MESSAGE };

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
@@ -18,7 +18,7 @@ import {
   emailControl,
   mobileNoControl,
 } from '../form-frame/auth-fields';
-import { liveMessage, liveValid, watchControl } from '../form-frame/live-form';
+import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
 
 /** Sign-in by mobile number and one-time password, by e-mail and password, or with Google. */
 @Component({
@@ -47,25 +47,18 @@ export class LoginFormComponent extends AuthFormBase {
   readonly isPasswordVisible = signal(false);
   readonly deviceInfo$ = this.devicePlatform();
 
-  private readonly emailVersion = watchControl(this.credentials);
-  private readonly phoneVersion = watchControl(this.mobileCredentials);
-  protected readonly emailValid = liveValid(this.emailVersion, this.credentials);
-  protected readonly phoneValid = liveValid(this.phoneVersion, this.mobileCredentials);
-  protected readonly mobileNoError = liveMessage(
-    this.phoneVersion,
+  private readonly emailStatus = controlStatus(this.credentials);
+  private readonly phoneStatus = controlStatus(this.mobileCredentials);
+  protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
+  protected readonly phoneValid = computed(() => this.phoneStatus() === 'VALID');
+  protected readonly mobileNoError = fieldMessage(
     this.mobileCredentials.controls.mobileNo,
     MOBILE_MESSAGES,
   );
-  protected readonly emailError = liveMessage(
-    this.emailVersion,
-    this.credentials.controls.email,
-    EMAIL_MESSAGES,
-  );
-  protected readonly passwordError = liveMessage(
-    this.emailVersion,
-    this.credentials.controls.password,
-    [['required', REQUIRED_MESSAGE]],
-  );
+  protected readonly emailError = fieldMessage(this.credentials.controls.email, EMAIL_MESSAGES);
+  protected readonly passwordError = fieldMessage(this.credentials.controls.password, {
+    required: REQUIRED_MESSAGE,
+  });
   protected readonly googleIcon = `${environment.imgHost}/media/zv/app/icons/google.webp`;
 
   constructor() {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -25,23 +25,23 @@ import {
 } from '../form-frame/auth-fields';
 import { AuthFormBase } from '../form-frame/auth-form-base';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
-import { liveMessage, liveValid, watchControl } from '../form-frame/live-form';
+import { FieldMessages, controlStatus, fieldMessage } from '../../layout/forms/field-message';
 
-const NAME_MESSAGES = [
-  ['required', REQUIRED_MESSAGE],
-  ['pattern', 'This enter valid name.'],
-] as const;
+const NAME_MESSAGES: FieldMessages = {
+  required: REQUIRED_MESSAGE,
+  pattern: 'This enter valid name.',
+};
 
-const PASSWORD_MESSAGES = [
-  ['required', REQUIRED_MESSAGE],
-  ['minlength', 'Minimum password length is 6 characters.'],
-  ['maxlength', 'Maximum password length is 16 characters.'],
-] as const;
+const PASSWORD_MESSAGES: FieldMessages = {
+  required: REQUIRED_MESSAGE,
+  minlength: 'Minimum password length is 6 characters.',
+  maxlength: 'Maximum password length is 16 characters.',
+};
 
-const CONFIRM_MESSAGES = [
-  ['passwordsNotMatching', 'Password and confirm password does not match.'],
-  ['required', REQUIRED_MESSAGE],
-] as const;
+const CONFIRM_MESSAGES: FieldMessages = {
+  passwordsNotMatching: 'Password and confirm password does not match.',
+  required: REQUIRED_MESSAGE,
+};
 
 const displayNameControl = () =>
   new FormControl('', {
@@ -101,29 +101,17 @@ export class RegisterFormComponent extends AuthFormBase {
   readonly isPasswordVisible = signal(false);
   readonly deviceInfo$ = this.devicePlatform();
 
-  private readonly emailVersion = watchControl(this.credentials);
-  private readonly phoneVersion = watchControl(this.mobileCredentials);
-  protected readonly emailValid = liveValid(this.emailVersion, this.credentials);
-  protected readonly phoneValid = liveValid(this.phoneVersion, this.mobileCredentials);
+  private readonly emailStatus = controlStatus(this.credentials);
+  private readonly phoneStatus = controlStatus(this.mobileCredentials);
+  protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
+  protected readonly phoneValid = computed(() => this.phoneStatus() === 'VALID');
   protected readonly errors = {
-    phoneName: liveMessage(
-      this.phoneVersion,
-      this.mobileCredentials.controls.displayName,
-      NAME_MESSAGES,
-    ),
-    mobileNo: liveMessage(
-      this.phoneVersion,
-      this.mobileCredentials.controls.mobileNo,
-      MOBILE_MESSAGES,
-    ),
-    emailName: liveMessage(this.emailVersion, this.credentials.controls.displayName, NAME_MESSAGES),
-    email: liveMessage(this.emailVersion, this.credentials.controls.email, EMAIL_MESSAGES),
-    password: liveMessage(this.emailVersion, this.credentials.controls.password, PASSWORD_MESSAGES),
-    confirm: liveMessage(
-      this.emailVersion,
-      this.credentials.controls.confirmPassword,
-      CONFIRM_MESSAGES,
-    ),
+    phoneName: fieldMessage(this.mobileCredentials.controls.displayName, NAME_MESSAGES),
+    mobileNo: fieldMessage(this.mobileCredentials.controls.mobileNo, MOBILE_MESSAGES),
+    emailName: fieldMessage(this.credentials.controls.displayName, NAME_MESSAGES),
+    email: fieldMessage(this.credentials.controls.email, EMAIL_MESSAGES),
+    password: fieldMessage(this.credentials.controls.password, PASSWORD_MESSAGES),
+    confirm: fieldMessage(this.credentials.controls.confirmPassword, CONFIRM_MESSAGES),
   };
 
   protected readonly googleIcon = `${environment.imgHost}/media/zv/app/icons/google.webp`;
