@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription, catchError, map, of } from 'rxjs';
@@ -7,7 +8,7 @@ import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service'
 import { SignInClientData } from '../../core/session/user.actions';
 import { AuthModalCompData } from '../auth-modal-comp-data';
 import { AuthPageType } from '../auth-page-type';
-import { selectClientData } from '../state/auth.selectors';
+import { selectClientData, selectSignInRunning } from '../state/auth.selectors';
 
 /**
  * What the four auth forms share: the sheet's `compData`, page links that emit instead of
@@ -23,6 +24,10 @@ export abstract class AuthFormBase implements OnInit, OnDestroy {
   readonly compData = input<AuthModalCompData>();
   readonly changePageEvent = output<{ pageType: AuthPageType }>();
   readonly pageTypes = AuthPageType;
+  /** A second tap while a sign-in request runs sends nothing. */
+  protected readonly running = toSignal(this.store.select(selectSignInRunning), {
+    initialValue: false,
+  });
 
   private following?: Subscription;
   /** The password-reset form fills in nothing from earlier steps. */

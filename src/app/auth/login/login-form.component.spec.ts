@@ -1,5 +1,6 @@
 import { UserActions } from '../../core/session/user.actions';
 import { renderAuthForm } from '../testing/auth-form-bed';
+import { selectSignInRunning } from '../state/auth.selectors';
 import { LoginFormComponent } from './login-form.component';
 
 const messages = (el: HTMLElement) =>
@@ -64,6 +65,17 @@ describe('LoginFormComponent', () => {
     fixture.detectChanges();
     button('Forgot Password?').click();
     expect(pages).toEqual([{ pageType: 'register' }, { pageType: 'forgot-password' }]);
+  });
+
+  it('keeps its button off while a sign-in request runs', () => {
+    const { type, button, store, fixture } = renderAuthForm(LoginFormComponent);
+    const otpButton = () => button('Login using OTP') as HTMLElement & { disabled: boolean };
+    type('Mobile Number', '9876543210');
+    expect(otpButton().disabled).toBe(false);
+    store.overrideSelector(selectSignInRunning, true);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(otpButton().disabled).toBe(true);
   });
 
   it('forgets what was typed when left', () => {

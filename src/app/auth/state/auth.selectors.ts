@@ -7,3 +7,9 @@ export const selectClientData = createSelector(
   selectUserState,
   (state) => (state?.clientData ?? null) as SignInClientData | null,
 );
+
+/** Whether a sign-in request is running; its forms keep their buttons off meanwhile. */
+export const selectSignInRunning = createSelector(
+  selectUserState,
+  (state) => state?.loading === true,
+);

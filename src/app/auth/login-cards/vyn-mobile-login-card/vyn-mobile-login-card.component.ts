@@ -33,6 +33,9 @@ import { FreeStayStats } from '../../free-stay-stats/free-stay-stats';
       <free-stay-stats [freeStayStats]="stats" [userInfo]="user()" (loginEvent)="openLoginPopup()">
         @if (!user()?._id) {
           <div loginTemp class="login-prompt">
+            @if (compData()?.container?.title; as title) {
+              <h3 class="login-card-title">{{ title }}</h3>
+            }
             <ion-button class="login-button" tapEffect (click)="openLoginPopup()">Login</ion-button>
           </div>
         }
@@ -40,6 +43,12 @@ import { FreeStayStats } from '../../free-stay-stats/free-stay-stats';
     }
   `,
   styles: `
+    .login-card-title {
+      margin: 0 0 10px;
+      font-size: 15px;
+      font-weight: 600;
+    }
+
     .login-button {
       min-width: 140px;
       --border-radius: 8px;
