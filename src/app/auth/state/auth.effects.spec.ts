@@ -210,9 +210,12 @@ describe('finishing a sign-in', () => {
     expect(authService.handleRedirectAfterLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a reply without a token as a failed login and stores nothing', async () => {
+  it.each([
+    ['without a token', noToken],
+    ['with a token that names no user', { user: null, token: 'app-token', refreshToken: null }],
+  ])('reports a reply %s as a failed login and stores nothing', async (_case, reply) => {
     const { effects, actions, toasts, authService } = setUp({
-      signInWithEmailAndPassword: () => of(noToken),
+      signInWithEmailAndPassword: () => of(reply),
     });
     actions.next(
       UserActions.emailSignInRequested({ credentials: { email: 'a@b.co', password: 'x' } }),

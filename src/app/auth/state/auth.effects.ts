@@ -233,9 +233,13 @@ export class AuthEffects {
     return UserActions.loginFailure({ ...clientData(typed), error: LOGIN_FAILED_MESSAGE });
   }
 
-  /** Stores the new session token, then leaves the sign-in a second after the write. */
+  /**
+   * Stores the new session token, then leaves the sign-in a second after the write. A token
+   * without a user claim is not kept: the guest was told the login failed, and start-up would
+   * drop it anyway.
+   */
   loginTap(result: LoginResult): void {
-    if (!result.token) return;
+    if (!result.token || !result.user) return;
     this.authService
       .setVYNToken(result.token)
       .then(() => setTimeout(() => this.authService.handleRedirectAfterLogin(), REDIRECT_DELAY_MS))
