@@ -46,6 +46,7 @@ export class StandIn {
     {
       method: string;
       path: string;
+      query: Record<string, unknown>;
       headers: Record<string, string>;
       body: unknown;
       status?: number;

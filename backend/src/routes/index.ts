@@ -6,6 +6,7 @@ import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
+import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 
@@ -19,5 +20,6 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  supportQueryRoutes,
   userRoutes,
 ];
