@@ -200,10 +200,14 @@ test.describe('the property list', () => {
   });
 
   test.describe('the heart', () => {
-    test('a guest’s tap sends nothing and leaves the heart empty', async ({ page, standIn }) => {
+    test('a guest’s tap asks them to sign in, sends nothing and leaves the heart empty', async ({
+      page,
+      standIn,
+    }) => {
       await page.goto('/hotels/new-delhi');
       const heart = engineOf(page).locator('app-vyn-property-card .heart-button').first();
       await heart.click();
+      await expect(page.locator('ion-modal.auth-modal')).toBeVisible();
       await expect(heart).not.toHaveClass(/fav-btn/);
       expect(await standIn.requests('product-service/property-wish-list')).toHaveLength(0);
     });

@@ -2,11 +2,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { authControlRoutes } from './auth-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
+import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { restModules } from './routes/index.js';
 
 export type StandInMode = 'development' | 'test' | 'production';
+
+/** Only an explicit test or development mode opens the control API; anything else is production. */
+export function standInMode(text: string | undefined): StandInMode {
+  return text === 'test' || text === 'development' ? text : 'production';
+}
 
 export interface StandInOptions {
   /** Folder of the built app to serve; nothing is served when it is missing. */
@@ -18,9 +25,11 @@ export interface StandInOptions {
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
 export const CONTROL_PREFIX = '/__control';
+/** The local sign-in provider that the app's local sign-in adapter talks to. */
+export const IDENTITY_PREFIX = '/identity';
 
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
-  const mode = options.mode ?? 'development';
+  const mode = standInMode(options.mode);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
   await app.register(
@@ -36,7 +45,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     { prefix: REST_PREFIX },
   );
   await app.register(imageRoutes, { prefix: IMAGE_PREFIX });
-  if (mode !== 'production') await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+  await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
+  if (mode !== 'production') {
+    await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+    await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });
+  }
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(join(appDir, 'index.html'))) {

@@ -7,6 +7,8 @@ import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { supportQueryRoutes } from './support-query.routes.js';
+import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 import { wishlistRoutes } from './wishlist.routes.js';
 
@@ -20,6 +22,8 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  supportQueryRoutes,
+  userRoutes,
   listingRoutes,
   wishlistRoutes,
 ];

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { UserInfo } from '../../models/server/user-info';
-import { UserActions } from './user.actions';
+import { SignInClientData, UserActions } from './user.actions';
 
 export const USER_FEATURE_KEY = 'user';
 
@@ -10,7 +10,7 @@ export interface UserState {
   loading: boolean | null;
   error: unknown;
   /** What the sign-in forms keep between their steps. */
-  clientData: Record<string, unknown> | null;
+  clientData: SignInClientData | null;
 }
 
 export const initialUserState: UserState = {
@@ -34,8 +34,8 @@ export const userReducer = createReducer(
     uid: _id,
     error: null,
   })),
-  // A restore that found no valid session leaves the flag raised.
-  on(UserActions.initUserFailure, (state): UserState => ({ ...state, loading: true })),
+  // A restore that found no valid session is over too: the visitor stays a guest.
+  on(UserActions.initUserFailure, (state): UserState => ({ ...state, loading: false })),
   on(UserActions.loadUserFailure, (state, { error }): UserState => ({
     ...state,
     loading: false,

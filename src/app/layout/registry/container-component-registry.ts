@@ -30,6 +30,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
       (m) => m.VynContactUsCardComponent,
     ),
+  [ContainerComponentType.LoginBenefitsCardComponent]: () =>
+    import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
+      (m) => m.VynLoginBenefitsCardComponent,
+    ),
   [ContainerComponentType.ShortPropertyCardComponentV1]: () =>
     import('../../cards/property/vyn-short-property-card-v1/vyn-short-property-card-v1.component').then(
       (m) => m.VynShortPropertyCardV1Component,
@@ -123,6 +127,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
+    ),
+  [ContainerComponentType.MobileLoginCardComponent]: () =>
+    import('../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component').then(
+      (m) => m.VynMobileLoginCardComponent,
     ),
   [ContainerComponentType.HourPromotionComponent]: () =>
     import('../../cards/content/vyn-hour-promotion/vyn-hour-promotion.component').then(

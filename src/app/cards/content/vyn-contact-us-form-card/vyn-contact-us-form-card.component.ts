@@ -30,8 +30,13 @@ import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { selectUser } from '../../../core/session/user.selectors';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
+import {
+  FieldMessageTexts,
+  controlStatus,
+  fieldMessage,
+} from '../../../layout/forms/field-message';
 import { UserInfo } from '../../../models/server/user-info';
-import { EnquiryRequest } from './enquiry-request';
+import { ENQUIRY_PATH, EnquiryRequest, enquiryPageUrl } from './enquiry-request';
 
 export const ENQUIRY_SUCCESS_MESSAGE =
   'Your Details has been forwarded to the relevant team and will be dealt with as soon as possible.';
@@ -131,14 +136,25 @@ export class VynContactUsFormCardComponent {
   private user: UserInfo | undefined;
   private enquirySubscription: Subscription | undefined;
   readonly sending = signal(false);
-  private readonly formStatus = signal(this.form.status);
+  private readonly formStatus = controlStatus(this.form);
   readonly canSubmit = computed(() => this.formStatus() === 'VALID' && !this.sending());
+
+  readonly messages = {
+    fullName: fieldMessage(this.form.controls.fullName, { required: FieldMessageTexts.REQUIRED }),
+    emailId: fieldMessage(this.form.controls.emailId, {
+      required: FieldMessageTexts.REQUIRED,
+      pattern: FieldMessageTexts.INVALID_EMAIL,
+    }),
+    phoneNumber: fieldMessage(this.form.controls.phoneNumber, {
+      required: FieldMessageTexts.REQUIRED,
+      minlength: FieldMessageTexts.INVALID_PHONE,
+      pattern: FieldMessageTexts.INVALID_PHONE,
+    }),
+    message: fieldMessage(this.form.controls.message, { required: FieldMessageTexts.REQUIRED }),
+  };
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
-    this.form.statusChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((status) => this.formStatus.set(status));
     inject(Store)
       .select(selectUser)
       .pipe(takeUntilDestroyed())
@@ -160,38 +176,27 @@ export class VynContactUsFormCardComponent {
     return record;
   }
 
-  showError(field: 'fullName' | 'emailId' | 'phoneNumber' | 'message'): string | null {
-    const control = this.form.controls[field];
-    if (!control.touched || control.valid) return null;
-    if (control.hasError('required')) return 'This field is required.';
-    if (field === 'emailId') return 'Please enter valid email address.';
-    if (field === 'phoneNumber') return 'Please enter valid phone number.';
-    return null;
-  }
-
   submit(): void {
     if (!this.canSubmit()) return;
     const body: EnquiryRequest = {
       ...this.enquiry,
-      pageURL: `${environment.hostWebsite}${this.router.url}`,
+      pageURL: enquiryPageUrl(this.router.url),
     };
     this.sending.set(true);
     this.enquirySubscription?.unsubscribe();
-    this.enquirySubscription = this.httpClientService
-      .post('enquiry-service/create', body)
-      .subscribe({
-        next: (answer: unknown) => {
-          this.sending.set(false);
-          if (isEmptyAnswer(answer)) return;
-          this.toastService.success(ENQUIRY_SUCCESS_MESSAGE);
-          this.resetEnquiryDocument();
-          if (!this.disableModal()) void this.dismiss();
-        },
-        error: () => {
-          this.sending.set(false);
-          this.toastService.error(ENQUIRY_FAILURE_MESSAGE);
-        },
-      });
+    this.enquirySubscription = this.httpClientService.post(ENQUIRY_PATH, body).subscribe({
+      next: (answer: unknown) => {
+        this.sending.set(false);
+        if (isEmptyAnswer(answer)) return;
+        this.toastService.success(ENQUIRY_SUCCESS_MESSAGE);
+        this.resetEnquiryDocument();
+        if (!this.disableModal()) void this.dismiss();
+      },
+      error: () => {
+        this.sending.set(false);
+        this.toastService.error(ENQUIRY_FAILURE_MESSAGE);
+      },
+    });
   }
 
   /** A fresh record, filled from the signed-in user where there is one; touched states stay. */
