@@ -2,8 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { VynPropertyCardComponent } from '../../cards/property/vyn-property-card/vyn-property-card.component';
 import { setUpCard } from '../../cards/property/testing/property-card-test-bed';
 import { FeatureListItemComponent } from './feature-list-item.component';
+import { FakeIntersectionObserver } from '../../layout/testing/fake-intersection-observer';
 
 describe('FeatureListItemComponent', () => {
+  // Cards watch their own visibility; without a watcher they would log errors.
+  beforeEach(() => FakeIntersectionObserver.install());
+  afterEach(() => FakeIntersectionObserver.uninstall());
+
   async function render(container: Record<string, unknown>, enableMapView = false) {
     await setUpCard(FeatureListItemComponent);
     const fixture = TestBed.createComponent(FeatureListItemComponent);

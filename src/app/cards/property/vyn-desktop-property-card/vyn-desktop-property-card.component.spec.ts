@@ -10,8 +10,13 @@ import {
   text,
 } from '../testing/property-card-test-bed';
 import { VynDesktopPropertyCardComponent } from './vyn-desktop-property-card.component';
+import { FakeIntersectionObserver } from '../../../layout/testing/fake-intersection-observer';
 
 describe('VynDesktopPropertyCardComponent', () => {
+  // Cards watch their own visibility; without a watcher they would log errors.
+  beforeEach(() => FakeIntersectionObserver.install());
+  afterEach(() => FakeIntersectionObserver.uninstall());
+
   let spies: CardSpies;
 
   beforeEach(async () => {

@@ -11,8 +11,13 @@ import {
   text,
 } from '../testing/property-card-test-bed';
 import { VynPropertyCardComponent } from './vyn-property-card.component';
+import { FakeIntersectionObserver } from '../../../layout/testing/fake-intersection-observer';
 
 describe('VynPropertyCardComponent', () => {
+  // Cards watch their own visibility; without a watcher they would log errors.
+  beforeEach(() => FakeIntersectionObserver.install());
+  afterEach(() => FakeIntersectionObserver.uninstall());
+
   let spies: CardSpies;
 
   beforeEach(async () => {

@@ -8,8 +8,13 @@ import {
   text,
 } from '../testing/property-card-test-bed';
 import { VynShortPropertyCardV1Component } from './vyn-short-property-card-v1.component';
+import { FakeIntersectionObserver } from '../../../layout/testing/fake-intersection-observer';
 
 describe('VynShortPropertyCardV1Component', () => {
+  // Cards watch their own visibility; without a watcher they would log errors.
+  beforeEach(() => FakeIntersectionObserver.install());
+  afterEach(() => FakeIntersectionObserver.uninstall());
+
   let spies: CardSpies;
 
   async function render(extra: Partial<PropertyItem> = {}, desktop = false) {
