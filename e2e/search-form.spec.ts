@@ -370,3 +370,38 @@ test.describe('the summary of a list or detail page', () => {
     await expect(summary.locator('.summary-title')).toHaveText('Goa');
   });
 });
+
+test.describe('from a landing page to the list', () => {
+  test('a search opens the list, whose summary modifies the search in place', async ({
+    page,
+    standIn,
+  }) => {
+    await openLanding(page);
+    await chooseDestination(page, 'jaipur', 'Jaipur');
+    await form(page).locator('.day-button', { hasText: 'Tomorrow' }).click();
+    await chooseOption(page, 'Check-in Time', '11:00 AM');
+    await chooseOption(page, 'Hours', '6 Hours');
+    await form(page).locator('#search-button').click();
+    await page.waitForURL(/\/feature\/list\?.*city=jaipur/);
+
+    const summary = page.locator('app-vyn-mobile-shortstay-form .list-summary');
+    await expect(summary.locator('.summary-title')).toHaveText('Jaipur');
+    await expect(summary.locator('.summary-row')).toContainText('6 Hours');
+    await page.screenshot({ path: shot('list-summary') });
+
+    await summary.click();
+    const sheet = page.locator('ion-modal.modify-search-modal');
+    await expect(sheet.locator('.destination-input')).toHaveValue('Jaipur');
+    await sheet.locator('.destination-box').click();
+    await pickerSheet(page).locator('.search-bar input').fill('goa');
+    await pickerSheet(page)
+      .locator('.destination-row', { hasText: /^\s*Goa\s*$/ })
+      .click();
+    await sheet.locator('#search-button').click();
+
+    await page.waitForURL(/\/feature\/list\?.*city=goa/);
+    await expect(sheet).toBeHidden();
+    await expect(summary.locator('.summary-title')).toHaveText('Goa');
+    expect(await standIn.requests('experiences/validate-form-data')).toHaveLength(2);
+  });
+});
