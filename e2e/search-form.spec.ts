@@ -346,7 +346,8 @@ test.describe('the summary of a list or detail page', () => {
       }),
     );
     await page.goto('/hourly-hotels');
-    const summary = form(page).locator('.list-summary');
+    // The landing page's own form, also once the search has moved on to the list.
+    const summary = page.locator('lib-mobile-app-feature-page').locator('.list-summary');
     await expect(summary.locator('.summary-title')).toHaveText('Jaipur');
     await expect(summary.locator('.summary-row')).toContainText('02:00 Pm');
     await expect(summary.locator('.summary-row')).toContainText('✎ Edit');
