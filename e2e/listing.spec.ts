@@ -118,12 +118,13 @@ test.describe('the property list', () => {
       '.list-block > app-locality-properties-not-found ~ lib-feature-list-item',
     );
     await expect(others.first().locator('app-vyn-property-card')).toBeVisible();
+    // The locality answers 404, then the city's other properties come; a further page may follow
+    // when the end of the list is already in view.
     const pages = await standIn.requests('feature-list/new-load-more');
     expect(
-      pages.map((p) => [
-        p.status,
-        (p.body as { loadOtherProperties: boolean }).loadOtherProperties,
-      ]),
+      pages
+        .slice(0, 2)
+        .map((p) => [p.status, (p.body as { loadOtherProperties: boolean }).loadOtherProperties]),
     ).toEqual([
       [404, false],
       [200, true],
