@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../environments/environment';
 import { VynDeviceUtilService } from '../core/device/vyn-device-util.service';
+import { OverlayService } from '../core/overlays/overlay.service';
 import { AuthModalCompData } from './auth-modal-comp-data';
 
 /** Loads the sign-in sheet's component on first use; provided by the sign-in feature. */
@@ -19,7 +19,7 @@ export const LOGIN_SHEET_COMP_DATA: Readonly<AuthModalCompData> = Object.freeze(
 /** The one way screens open the sign-in sheet. */
 @Injectable({ providedIn: 'root' })
 export class AuthSheetOpenerService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly loadAuthModal = inject(AUTH_MODAL_LOADER, { optional: true });
 
@@ -33,13 +33,12 @@ export class AuthSheetOpenerService {
     }
     const component = await this.loadAuthModal();
     const isDesktop = this.vynDeviceUtilService.isDesktop;
-    const modal = await this.modalController.create({
+    await this.overlays.presentModal({
       component,
       componentProps: { compData: { ...LOGIN_SHEET_COMP_DATA } },
       cssClass: 'auth-modal',
       initialBreakpoint: 1,
       breakpoints: isDesktop ? undefined : [0, 1],
     });
-    await modal.present();
   }
 }

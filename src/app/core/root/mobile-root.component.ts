@@ -8,27 +8,26 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import {
-  AlertController,
-  AlertOptions,
+  type AlertOptions,
   IonApp,
   IonMenu,
   IonMenuToggle,
   IonRouterOutlet,
   IonSplitPane,
-  ModalController,
   NavController,
   Platform,
 } from '@ionic/angular/standalone';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { ConnectionStatus, Network } from '@capacitor/network';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { UserActions } from '../session/user.actions';
 import { selectUser } from '../session/user.selectors';
 import { AppSettingsService } from '../settings/app-settings.service';
@@ -73,8 +72,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
   private readonly appSettingsService = inject(AppSettingsService);
   private readonly deviceUtil = inject(VynDeviceUtilService);
 
@@ -114,6 +112,14 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.showPromotionSheet();
+    // Once the first page is there, the overlays' code comes in, so the first tap on anything
+    // that opens a sheet or alert is answered at once, and the offline alert needs no network.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => this.overlays.preload().catch(() => undefined));
   }
 
   ngOnDestroy(): void {
@@ -139,7 +145,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private async handleBackButton(processNextHandler: () => void): Promise<void> {
     const url = this.router.url;
-    const sheet = await this.modalController.getTop();
+    const sheet = await this.overlays.getTopModal();
     const action = backButtonAction({
       url,
       sheetOpen: !!sheet,
@@ -175,7 +181,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     this.offlineAlertShown = true;
     try {
       // A dismissed alert cannot be shown again, so each loss of connection gets its own.
-      const alert = await this.alertController.create(this.offlineAlert);
+      const alert = await this.overlays.createAlert(this.offlineAlert);
       void alert.onDidDismiss().then(() => (this.offlineAlertShown = false));
       await alert.present();
     } catch (error) {
@@ -196,14 +202,13 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!promotions.length || !isPromotionPath(this.deviceUtil.getCurrentPath())) return;
     try {
       const { PromotionSheetComponent } = await import('./promotion-sheet.component');
-      const sheet = await this.modalController.create({
+      await this.overlays.presentModal({
         component: PromotionSheetComponent,
         componentProps: { promotions },
         cssClass: 'app-promotion-modal',
         initialBreakpoint: 0.5,
         breakpoints: [0, 0.5, 0.9],
       });
-      await sheet.present();
       this.promotionSheetShown = true;
     } catch (error) {
       if (!retry) {

@@ -238,6 +238,7 @@ describe('forced update', () => {
     await settle();
     service.verifyAppVersion(settings);
     await settle();
+    if (expected === 'alert') await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(
       alerts.length > 0
         ? 'alert'
@@ -250,15 +251,14 @@ describe('forced update', () => {
   it('lets the lists decide while the store has not answered yet', async () => {
     const { service, alerts } = setup({ platform: 'android', updateInfo: 'never' });
     service.verifyAppVersion(outdated);
-    await settle();
-    expect(alerts).toHaveLength(1);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
   });
 
   it('shows the update alert that cannot be dismissed, and "Update Now" opens the Google Play page', async () => {
     const { service, appUpdate, alerts } = setup({ platform: 'android' });
     await settle();
     service.verifyAppVersion(outdated);
-    await settle();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [alert] = alerts;
     expect(alert).toMatchObject({ cssClass: 'my-alert', header: '', backdropDismiss: false });
     expect(alert.message).toContain('App Update Required');
@@ -279,7 +279,7 @@ describe('forced update', () => {
     const lists = setup({ platform: 'ios' });
     await settle();
     lists.service.verifyAppVersion(outdated);
-    await settle();
+    await vi.waitFor(() => expect(lists.alerts).toHaveLength(1));
     lists.alerts[0].buttons[0].handler?.();
     expect(lists.appUpdate.openUrl).toHaveBeenCalledWith(storePages.ios(environment.apple_id));
     expect(storePages.ios('123')).toBe('https://apps.apple.com/in/app/id123');
@@ -288,7 +288,7 @@ describe('forced update', () => {
     const store = setup({ platform: 'ios', updateInfo: { updateAvailability: 2 } });
     await settle();
     store.service.verifyAppVersion(current);
-    await settle();
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
     store.alerts[0].buttons[0].handler?.();
     expect(store.appUpdate.openAppStore).toHaveBeenCalled();
   });
@@ -314,6 +314,7 @@ describe('exit sequence', () => {
     expect(service.isExitAppPresented).toBe(true);
     // Pressed again at once, while the alert is still coming up: nothing.
     service.handleCloseButton();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     await settle();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({
