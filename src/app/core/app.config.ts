@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
@@ -48,8 +47,7 @@ export const appConfig: ApplicationConfig = {
     ),
     // 4. The REST client.
     { provide: HttpClientService, useClass: NativeHttpClientService },
-    // 5. The framework's HTTP services; the app's own calls go through the REST client.
-    provideHttpClient(withFetch()),
+    // 5. The framework's HTTP client is left out: every call goes through the REST client.
     // 6. Animations, loaded on first use.
     provideAnimationsAsync(),
     // 7. The store, with checks that state and actions are never changed in place.
