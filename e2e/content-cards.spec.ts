@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { decodeJwt } from 'jose';
 import { expect, test } from './support/fixtures';
+import { PUBLIC_SITE_ORIGIN } from './support/stand-in';
 
 /** Scrolls a page block into view until the card inside it has been created and shows. */
 async function showBlock(page: Page, key: string, card: string): Promise<Locator> {
@@ -172,7 +173,7 @@ test.describe('enquiry sheet', () => {
       serviceTypes: ['Hotels / Resorts'],
       selectedReasons: ['Refund'],
       message: 'Please call me back.',
-      pageURL: `${standIn.baseURL}/`,
+      pageURL: `${PUBLIC_SITE_ORIGIN}/`,
     });
   });
 
@@ -203,10 +204,15 @@ test.describe('send-app-link form', () => {
     const field = card.locator('input[name="mobileNo"]');
     const send = card.getByRole('button', { name: 'Send Link' });
 
-    await field.fill('98765');
+    await field.focus();
     await field.blur();
-    await expect(card.getByText('Please enter valid phone number.')).toBeVisible();
+    await expect(card.locator('.download-app-error')).toHaveText('This field is required.');
+    await field.fill('98765');
+    await expect(card.locator('.download-app-error')).toHaveText(
+      'Please enter valid phone number.',
+    );
     await expect(send).toBeDisabled();
+    await card.screenshot({ path: test.info().outputPath('send-link-invalid.png') });
 
     await field.fill('9876543210');
     await send.click();
@@ -220,7 +226,10 @@ test.describe('send-app-link form', () => {
     const [sent] = await standIn.requests('app-service/send-app-link');
     expect(sent.status).toBe(200);
     expect(sent.body).toEqual({ mobileNo: '9876543210' });
-    expect(decodeJwt(sent.headers['x-request-id'])).toMatchObject({ iss: standIn.baseURL });
+    expect(decodeJwt(sent.headers['x-request-id'])).toMatchObject({
+      iss: PUBLIC_SITE_ORIGIN,
+      aud: PUBLIC_SITE_ORIGIN,
+    });
   });
 
   test('shows the server text when the backend refuses the send', async ({ page, standIn }) => {

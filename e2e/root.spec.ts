@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { PUBLIC_SITE_ORIGIN } from './support/stand-in';
 import { openAppLink, pressBackButton } from './support/phone-events';
 import { signIn } from './support/session';
 
@@ -197,6 +198,12 @@ test.describe('opened app links', () => {
 
     await openAppLink(page, `${origin}`);
     await expect(page).toHaveURL(new RegExp(`^${origin}/$`));
+
+    await openAppLink(page, `${PUBLIC_SITE_ORIGIN}/hourly-hotels?hours=3`);
+    await expect(page).toHaveURL(`${origin}/hourly-hotels?hours=3`);
+    await expect(
+      page.locator('lib-mobile-app-feature-page').filter({ hasText: 'Hourly Hotels' }),
+    ).toBeVisible();
   });
 });
 

@@ -7,7 +7,7 @@ execSync('npx ng build', { stdio: 'inherit' });
 const port = process.env.PORT ?? '4300';
 const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, APP_DIR: 'dist/app/browser' },
+  env: { STANDIN_MODE: 'development', ...process.env, PORT: port, APP_DIR: 'dist/app/browser' },
 });
 console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (phone viewport recommended).\n`);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -11,6 +11,8 @@ mkdirSync('reports', { recursive: true });
 let passed = 0;
 let failed = 0;
 const failures = [];
+/** Tests that passed only on their retry: counted as passed, but named so they get mended. */
+const flaky = [];
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
@@ -32,6 +34,7 @@ function testStep(name, command, args, report, read, env) {
     const counts = read(JSON.parse(readFileSync(report, 'utf8')));
     passed += counts.passed;
     failed += counts.failed;
+    flaky.push(...(counts.flaky ?? []));
     if (counts.failed > 0 || !ok) failures.push(name);
     if (!ok && counts.failed === 0) failed += 1;
   } else {
@@ -41,9 +44,20 @@ function testStep(name, command, args, report, read, env) {
 }
 
 const vitestCounts = (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 });
+/** The names of the browser tests whose status is flaky, with their project and file. */
+function flakyTests(suite, titles = []) {
+  const path = suite.title ? [...titles, suite.title] : titles;
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    spec.tests
+      .filter((t) => t.status === 'flaky')
+      .map((t) => `[${t.projectName}] ${[...path, spec.title].join(' › ')}`),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap((child) => flakyTests(child, path))];
+}
 const playwrightCounts = (r) => ({
   passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
   failed: r.stats?.unexpected ?? 0,
+  flaky: (r.suites ?? []).flatMap((suite) => flakyTests(suite)),
 });
 
 step('lint', 'npm', ['run', '--silent', 'lint']);
@@ -88,5 +102,10 @@ if (chromium) {
 }
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+if (flaky.length) {
+  console.log('\nFlaky (passed only on retry; mend them):');
+  for (const name of flaky) console.log(`  ${name}`);
+}
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
+if (flaky.length) console.log(`flaky: ${flaky.length}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -9,12 +9,21 @@ export function tokenOf(request: FastifyRequest): string | undefined {
   return raw.replace(/^Bearer\s+/i, '');
 }
 
-/** The signed-in user of a protected call; answers 401 itself when the session is not valid. */
+/**
+ * The signed-in user of a protected call. A call without any token is a guest's and is refused
+ * with 422; only a token that is expired, revoked or not ours gets 401, which makes the client
+ * refresh its session.
+ */
 export async function requireUser(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<UserRecord | null> {
-  const user = await userOfToken(tokenOf(request));
+  const token = tokenOf(request);
+  if (!token) {
+    sendError(reply, 422, 'LOGIN_REQUIRED', 'Please log in to continue.');
+    return null;
+  }
+  const user = await userOfToken(token);
   if (!user) {
     sendError(reply, 401, 'SESSION_EXPIRED', 'Your session has expired. Please log in again.');
     return null;

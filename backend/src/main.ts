@@ -1,8 +1,8 @@
-import { buildServer, type StandInMode } from './server.js';
+import { buildServer, standInMode } from './server.js';
 
 const host = process.env['HOST'] ?? '127.0.0.1';
 const port = Number(process.env['PORT'] ?? 4300);
-const mode = (process.env['STANDIN_MODE'] ?? 'development') as StandInMode;
+const mode = standInMode(process.env['STANDIN_MODE']);
 const appDir = process.env['APP_DIR'] ?? 'dist/app/browser';
 
 const app = await buildServer({ appDir, mode });

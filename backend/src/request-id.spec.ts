@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import Fastify from 'fastify';
 import { SignJWT } from 'jose';
 import {
+  PUBLIC_SITE_ORIGIN,
   REQUEST_ID_KEY_SEPARATOR,
   REQUEST_ID_KEY_WORD,
   appSettingDescription,
@@ -9,22 +10,27 @@ import {
   requireRequestId,
 } from './request-id.js';
 
-const origin = 'http://127.0.0.1:4300';
-
 async function token(
-  options: { description?: string; lifetime?: number; requestId?: string; aud?: string } = {},
+  options: {
+    description?: string;
+    lifetime?: number;
+    requestId?: string;
+    iss?: string;
+    aud?: string;
+  } = {},
 ) {
   const {
     description = appSettingDescription(),
     lifetime = 60,
     requestId = '0f8e3c2a-1b4d-4c6e-9a7b-3d2e1f0a9b8c',
-    aud = origin,
+    iss = PUBLIC_SITE_ORIGIN,
+    aud = PUBLIC_SITE_ORIGIN,
   } = options;
   const now = Math.floor(Date.now() / 1000);
   return new SignJWT({ requestId })
     .setProtectedHeader({ alg: 'HS256' })
     .setIssuedAt(now)
-    .setIssuer(origin)
+    .setIssuer(iss)
     .setAudience(aud)
     .setExpirationTime(now + lifetime)
     .sign(
@@ -33,7 +39,8 @@ async function token(
 }
 
 describe('signed request id', () => {
-  it('accepts a fresh token signed with the shared key', async () => {
+  it('accepts a fresh token signed with the shared key, issued by the public website', async () => {
+    expect(PUBLIC_SITE_ORIGIN).toBe('https://www.zerivov.in');
     expect(await isValidRequestId(await token())).toBe(true);
   });
 
@@ -43,7 +50,14 @@ describe('signed request id', () => {
     ['another description in the key', () => token({ description: 'something else' })],
     ['an expired token', () => token({ lifetime: -120 })],
     ['a malformed identifier', () => token({ requestId: 'not-an-id' })],
-    ['an audience other than the issuer', () => token({ aud: 'https://elsewhere.example' })],
+    [
+      'an audience other than the public website',
+      () => token({ aud: 'https://elsewhere.example' }),
+    ],
+    [
+      'the serving origin as issuer and audience',
+      () => token({ iss: 'http://127.0.0.1:4300', aud: 'http://127.0.0.1:4300' }),
+    ],
     ['garbage', async () => 'a.b.c'],
   ])('refuses %s', async (_case, make) => {
     expect(await isValidRequestId(await make())).toBe(false);

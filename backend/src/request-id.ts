@@ -6,6 +6,8 @@ import { sendError } from './errors.js';
 /** The same fixed word and separator the app is built with; a deployment may override both. */
 export const REQUEST_ID_KEY_WORD = process.env['REQUEST_ID_KEY_WORD'] ?? 'zrvSign';
 export const REQUEST_ID_KEY_SEPARATOR = process.env['REQUEST_ID_KEY_SEPARATOR'] ?? '#';
+/** The public website the app names as the token's issuer and audience; the app's own default. */
+export const PUBLIC_SITE_ORIGIN = process.env['PUBLIC_SITE_ORIGIN'] ?? 'https://www.zerivov.in';
 
 const FALLBACK_DESCRIPTION =
   'Book hotels by the hour, overnight stays, apartments, homestays, resorts and experiences across India.';
@@ -37,14 +39,11 @@ export async function isValidRequestId(
   try {
     const { payload } = await jwtVerify(token, signingKey(description), {
       algorithms: ['HS256'],
-      requiredClaims: ['requestId', 'iat', 'iss', 'aud', 'exp'],
+      requiredClaims: ['requestId', 'iat', 'exp'],
+      issuer: PUBLIC_SITE_ORIGIN,
+      audience: PUBLIC_SITE_ORIGIN,
     });
-    return (
-      typeof payload['requestId'] === 'string' &&
-      REQUEST_UUID.test(payload['requestId']) &&
-      typeof payload.iss === 'string' &&
-      payload.aud === payload.iss
-    );
+    return typeof payload['requestId'] === 'string' && REQUEST_UUID.test(payload['requestId']);
   } catch {
     return false;
   }

@@ -8,6 +8,11 @@ import { restModules } from './routes/index.js';
 
 export type StandInMode = 'development' | 'test' | 'production';
 
+/** Only an explicit test or development mode opens the control API; anything else is production. */
+export function standInMode(text: string | undefined): StandInMode {
+  return text === 'test' || text === 'development' ? text : 'production';
+}
+
 export interface StandInOptions {
   /** Folder of the built app to serve; nothing is served when it is missing. */
   appDir?: string;
@@ -20,7 +25,7 @@ export const IMAGE_PREFIX = '/img';
 export const CONTROL_PREFIX = '/__control';
 
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
-  const mode = options.mode ?? 'development';
+  const mode = standInMode(options.mode);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
   await app.register(

@@ -1,5 +1,8 @@
 import { type APIRequestContext, request } from '@playwright/test';
 
+/** The public website both builds and the stand-in name in links, enquiries and request ids. */
+export const PUBLIC_SITE_ORIGIN = 'https://www.zerivov.in';
+
 /** The control API of the stand-in behind the page's own origin. */
 export class StandIn {
   private constructor(

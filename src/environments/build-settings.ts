@@ -7,6 +7,16 @@ import { Environment, FirebaseWebConfig } from './environment.model';
 const origin: string =
   (typeof globalThis !== 'undefined' && globalThis.location?.origin) || 'http://127.0.0.1:4300';
 
+/** The origin this copy of the app runs on: the web view's own inside the phone shell. */
+export const servingOrigin = origin;
+
+/**
+ * The public website (https, no trailing "/"). Shared, canonical and deep links, the cut of
+ * opened app links, the signed request id and the page address of enquiries name it, wherever
+ * the app itself runs. The stand-in verifies the request id against the same value.
+ */
+const publicSiteOrigin = 'https://www.zerivov.in';
+
 export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   t: 'Zerivov',
   d: 'Book hotels by the hour, overnight stays, apartments, homestays, resorts and experiences across India.',
@@ -20,7 +30,7 @@ export const buildSettings: Omit<Environment, 'webApp' | 'mobileApp'> = {
   production: true,
   enableSW: false,
   gtmID: 'GTM-ZV00DEV',
-  hostWebsite: origin,
+  hostWebsite: publicSiteOrigin,
   baseHref: '/',
   restAPI: `${origin}/v2/`,
   razorPayKey: 'rzp_live_ZV0000000000DEV',

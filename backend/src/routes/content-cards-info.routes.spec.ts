@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { SignJWT } from 'jose';
 import { buildServer } from '../server.js';
 import {
+  PUBLIC_SITE_ORIGIN,
   REQUEST_ID_KEY_SEPARATOR,
   REQUEST_ID_KEY_WORD,
   appSettingDescription,
@@ -21,8 +22,8 @@ async function requestId(): Promise<string> {
   return new SignJWT({ requestId: '3b241101-e2bb-4255-8caf-4136c566a962' })
     .setProtectedHeader({ alg: 'HS256' })
     .setIssuedAt(now)
-    .setIssuer('http://localhost')
-    .setAudience('http://localhost')
+    .setIssuer(PUBLIC_SITE_ORIGIN)
+    .setAudience(PUBLIC_SITE_ORIGIN)
     .setExpirationTime(now + 60)
     .sign(
       new TextEncoder().encode(

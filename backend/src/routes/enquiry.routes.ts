@@ -32,12 +32,17 @@ export interface StoredEnquiry {
   body: Record<string, unknown>;
 }
 
+/** Only the latest enquiries are kept, so a long-running stand-in stays bounded. */
+export const MAX_STORED_ENQUIRIES = 200;
+
 let enquiries: StoredEnquiry[] = [];
+let received = 0;
 onReset(() => {
   enquiries = [];
+  received = 0;
 });
 
-/** The enquiries received since the last reset, oldest first. */
+/** The latest enquiries received since the last reset, oldest first. */
 export function storedEnquiries(): readonly StoredEnquiry[] {
   return enquiries;
 }
@@ -129,12 +134,14 @@ export async function enquiryRoutes(app: FastifyInstance): Promise<void> {
   app.post(`/${ENQUIRY_PATH}`, async (request, reply) => {
     const verdict = checkEnquiry(request.body);
     if (verdict) return sendError(reply, verdict.status, verdict.code, verdict.message);
+    received += 1;
     const stored: StoredEnquiry = {
-      enquiryId: `enq-${enquiries.length + 1}`,
+      enquiryId: `enq-${received}`,
       createdAt: new Date().toISOString(),
       body: { ...(request.body as Record<string, unknown>) },
     };
     enquiries.push(stored);
+    if (enquiries.length > MAX_STORED_ENQUIRIES) enquiries.shift();
     if (getSwitch<string>(ENQUIRY_ANSWER_SWITCH, 'record') === 'empty') return reply.send('');
     return { success: true, enquiryId: stored.enquiryId, message: 'Enquiry received.' };
   });

@@ -51,8 +51,17 @@ describe('booking voucher', () => {
     expect(pdf.slice(firstObjectAt, firstObjectAt + 7)).toBe('1 0 obj');
   });
 
+  it('answers a guest without any token with 422, not 401, and the error body', async () => {
+    const res = await voucher(undefined, body);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({
+      errorCode: 'LOGIN_REQUIRED',
+      errorMessage: 'Please log in to continue.',
+    });
+  });
+
   it.each([
-    ['no session', async () => undefined],
+    ['a token that is not ours', async () => 'eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl'],
     ['an expired session', async () => (await session('u-1001', -1)).authToken],
     [
       'a revoked session',

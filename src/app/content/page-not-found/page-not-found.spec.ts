@@ -69,8 +69,9 @@ describe('page not found', () => {
     const [home, contact] = [...element.querySelectorAll('.actions a')];
     expect(home.getAttribute('href')).toBe('/');
     expect(contact.getAttribute('href')).toBe('/company/contact-us');
+    // A plain link to the public website's home, wherever the app itself runs.
     expect(element.querySelector('.product-logo')?.getAttribute('href')).toBe(
-      `${location.origin}/`,
+      'https://www.zerivov.in/',
     );
   });
 });

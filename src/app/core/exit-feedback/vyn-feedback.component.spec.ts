@@ -123,12 +123,23 @@ describe('VynFeedbackComponent', () => {
     },
   );
 
-  it('asks for the message only after the field was left empty', async () => {
+  it('asks for the message only after the field was left empty, and follows the typing', async () => {
     const { field, fixture, errors } = await setUp();
     expect(errors()).toEqual([]);
-    field('message').dispatchEvent(new Event('blur'));
+    const message = field('message');
+    message.dispatchEvent(new Event('blur'));
     fixture.detectChanges();
     expect(errors()).toEqual(['This field is required.']);
+
+    for (const [value, shown] of [
+      ['Slow', []],
+      ['', ['This field is required.']],
+    ] as const) {
+      message.value = value;
+      message.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(errors()).toEqual(shown);
+    }
   });
 
   it('thanks the guest, empties the form and closes the sheet on an answer', async () => {

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnquiryRequest } from '../../cards/content/vyn-contact-us-form-card/enquiry-request';
+import { FieldMessageTexts, controlStatus, fieldMessage } from '../../layout/forms/field-message';
 import { ToastService } from '../feedback/toast.service';
 import { SuccessMessages } from '../feedback/success-messages';
 import { HttpClientService } from '../http/http-client.service';
@@ -49,24 +50,24 @@ export class VynFeedbackComponent {
     }),
   });
 
-  /** Re-read on every change so the OnPush view follows validity and touched state. */
-  protected readonly formState = toSignal(this.form.events, { initialValue: null });
+  protected readonly formStatus = controlStatus(this.form);
+
+  protected readonly messages = {
+    emailId: fieldMessage(this.form.controls.emailId, {
+      pattern: FieldMessageTexts.INVALID_EMAIL,
+      maxlength: FieldMessageTexts.INVALID_EMAIL,
+    }),
+    phoneNumber: fieldMessage(this.form.controls.phoneNumber, {
+      pattern: FieldMessageTexts.INVALID_PHONE,
+      maxlength: FieldMessageTexts.INVALID_PHONE,
+    }),
+    message: fieldMessage(this.form.controls.message, { required: FieldMessageTexts.REQUIRED }),
+  };
 
   protected readonly question =
     'Could you please share any specific issues or concerns prompting you to leave the App? ';
 
   private request?: Subscription;
-
-  protected showError(field: FeedbackField): boolean {
-    this.formState();
-    const control = this.form.controls[field];
-    return control.touched && control.invalid;
-  }
-
-  protected get invalid(): boolean {
-    this.formState();
-    return this.form.invalid;
-  }
 
   /** The record as the backend expects it: fields without a value are left out. */
   get enquiry(): EnquiryRequest {

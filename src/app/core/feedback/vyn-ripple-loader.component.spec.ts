@@ -39,13 +39,44 @@ describe('loader and overlay', () => {
     expect(shownAfter(1)).toBe(false);
   });
 
-  it('hides 300 ms after hide, even while a later call is still running', () => {
+  it('hides 300 ms after the last of two overlapping calls has ended, not the first', () => {
     loader.show('Loading...', { backdrop: true });
     vi.advanceTimersByTime(100);
     loader.show('Loading...', { backdrop: true });
     loader.hide();
+    expect(shownAfter(1000)).toBe(true);
+    loader.hide();
     expect(shownAfter(549)).toBe(true);
     expect(shownAfter(1)).toBe(false);
+  });
+
+  it('keeps the overlay when a new call starts within the 300 ms after a hide', () => {
+    loader.show('Loading...');
+    shownAfter(250);
+    loader.hide();
+    vi.advanceTimersByTime(200);
+    loader.show('Loading...');
+    expect(shownAfter(1000)).toBe(true);
+  });
+
+  it('lets each call end by itself: the overlay stays until the later auto-end', () => {
+    loader.show('Loading...');
+    vi.advanceTimersByTime(3000);
+    loader.show('Loading...');
+    expect(shownAfter(1250)).toBe(true);
+    expect(shownAfter(2999)).toBe(true);
+    expect(shownAfter(1)).toBe(false);
+  });
+
+  it('counts no lower than zero: hides after an auto-end do not cut short the next call', () => {
+    loader.show('Loading...', { duration: 1000 });
+    vi.advanceTimersByTime(1000);
+    loader.hide();
+    loader.hide();
+    loader.show('Loading...');
+    expect(shownAfter(1000)).toBe(true);
+    loader.hide();
+    expect(shownAfter(550)).toBe(false);
   });
 
   it.each([
@@ -60,7 +91,8 @@ describe('loader and overlay', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('a tap with backdrop %s leaves the overlay shown: %s', (backdrop, stays) => {
+  ])('a tap with backdrop %s over two calls leaves the overlay shown: %s', (backdrop, stays) => {
+    loader.show('Loading...', { backdrop });
     loader.show('Loading...', { backdrop });
     shownAfter(250);
     overlay()?.click();

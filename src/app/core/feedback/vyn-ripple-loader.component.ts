@@ -30,6 +30,6 @@ export class VynRippleLoaderComponent {
   protected readonly title = toSignal(this.loader.message, { initialValue: '' });
 
   protected onTap(): void {
-    if (this.loader.configOptions?.backdrop) this.loader.hide();
+    if (this.loader.configOptions?.backdrop) this.loader.hideAll();
   }
 }

@@ -10,6 +10,7 @@ import { InitAuthService } from '../session/init-auth.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { containerCacheKey } from './container-cache-key';
+import { CONTAINER_CACHE_CASES } from './testing/container-cache-cases';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from './http-client.service';
 import { NativeHttpClientService } from './native-http-client.service';
 import { NATIVE_HTTP_TRANSPORT } from './native-http-transport';
@@ -567,14 +568,22 @@ describe('container data', () => {
     }
   });
 
-  it('asks again when the stored answer is empty or storage fails', async () => {
+  it.each(CONTAINER_CACHE_CASES)('with $name', async ({ stored, answer, asks, storedAfter }) => {
     const { client, backend, storage, cache, router } = setup();
-    backend.on(/offers/, () => json(200, offers));
-    cache.set(containerCacheKey(router.url, 'k', false), []);
-    await firstValueFrom(client.getDynamicContainersData('offers', true, 'k', { method: 'GET' }));
-    storage.get.mockRejectedValueOnce(new Error('storage closed'));
-    await firstValueFrom(client.getDynamicContainersData('offers', true, 'k', { method: 'GET' }));
-    expect(backend.requests).toHaveLength(2);
+    const key = containerCacheKey(router.url, 'k', false);
+    if (stored === 'unreadable') storage.get.mockRejectedValueOnce(new Error('storage closed'));
+    else if (stored !== 'nothing') cache.set(key, stored.value);
+    backend.on(/offers/, () => json(200, answer));
+
+    const shown = await firstValueFrom(
+      client.getDynamicContainersData('offers', true, 'k', { method: 'GET' }),
+    );
+    await Promise.resolve();
+
+    expect(backend.requests.length > 0).toBe(asks.client);
+    expect(shown).toEqual(asks.client ? answer : (stored as { value: unknown }).value);
+    const after = storedAfter.client;
+    expect(cache.has(key) ? { value: cache.get(key) } : 'nothing').toEqual(after);
   });
 
   it('hands a failure with error containers to the caller and stores nothing', async () => {

@@ -11,7 +11,7 @@ import { InitAuthService } from '../session/init-auth.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { base64ToBytes, headerValue, isArrayBuffer, toBlob } from './binary';
-import { containerCacheKey } from './container-cache-key';
+import { ContainerCacheService } from './container-cache.service';
 import { serializeFormDataForMobile } from './form-data';
 import { HIDE_LOADER_CONTEXT, HttpClientService, type RequestOptions } from './http-client.service';
 import { NATIVE_HTTP_TRANSPORT, type NativeHttpResponse } from './native-http-transport';
@@ -126,6 +126,7 @@ export class NativeHttpClientService extends HttpClientService {
   private readonly storageUtilLibService = inject(StorageUtilLibService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly loaderUtilService = inject(LoaderUtilService);
+  private readonly containerCache = inject(ContainerCacheService);
   private readonly router = inject(Router);
 
   /** The refresh under way; every request refused meanwhile waits for it. */
@@ -200,14 +201,7 @@ export class NativeHttpClientService extends HttpClientService {
   ): Observable<LayoutContainer[]> {
     const fetch = () => this.getDynamicContainers(apiURL, apiRequestBody, queryParams, hideLoader);
     if (!isCacheEnabled || !environment.mobileApp) return fetch();
-    return defer(async () => {
-      const cacheKey = containerCacheKey(this.router.url, key, this.vynDeviceUtilService.isDesktop);
-      const cached = await this.readCache(cacheKey);
-      if (cached !== undefined) return cached;
-      const answer = await firstValueFrom(fetch());
-      this.storageUtilLibService.set(cacheKey, answer).catch(() => undefined);
-      return answer;
-    });
+    return this.containerCache.through(key, fetch, { emptyListIsAnswer: false });
   }
 
   getDynamicContainers(
@@ -227,18 +221,6 @@ export class NativeHttpClientService extends HttpClientService {
       undefined,
       hideLoader,
     );
-  }
-
-  /** A stored answer that is present and not empty; a storage failure counts as none. */
-  private async readCache(cacheKey: string): Promise<LayoutContainer[] | undefined> {
-    try {
-      const value = await this.storageUtilLibService.get<LayoutContainer[]>(cacheKey);
-      if (value === null || value === undefined) return undefined;
-      if (Array.isArray(value) && value.length === 0) return undefined;
-      return value;
-    } catch {
-      return undefined;
-    }
   }
 
   private send<T>(request: PendingRequest): Observable<T> {

@@ -1,7 +1,7 @@
 import { appLinkTarget } from './app-link';
 
 describe('appLinkTarget', () => {
-  const site = 'https://www.zerivov.com';
+  const site = ['https://www.zerivov.com'];
 
   it.each([
     ['the site itself', 'https://www.zerivov.com', '/'],
@@ -41,13 +41,23 @@ describe('appLinkTarget', () => {
   });
 
   it('keeps to the base path of a site served under one', () => {
-    const hosted = 'https://host.example/zerivov';
+    const hosted = ['https://host.example/zerivov'];
     expect(appLinkTarget('https://host.example/zerivov/resorts?x=1', hosted, 'zerivov')).toBe(
       '/resorts?x=1',
     );
     expect(appLinkTarget('https://host.example/zerivov', hosted, 'zerivov')).toBe('/');
     expect(appLinkTarget('https://host.example/other/resorts', hosted, 'zerivov')).toBe('/');
     expect(appLinkTarget('https://host.example/zerivovx/resorts', hosted, 'zerivov')).toBe('/');
+  });
+
+  it('follows the public site and the address the app is served from, and nothing else', () => {
+    const both = ['https://www.zerivov.com', 'http://localhost'];
+    expect(appLinkTarget('https://www.zerivov.com/resorts?x=1', both, 'zerivov')).toBe(
+      '/resorts?x=1',
+    );
+    expect(appLinkTarget('http://localhost/hotels/goa', both, 'zerivov')).toBe('/hotels/goa');
+    expect(appLinkTarget('http://localhost:8100/hotels', both, 'zerivov')).toBe('/');
+    expect(appLinkTarget('http://localhost/hotels', [], 'zerivov')).toBe('/');
   });
 
   it('opens the home page when no app scheme is configured', () => {

@@ -23,6 +23,7 @@ import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { ConnectionStatus, Network } from '@capacitor/network';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
+import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
@@ -93,6 +94,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     // Records from the first navigation on, so the header's back arrow knows where the guest came from.
     inject(VynRouterService);
+    // Once per start: listeners of the sign-in announcement must hear a returning member once.
     this.store.dispatch(UserActions.initUser());
   }
 
@@ -106,7 +108,6 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     );
     void Network.addListener('networkStatusChange', (status) => this.onNetworkChange(status));
     this.offlineAlert = OFFLINE_ALERT;
-    this.store.dispatch(UserActions.initUser());
     void App.addListener('appUrlOpen', (event) => this.onAppUrlOpen(event));
   }
 
@@ -191,7 +192,8 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private onAppUrlOpen(event: URLOpenListenerEvent): void {
-    const target = appLinkTarget(event.url, environment.hostWebsite, environment.appUrlScheme);
+    const site = [environment.hostWebsite, servingOrigin];
+    const target = appLinkTarget(event.url, site, environment.appUrlScheme);
     this.router.navigateByUrl(target).catch((error: unknown) => console.log('Navigating ', error));
   }
 

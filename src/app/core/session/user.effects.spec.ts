@@ -37,7 +37,7 @@ describe('restoring the user at start-up', () => {
 
     const state = await restore(store);
 
-    expect(state).toMatchObject({ entity: null, uid: null, loading: true });
+    expect(state).toMatchObject({ entity: null, uid: null, loading: false });
     expect(events).toEqual([]);
   });
 
@@ -69,7 +69,7 @@ describe('restoring the user at start-up', () => {
     expect(second.device.data.has(StorageKeys.AUTH_TOKEN)).toBe(false);
   });
 
-  it('ends in the same state when the restore runs twice', async () => {
+  it('joins a restore asked for while one runs, announcing the member once', async () => {
     const { store, device } = setUpSession();
     device.data.set(StorageKeys.AUTH_TOKEN, makeToken({ user, exp: nowInSeconds() + 600 }));
     const outcomes: string[] = [];
@@ -79,17 +79,14 @@ describe('restoring the user at start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     const state = await firstValueFrom(store.select(selectUserState));
     expect(state).toMatchObject({ entity: user, uid: 'u-1001', loading: false });
-    expect(outcomes).toEqual(['INIT_USER_STATE', 'INIT_USER_STATE']);
+    expect(outcomes).toEqual(['INIT_USER_STATE']);
   });
 
-  it('gives no answer when the device store cannot be read', async () => {
+  it('ends the restore as a guest when the device store cannot be read', async () => {
     const { store, device } = setUpSession();
     device.get = () => Promise.reject(new Error('disk error'));
-    const dispatched: string[] = [];
-    store.dispatch(UserActions.initUser());
-    store.select(selectUserState).subscribe((s) => dispatched.push(String(s.loading)));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(dispatched).toEqual(['false']);
+    const state = await restore(store);
+    expect(state).toMatchObject({ entity: null, uid: null, loading: false });
   });
 
   it('answers signOut with a cleared user', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, mergeMap } from 'rxjs';
+import { catchError, exhaustMap, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EventService } from '../events/event.service';
 import { InitAuthService } from './init-auth.service';
@@ -12,11 +12,14 @@ export class UserEffects {
   private readonly initAuthService = inject(InitAuthService);
   private readonly eventService = inject(EventService);
 
-  /** Restores the user from a stored, unexpired token; anything else leaves a guest. */
+  /**
+   * Restores the user from a stored, unexpired token; anything else leaves a guest. A restore
+   * asked for while one runs joins it, so a returning member is announced once.
+   */
   readonly init = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.initUser),
-      mergeMap(() =>
+      exhaustMap(() =>
         this.initAuthService.getAuthToken().pipe(
           map((token) => {
             if (!token || this.initAuthService.isTokenExpired(token)) {
@@ -32,8 +35,8 @@ export class UserEffects {
             }
             return UserActions.initUserSuccess({ user, _id: user._id ?? null });
           }),
-          // The device store could not be read: the guest stays signed out.
-          catchError(() => EMPTY),
+          // The device store could not be read: the visitor stays a guest.
+          catchError(() => of(UserActions.initUserFailure())),
         ),
       ),
     ),

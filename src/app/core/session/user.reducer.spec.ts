@@ -19,7 +19,7 @@ describe('user reducer', () => {
       UserActions.initUserSuccess({ user: { _id: 'u-2' }, _id: 'u-2' }),
       { loading: false, entity: { _id: 'u-2' }, uid: 'u-2', error: null },
     ],
-    ['initUserFailure', UserActions.initUserFailure(), { loading: true }],
+    ['initUserFailure', UserActions.initUserFailure(), { loading: false }],
     [
       'loadUserFailure',
       UserActions.loadUserFailure({ error: 'boom' }),

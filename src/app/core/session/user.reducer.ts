@@ -34,8 +34,8 @@ export const userReducer = createReducer(
     uid: _id,
     error: null,
   })),
-  // A restore that found no valid session leaves the flag raised.
-  on(UserActions.initUserFailure, (state): UserState => ({ ...state, loading: true })),
+  // A restore that found no valid session is over too: the visitor stays a guest.
+  on(UserActions.initUserFailure, (state): UserState => ({ ...state, loading: false })),
   on(UserActions.loadUserFailure, (state, { error }): UserState => ({
     ...state,
     loading: false,

@@ -5,6 +5,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { containerCacheKey } from '../../core/http/container-cache-key';
+import { CONTAINER_CACHE_CASES } from '../../core/http/testing/container-cache-cases';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { StorageUtilLibService } from '../../core/storage/storage-util-lib.service';
 import { ApiError } from '../../models/server/api-error';
@@ -286,6 +287,9 @@ describe('VynDynamicDataCardComponent', () => {
 
   describe('device cache', () => {
     const cacheKey = () => containerCacheKey(PAGE_URL, 'offers', false);
+    const storeEntry = (value: unknown) => stored.set(cacheKey(), value);
+    const hasEntry = () => stored.has(cacheKey());
+    const entry = () => stored.get(cacheKey());
 
     it('stores a fresh answer under a key with the page query and serves it without a request', async () => {
       const children = [{ key: 'a', component: 'StandardCardComponent', title: 'Cached' }];
@@ -314,17 +318,19 @@ describe('VynDynamicDataCardComponent', () => {
       expect(document.getElementById('offers')).toBeNull();
     });
 
-    it.each([
-      ['a storage that cannot be read', () => Promise.reject(new Error('locked'))],
-      ['a stored value that is no list', async () => ({ broken: true })],
-    ])('asks the backend after %s', async (_case, read) => {
-      storage.get.mockImplementation(read);
-      answers.set('dynamic-containers/offers', () =>
-        of([{ component: 'StandardCardComponent', title: 'Fresh' }]),
-      );
+    it.each(CONTAINER_CACHE_CASES)('with $name', async ({ stored, answer, asks, storedAfter }) => {
+      if (stored === 'unreadable') storage.get.mockRejectedValueOnce(new Error('locked'));
+      else if (stored !== 'nothing') storeEntry(stored.value);
+      answers.set('dynamic-containers/offers', () => of(answer));
+
       const fixture = await render({ container: offers({ isCacheEnabled: true }) });
-      expect(http.get).toHaveBeenCalledTimes(1);
-      expect(fixture.nativeElement.textContent).toContain('Fresh');
+
+      expect(http.get.mock.calls.length > 0).toBe(asks.card);
+      const shown = asks.card ? answer : (stored as { value: unknown }).value;
+      const titles = Array.isArray(shown) ? shown.map((child) => child.title) : [];
+      expect(shownCompData(fixture).map((data) => data?.container?.title)).toEqual(titles);
+      const after = storedAfter.card;
+      expect(hasEntry() ? { value: entry() } : 'nothing').toEqual(after);
     });
 
     it('stores no failure and no answer that is not a list', async () => {

@@ -11,11 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { defer, from, Observable, of, switchMap, tap } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
-import { containerCacheKey } from '../../core/http/container-cache-key';
+import { ContainerCacheService } from '../../core/http/container-cache.service';
 import { HttpClientService } from '../../core/http/http-client.service';
-import { StorageUtilLibService } from '../../core/storage/storage-util-lib.service';
 import { isApiErrorBody } from '../../models/server/api-error';
 import { ContainerItem } from '../../models/server/container-item';
 import { LayoutContainer } from '../../models/server/layout-container';
@@ -56,7 +55,7 @@ export class VynDynamicDataCardComponent implements OnInit {
   readonly componentLoadedEvent = output<void>();
 
   private readonly httpClientService = inject(HttpClientService);
-  private readonly storageUtilLibService = inject(StorageUtilLibService);
+  private readonly containerCache = inject(ContainerCacheService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -97,34 +96,8 @@ export class VynDynamicDataCardComponent implements OnInit {
     if (!source.isCacheEnabled) {
       return request();
     }
-    const cacheKey = containerCacheKey(
-      this.router.url,
-      source.key,
-      this.vynDeviceUtilService.isDesktop,
-    );
-    return defer(() => from(this.readCache(cacheKey))).pipe(
-      switchMap((cached) =>
-        cached !== undefined
-          ? of(cached)
-          : request().pipe(
-              tap((answer) => {
-                if (Array.isArray(answer)) {
-                  this.storageUtilLibService.set(cacheKey, answer).catch(() => undefined);
-                }
-              }),
-            ),
-      ),
-    );
-  }
-
-  /** A stored list (an empty one too); anything else, or a storage that cannot be read, is a miss. */
-  private async readCache(cacheKey: string): Promise<unknown[] | undefined> {
-    try {
-      const stored = await this.storageUtilLibService.get(cacheKey);
-      return Array.isArray(stored) ? stored : undefined;
-    } catch {
-      return undefined;
-    }
+    // Also on the website; a stored empty list keeps the block away without asking again.
+    return this.containerCache.through(source.key, request, { emptyListIsAnswer: true });
   }
 
   private request(source: Source): Observable<unknown> {

@@ -95,6 +95,27 @@ describe('VynContactUsFormCardComponent', () => {
       expect(messages()).toEqual(shown);
     });
 
+    it.each<[Field, string[]]>([
+      ['phoneNumber', ['', '12345', '9876543210', '']],
+      ['emailId', ['', 'asha@example', 'asha@example.in', '']],
+    ])('%s follows the typing once left: required, then invalid, then gone', (field, values) => {
+      const { el, blur, messages, fixture } = setUp();
+      const input = el.querySelector(`[formcontrolname="${field}"]`) as HTMLInputElement;
+      blur(field);
+      const shown = values.map((value) => {
+        input.value = value;
+        input.dispatchEvent(new Event('input'));
+        fixture.detectChanges();
+        return messages()[0] ?? null;
+      });
+      const invalid =
+        field === 'emailId'
+          ? 'Please enter valid email address.'
+          : 'Please enter valid phone number.';
+      expect(shown).toEqual(['This field is required.', invalid, null, 'This field is required.']);
+      expect(input.classList.contains('enquiry-invalid')).toBe(true);
+    });
+
     it('keeps Submit disabled until all six are valid, with no message for the lists', () => {
       const { form, fixture, submitButton, messages, fill } = setUp();
       expect(submitButton().disabled).toBe(true);

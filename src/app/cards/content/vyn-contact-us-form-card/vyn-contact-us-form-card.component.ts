@@ -30,6 +30,11 @@ import { HttpClientService } from '../../../core/http/http-client.service';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { selectUser } from '../../../core/session/user.selectors';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
+import {
+  FieldMessageTexts,
+  controlStatus,
+  fieldMessage,
+} from '../../../layout/forms/field-message';
 import { UserInfo } from '../../../models/server/user-info';
 import { EnquiryRequest } from './enquiry-request';
 
@@ -131,14 +136,25 @@ export class VynContactUsFormCardComponent {
   private user: UserInfo | undefined;
   private enquirySubscription: Subscription | undefined;
   readonly sending = signal(false);
-  private readonly formStatus = signal(this.form.status);
+  private readonly formStatus = controlStatus(this.form);
   readonly canSubmit = computed(() => this.formStatus() === 'VALID' && !this.sending());
+
+  readonly messages = {
+    fullName: fieldMessage(this.form.controls.fullName, { required: FieldMessageTexts.REQUIRED }),
+    emailId: fieldMessage(this.form.controls.emailId, {
+      required: FieldMessageTexts.REQUIRED,
+      pattern: FieldMessageTexts.INVALID_EMAIL,
+    }),
+    phoneNumber: fieldMessage(this.form.controls.phoneNumber, {
+      required: FieldMessageTexts.REQUIRED,
+      minlength: FieldMessageTexts.INVALID_PHONE,
+      pattern: FieldMessageTexts.INVALID_PHONE,
+    }),
+    message: fieldMessage(this.form.controls.message, { required: FieldMessageTexts.REQUIRED }),
+  };
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
-    this.form.statusChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((status) => this.formStatus.set(status));
     inject(Store)
       .select(selectUser)
       .pipe(takeUntilDestroyed())
@@ -158,15 +174,6 @@ export class VynContactUsFormCardComponent {
     if (value.message) record.message = value.message;
     if (this.userUID) record.userUID = this.userUID;
     return record;
-  }
-
-  showError(field: 'fullName' | 'emailId' | 'phoneNumber' | 'message'): string | null {
-    const control = this.form.controls[field];
-    if (!control.touched || control.valid) return null;
-    if (control.hasError('required')) return 'This field is required.';
-    if (field === 'emailId') return 'Please enter valid email address.';
-    if (field === 'phoneNumber') return 'Please enter valid phone number.';
-    return null;
   }
 
   submit(): void {

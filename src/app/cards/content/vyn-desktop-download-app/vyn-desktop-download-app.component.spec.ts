@@ -89,6 +89,19 @@ describe('VynDesktopDownloadAppComponent', () => {
       expect(message()).toBe(shown);
       expect(button.disabled).toBe(shown !== null);
     });
+
+    it('follows the typing once touched: required, then invalid, then gone', () => {
+      const { type, leaveField, message, button } = setUp();
+      leaveField();
+      expect(message()).toBe('This field is required.');
+      type('12345');
+      expect(message()).toBe('Please enter valid phone number.');
+      type('9876543210');
+      expect(message()).toBeNull();
+      expect(button.disabled).toBe(false);
+      type('');
+      expect(message()).toBe('This field is required.');
+    });
   });
 
   it('reports LOADED once it is set up', () => {

@@ -10,7 +10,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, finalize, switchMap } from 'rxjs';
 import { storePages } from '../../../../environments/build-settings';
@@ -20,6 +19,11 @@ import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { createRequestIdToken } from '../../../core/request-id/create-request-id-token';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
+import {
+  FieldMessageTexts,
+  controlStatus,
+  fieldMessage,
+} from '../../../layout/forms/field-message';
 import { CompData } from '../../../layout/registry/comp-data';
 import { ApiError } from '../../../models/server/api-error';
 
@@ -62,24 +66,18 @@ export class VynDesktopDownloadAppComponent implements OnInit, AfterViewInit {
   readonly qrCode = `${environment.imgHost}/media/zv/app/bar-codes/${environment.appDownloadQrFile}`;
 
   readonly sending = signal(false);
-  private readonly status = signal(this.mobileNo.status);
-  private readonly touched = signal(false);
+  private readonly status = controlStatus(this.mobileNo);
   readonly canSend = computed(() => this.status() === 'VALID' && !this.sending());
-  readonly errorMessage = computed(() => {
-    this.status();
-    if (!this.touched() || this.mobileNo.valid) return null;
-    return this.mobileNo.hasError('required')
-      ? 'This field is required.'
-      : 'Please enter valid phone number.';
+  readonly errorMessage = fieldMessage(this.mobileNo, {
+    required: FieldMessageTexts.REQUIRED,
+    minlength: FieldMessageTexts.INVALID_PHONE,
+    maxlength: FieldMessageTexts.INVALID_PHONE,
+    pattern: FieldMessageTexts.INVALID_PHONE,
   });
 
   private sendSubscription: Subscription | undefined;
 
   constructor() {
-    this.mobileNo.events.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.status.set(this.mobileNo.status);
-      this.touched.set(this.mobileNo.touched);
-    });
     this.destroyRef.onDestroy(() => this.sendSubscription?.unsubscribe());
   }
 

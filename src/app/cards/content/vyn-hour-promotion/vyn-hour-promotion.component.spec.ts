@@ -32,12 +32,12 @@ describe('VynHourPromotionComponent', () => {
   let fixture: ComponentFixture<VynHourPromotionComponent>;
   let device: { isDesktop: boolean; isServer: boolean };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
-  let fakeWindow: { open: ReturnType<typeof vi.fn> };
+  let fakeWindow: { open: ReturnType<typeof vi.fn>; location: { origin: string } };
 
   beforeEach(() => {
     device = { isDesktop: false, isServer: false };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
-    fakeWindow = { open: vi.fn() };
+    fakeWindow = { open: vi.fn(), location: { origin: 'https://site.test' } };
     TestBed.configureTestingModule({
       providers: [
         { provide: VynDeviceUtilService, useValue: device },
@@ -91,12 +91,12 @@ describe('VynHourPromotionComponent', () => {
       );
     });
 
-    it('opens a new tab on the site origin on a desktop screen', () => {
+    it('opens a new tab on the origin the site is served from on a desktop screen', () => {
       device.isDesktop = true;
       const el = render({ container: promotion });
       el.querySelector<HTMLElement>('.hp-texts')!.click();
       expect(fakeWindow.open).toHaveBeenCalledExactlyOnceWith(
-        `${environment.hostWebsite}/feature/list?productType=SHORTSTAY&hours=3`,
+        'https://site.test/feature/list?productType=SHORTSTAY&hours=3',
         '_blank',
       );
       expect(router.navigateByUrl).not.toHaveBeenCalled();

@@ -120,7 +120,8 @@ export class VynHourPromotionComponent implements OnInit {
     }
     const address = `${LIST_PAGE_PATH}?${this.getQueryString(target.queryParamObject)}`;
     if (this.vynDeviceUtilService.isDesktop) {
-      this.window?.open(`${this.hostWebsite}${address}`, '_blank');
+      // A new tab of the website as it is served, so it opens where the guest already is.
+      this.window?.open(`${this.window.location.origin}${address}`, '_blank');
       return;
     }
     void this.router.navigateByUrl(address);

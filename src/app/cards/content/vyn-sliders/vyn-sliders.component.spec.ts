@@ -62,8 +62,10 @@ describe('VynSlidersComponent', () => {
   let device: { isDesktop: boolean; isServer: boolean; openSite: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let http: { getDynamicContainersData: ReturnType<typeof vi.fn> };
+  let open: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    open = vi.fn();
     device = { isDesktop: false, isServer: false, openSite: vi.fn().mockResolvedValue(undefined) };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     http = { getDynamicContainersData: vi.fn() };
@@ -71,7 +73,7 @@ describe('VynSlidersComponent', () => {
       providers: [
         { provide: VynDeviceUtilService, useValue: device },
         { provide: Router, useValue: router },
-        { provide: WINDOW, useValue: { open: vi.fn(), location: { origin: 'https://site.test' } } },
+        { provide: WINDOW, useValue: { open, location: { origin: 'https://site.test' } } },
         { provide: HttpClientService, useValue: http },
         { provide: CARD_REGISTRY, useValue: FAKE_REGISTRY },
       ],
@@ -250,6 +252,16 @@ describe('VynSlidersComponent', () => {
       el.querySelector('.promo-card')!.dispatchEvent(click);
       expect(click.defaultPrevented).toBe(true);
       expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/coupons/p1');
+    });
+
+    it('opens an app path in a new tab of the served site on a desktop screen', async () => {
+      device.isDesktop = true;
+      const el = await render({ container: promo([slide('p1')]) });
+      const card = el.querySelector<HTMLAnchorElement>('.promo-card')!;
+      expect(card.getAttribute('href')).toBe(`${environment.hostWebsite}/coupons/p1`);
+      card.click();
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://site.test/coupons/p1', '_blank');
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
     });
 
     it('does nothing for a slide without any address', async () => {

@@ -281,7 +281,8 @@ export class VynSlidersComponent implements OnInit {
       return;
     }
     if (desktop) {
-      this.window?.open(`${this.hostWebsite}${slide.navigationURL}`, '_blank');
+      // A new tab of the website as it is served, so it opens where the guest already is.
+      this.window?.open(`${this.window.location.origin}${slide.navigationURL}`, '_blank');
       return;
     }
     void this.router.navigateByUrl(slide.navigationURL);
