@@ -2,7 +2,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { authControlRoutes } from './auth-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
+import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { restModules } from './routes/index.js';
 
@@ -23,6 +25,8 @@ export interface StandInOptions {
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
 export const CONTROL_PREFIX = '/__control';
+/** The local sign-in provider that the app's local sign-in adapter talks to. */
+export const IDENTITY_PREFIX = '/identity';
 
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
   const mode = standInMode(options.mode);
@@ -41,7 +45,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     { prefix: REST_PREFIX },
   );
   await app.register(imageRoutes, { prefix: IMAGE_PREFIX });
-  if (mode !== 'production') await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+  await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
+  if (mode !== 'production') {
+    await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+    await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });
+  }
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(join(appDir, 'index.html'))) {

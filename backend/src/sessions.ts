@@ -31,6 +31,12 @@ export function findUser(id: string): UserRecord | undefined {
   return userList.find((u) => u._id === id);
 }
 
+/** Adds an account made by a registration; it lives until the next reset. */
+export function addUser(user: UserRecord): UserRecord {
+  userList.push(user);
+  return user;
+}
+
 export interface IssuedSession {
   authToken: string;
   refreshToken: string;
@@ -47,13 +53,16 @@ export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_A
     .sign(secret);
 }
 
+/** `isNewUser` marks the token of an account's first sign-in. */
 export async function issueSession(
   userId: string,
   lifetimeSeconds?: number,
+  options: { isNewUser?: boolean } = {},
 ): Promise<IssuedSession> {
   const user = findUser(userId);
   if (!user) throw new Error(`unknown user ${userId}`);
-  const authToken = await signAppToken(user, lifetimeSeconds);
+  const claim = options.isNewUser ? { ...user, isNewUser: true } : user;
+  const authToken = await signAppToken(claim, lifetimeSeconds);
   const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
   refreshTokens.set(refreshToken, user._id);
   return { authToken, refreshToken, user };

@@ -46,12 +46,26 @@ export class StandIn {
     {
       method: string;
       path: string;
+      query: Record<string, unknown>;
       headers: Record<string, string>;
       body: unknown;
       status?: number;
     }[]
   > {
     const res = await this.api.get('/__control/requests', { params: path ? { path } : {} });
+    return res.json();
+  }
+
+  /** The latest one-time password the stand-in "sent" to a number. */
+  async otp(phoneNo: string): Promise<string> {
+    const res = await this.api.get('/__control/otp', { params: { phoneNo } });
+    if (!res.ok()) throw new Error(`no code was sent to ${phoneNo}`);
+    return (await res.json()).otp;
+  }
+
+  /** The mails the stand-in "sent", oldest first. */
+  async mails(to?: string): Promise<{ to: string; kind: string }[]> {
+    const res = await this.api.get('/__control/mails', { params: to ? { to } : {} });
     return res.json();
   }
 

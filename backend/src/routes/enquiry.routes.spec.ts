@@ -19,6 +19,27 @@ const post = (payload: unknown) =>
     payload: JSON.stringify(payload),
   });
 
+const promotion = {
+  fullName: 'Ravi',
+  emailId: 'ravi@biz.in',
+  phoneNumber: '9000000001',
+  businessName: 'Ravi Realty',
+  businessCategory: 'REAL ESTATE',
+  gstNo: '',
+  enquiryType: 'PROMOTE_YOUR_BUSINESS',
+  businessAddress: { state: 'Goa', city: 'Panaji', pinCode: '403001', addressLine: 'MG Road' },
+  pageURL: 'https://www.zerivov.in/brand-partnership/ads/promote-your-business',
+};
+
+const corporate = {
+  fullName: 'Meera',
+  emailId: 'meera@acme.in',
+  phoneNumber: '9000000002',
+  businessName: 'Acme',
+  enquiryType: 'CORPORATE_ENQUIRY',
+  pageURL: 'https://www.zerivov.in/zerivov-for-business',
+};
+
 const contactForm = {
   fullName: 'Asha Rao',
   emailId: 'asha@example.in',
@@ -53,6 +74,8 @@ describe('enquiry-service/create', () => {
       },
     ],
     ['empty optional contact fields', { message: 'Hi', emailId: '', phoneNumber: '' }],
+    ['the corporate enquiry', corporate],
+    ['an advertising enquiry with its GSTIN', { ...promotion, gstNo: '27AAPFU0939F1ZV' }],
   ])('stores %s and answers with its id', async (_case, body) => {
     const res = await post(body);
     expect(res.statusCode).toBe(200);
@@ -111,6 +134,36 @@ describe('enquiry-service/create', () => {
       { ...contactForm, enquiryType: 'SPAM' },
       422,
       'INVALID_ENQUIRY_TYPE',
+    ],
+    [
+      'a corporate enquiry without a business name',
+      { ...corporate, businessName: ' ' },
+      422,
+      'REQUIRED_FIELD_MISSING',
+    ],
+    [
+      'an advertising enquiry without its address line',
+      { ...promotion, businessAddress: { ...promotion.businessAddress, addressLine: '' } },
+      422,
+      'REQUIRED_FIELD_MISSING',
+    ],
+    [
+      'an advertising enquiry without any address',
+      { ...promotion, businessAddress: undefined },
+      422,
+      'REQUIRED_FIELD_MISSING',
+    ],
+    [
+      'an unknown business category',
+      { ...promotion, businessCategory: 'Real Estate' },
+      422,
+      'INVALID_BUSINESS_CATEGORY',
+    ],
+    [
+      'a GSTIN in lower case',
+      { ...promotion, gstNo: '27aapfu0939f1zv' },
+      422,
+      'INVALID_GST_NUMBER',
     ],
     ['a message over 5000 characters', { message: 'x'.repeat(5001) }, 422, 'FIELD_TOO_LONG'],
   ])('refuses %s with %s %s and stores nothing', async (_case, body, status, errorCode) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { EMAIL, GST_NUMBER, PHONE, type Verdict, blank, isRecord } from '../checks.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { onReset } from '../state.js';
@@ -8,9 +9,36 @@ export const ENQUIRY_PATH = 'enquiry-service/create';
 /** Switch "enquiry:answer": "record" (default) or "empty", an answer without content. */
 export const ENQUIRY_ANSWER_SWITCH = 'enquiry:answer';
 
-const ENQUIRY_TYPES = ['CORPORATE_ENQUIRY', 'PROMOTE_YOUR_BUSINESS'];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE = /^[0-9]{10}$/;
+const CONTACT_FIELDS = ['fullName', 'emailId', 'phoneNumber', 'businessName'];
+
+/** What each kind of enquiry must name; a general enquiry (no type) must say what it is about. */
+const REQUIRED_BY_TYPE: Record<string, string[]> = {
+  CORPORATE_ENQUIRY: CONTACT_FIELDS,
+  PROMOTE_YOUR_BUSINESS: [...CONTACT_FIELDS, 'businessCategory'],
+};
+
+export const BUSINESS_CATEGORIES = [
+  'ASTROLOGY',
+  'AUTOMOBILES',
+  'CONSULTING',
+  'CONVENIENT SHOPS',
+  'EDUCATION',
+  'ELECTRONICS',
+  'EVENT ORGANISERS',
+  'FASHION',
+  'FOOD',
+  'GROCERY',
+  'HEALTHCARE',
+  'HOME SERVICES',
+  'HOTEL',
+  'INSURANCE',
+  'JEWELLERY',
+  'MOBILE SHOWROOM',
+  'REAL ESTATE',
+  'SELF-CARE',
+  'SPORTS',
+  'TRAVEL',
+];
 const TEXT_LIMITS: Record<string, number> = {
   fullName: 200,
   emailId: 200,
@@ -46,10 +74,6 @@ onReset(() => {
 export function storedEnquiries(): readonly StoredEnquiry[] {
   return enquiries;
 }
-
-type Verdict = { status: 400 | 422; code: string; message: string } | null;
-
-const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
 /** Checks the body as the backend would: shape first (400), then content (422). */
 export function checkEnquiry(body: unknown): Verdict {
@@ -102,12 +126,17 @@ export function checkEnquiry(body: unknown): Verdict {
   }
 
   const type = record['enquiryType'];
-  if (type !== undefined && !ENQUIRY_TYPES.includes(type as string)) {
+  if (type !== undefined && !Object.hasOwn(REQUIRED_BY_TYPE, type as string)) {
     return { status: 422, code: 'INVALID_ENQUIRY_TYPE', message: 'Unknown enquiry type.' };
   }
-  // A business enquiry is about who to call back; a general one must say what it is about.
-  const required = type === undefined ? ['message'] : ['fullName', 'emailId', 'phoneNumber'];
+  const required = type === undefined ? ['message'] : REQUIRED_BY_TYPE[type as string];
   const missing = required.filter((field) => blank(record[field]));
+  if (type === 'PROMOTE_YOUR_BUSINESS') {
+    const address = isRecord(record['businessAddress']) ? record['businessAddress'] : {};
+    for (const field of ADDRESS_FIELDS) {
+      if (blank(address[field])) missing.push(`businessAddress.${field}`);
+    }
+  }
   if (missing.length) {
     return {
       status: 422,
@@ -126,6 +155,19 @@ export function checkEnquiry(body: unknown): Verdict {
   const email = record['emailId'];
   if (email !== undefined && email !== '' && !EMAIL.test(email as string)) {
     return { status: 422, code: 'INVALID_EMAIL', message: 'Please enter valid email address.' };
+  }
+  if (type === 'PROMOTE_YOUR_BUSINESS') {
+    if (!BUSINESS_CATEGORIES.includes(record['businessCategory'] as string)) {
+      return {
+        status: 422,
+        code: 'INVALID_BUSINESS_CATEGORY',
+        message: 'Please choose a business category.',
+      };
+    }
+    const gst = record['gstNo'];
+    if (typeof gst === 'string' && gst !== '' && !GST_NUMBER.test(gst)) {
+      return { status: 422, code: 'INVALID_GST_NUMBER', message: 'Please enter Valid GST Number!' };
+    }
   }
   return null;
 }

@@ -6,6 +6,8 @@ import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
+import { supportQueryRoutes } from './support-query.routes.js';
+import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
@@ -18,4 +20,6 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  supportQueryRoutes,
+  userRoutes,
 ];

@@ -111,7 +111,9 @@ export type RouteTargetName =
  * `MobileFileDownloadService`.
  */
 export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
-  AuthModule: null,
+  AuthModule: {
+    loadChildren: () => import('../auth/auth.routes').then((m) => m.AUTH_ROUTES),
+  },
   COUPON_ROUTES: null,
   COMPANY_PAGE_ROUTES: null,
   UserProfileComponent: null,
@@ -143,14 +145,25 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   DONATION_ROUTES: null,
   BLOG_ROUTES: null,
   MEMBERSHIP_ROUTES: null,
-  PARTNERSHIP_ROUTES: null,
+  PARTNERSHIP_ROUTES: {
+    loadChildren: () =>
+      import('../partner/partnership/partnership.routes').then((m) => m.PARTNERSHIP_ROUTES),
+  },
   VENUE_ROUTES: null,
   PROMOS_ROUTES: null,
-  PARTNER_ROUTES: null,
+  PARTNER_ROUTES: {
+    loadChildren: () =>
+      import('../partner/partner-ads/partner.routes').then((m) => m.PARTNER_ROUTES),
+  },
   CAREER_ROUTES: null,
   REFERRAL_ROUTES: null,
   SITEMAP_ROUTES: null,
-  BUSINESS_ENQUIRY_ROUTES: null,
+  BUSINESS_ENQUIRY_ROUTES: {
+    loadChildren: () =>
+      import('../partner/business-enquiry/business-enquiry.routes').then(
+        (m) => m.BUSINESS_ENQUIRY_ROUTES,
+      ),
+  },
   AI_CHAT_ROUTES: null,
   NotificationCenterComponent: null,
   MOB_APP_GIFT_CARD_ROUTES: null,

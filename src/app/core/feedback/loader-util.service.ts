@@ -39,6 +39,11 @@ export class LoaderUtilService {
     this.running.push(autoEnd);
   }
 
+  /** Changes the text of a loader that is up (or the next one) without showing or hiding it. */
+  setMessage(message: string): void {
+    this.title.next(message);
+  }
+
   /** One call that asked for the loader has ended. */
   hide(): void {
     const oldest = this.running[0];

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { UserInfo } from '../../models/server/user-info';
-import { UserActions } from './user.actions';
+import { SignInClientData, UserActions } from './user.actions';
 
 export const USER_FEATURE_KEY = 'user';
 
@@ -10,7 +10,7 @@ export interface UserState {
   loading: boolean | null;
   error: unknown;
   /** What the sign-in forms keep between their steps. */
-  clientData: Record<string, unknown> | null;
+  clientData: SignInClientData | null;
 }
 
 export const initialUserState: UserState = {

@@ -18,6 +18,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
       (m) => m.VynContactUsCardComponent,
     ),
+  [ContainerComponentType.LoginBenefitsCardComponent]: () =>
+    import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
+      (m) => m.VynLoginBenefitsCardComponent,
+    ),
   [ContainerComponentType.OverlayCardComponent]: () =>
     import('../../cards/content/vyn-overlay-card/vyn-overlay-card.component').then(
       (m) => m.VynOverlayCardComponent,
@@ -99,6 +103,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
+    ),
+  [ContainerComponentType.MobileLoginCardComponent]: () =>
+    import('../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component').then(
+      (m) => m.VynMobileLoginCardComponent,
     ),
   [ContainerComponentType.HourPromotionComponent]: () =>
     import('../../cards/content/vyn-hour-promotion/vyn-hour-promotion.component').then(

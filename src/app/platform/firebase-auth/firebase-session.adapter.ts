@@ -1,16 +1,20 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 /**
- * The Firebase Authentication session, as far as logout needs it. The sign-in module binds its
- * Firebase client here; until it does, there is no Firebase session to end.
+ * The Firebase Authentication session, as far as logout needs it. The sign-in provider's code
+ * loads only when a session is ended, so the first screen never carries it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new LocalFirebaseSessionAdapter() })
+@Injectable({ providedIn: 'root', useFactory: () => new LazyFirebaseSessionAdapter() })
 export abstract class FirebaseSessionAdapter {
   abstract signOut(): Promise<void>;
 }
 
-export class LocalFirebaseSessionAdapter implements FirebaseSessionAdapter {
+/** Ends the session of the app's bound sign-in provider, loading it on first use. */
+export class LazyFirebaseSessionAdapter implements FirebaseSessionAdapter {
+  private readonly injector = inject(EnvironmentInjector);
+
   async signOut(): Promise<void> {
-    return;
+    const { FirebaseAuthAdapter } = await import('./firebase-auth.adapter');
+    await this.injector.get(FirebaseAuthAdapter).signOut();
   }
 }

@@ -36,7 +36,7 @@ import {
   fieldMessage,
 } from '../../../layout/forms/field-message';
 import { UserInfo } from '../../../models/server/user-info';
-import { EnquiryRequest } from './enquiry-request';
+import { ENQUIRY_PATH, EnquiryRequest, enquiryPageUrl } from './enquiry-request';
 
 export const ENQUIRY_SUCCESS_MESSAGE =
   'Your Details has been forwarded to the relevant team and will be dealt with as soon as possible.';
@@ -180,25 +180,23 @@ export class VynContactUsFormCardComponent {
     if (!this.canSubmit()) return;
     const body: EnquiryRequest = {
       ...this.enquiry,
-      pageURL: `${environment.hostWebsite}${this.router.url}`,
+      pageURL: enquiryPageUrl(this.router.url),
     };
     this.sending.set(true);
     this.enquirySubscription?.unsubscribe();
-    this.enquirySubscription = this.httpClientService
-      .post('enquiry-service/create', body)
-      .subscribe({
-        next: (answer: unknown) => {
-          this.sending.set(false);
-          if (isEmptyAnswer(answer)) return;
-          this.toastService.success(ENQUIRY_SUCCESS_MESSAGE);
-          this.resetEnquiryDocument();
-          if (!this.disableModal()) void this.dismiss();
-        },
-        error: () => {
-          this.sending.set(false);
-          this.toastService.error(ENQUIRY_FAILURE_MESSAGE);
-        },
-      });
+    this.enquirySubscription = this.httpClientService.post(ENQUIRY_PATH, body).subscribe({
+      next: (answer: unknown) => {
+        this.sending.set(false);
+        if (isEmptyAnswer(answer)) return;
+        this.toastService.success(ENQUIRY_SUCCESS_MESSAGE);
+        this.resetEnquiryDocument();
+        if (!this.disableModal()) void this.dismiss();
+      },
+      error: () => {
+        this.sending.set(false);
+        this.toastService.error(ENQUIRY_FAILURE_MESSAGE);
+      },
+    });
   }
 
   /** A fresh record, filled from the signed-in user where there is one; touched states stay. */

@@ -1,0 +1,226 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { SignJWT, jwtVerify } from 'jose';
+import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
+import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
+import { getSwitch } from './control.js';
+import { sendMail } from './outbox.js';
+import { onReset } from './state.js';
+
+/**
+ * The local stand-in for the sign-in provider: e-mail and password accounts, Google accounts,
+ * password-reset mails and ID tokens. Its refusals carry the provider's error codes
+ * ("auth/wrong-password", ...), which the app turns into its own texts.
+ */
+export interface IdentityAccount {
+  uid: string;
+  email: string;
+  password?: string;
+  displayName?: string;
+  provider: 'password' | 'google.com';
+}
+
+export interface IdentityClaims {
+  sub: string;
+  email: string;
+  name?: string;
+  provider: IdentityAccount['provider'];
+}
+
+/** Switch naming the Google account the local chooser picks (its e-mail), or "cancel". */
+export const GOOGLE_ACCOUNT_SWITCH = 'identity:googleAccount';
+
+const idSecret = new TextEncoder().encode(
+  process.env['STANDIN_IDENTITY_SECRET'] ?? 'stand-in-identity-signing-key-for-local-use',
+);
+const googleSecret = new TextEncoder().encode(
+  process.env['STANDIN_GOOGLE_SECRET'] ?? 'stand-in-google-signing-key-for-local-use',
+);
+const ID_TOKEN_SECONDS = 60 * 60;
+
+let accountList: IdentityAccount[] = [];
+/** Refresh token of a signed-in device → account uid. */
+const refreshTokens = new Map<string, string>();
+
+onReset(() => {
+  accountList = structuredClone(accounts) as IdentityAccount[];
+  refreshTokens.clear();
+});
+
+const normalise = (email: string) => email.trim().toLowerCase();
+
+function findByEmail(email: string): IdentityAccount | undefined {
+  const wanted = normalise(email);
+  return accountList.find((a) => a.email === wanted);
+}
+
+async function signIdToken(account: IdentityAccount): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  return new SignJWT({
+    email: account.email,
+    name: account.displayName,
+    provider: account.provider,
+  })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(account.uid)
+    .setIssuedAt(now)
+    .setExpirationTime(now + ID_TOKEN_SECONDS)
+    .sign(idSecret);
+}
+
+/** The claims of a valid ID token of ours, or null. */
+export async function verifyIdToken(token: string | undefined): Promise<IdentityClaims | null> {
+  if (!token) return null;
+  try {
+    const { payload } = await jwtVerify(token, idSecret, { algorithms: ['HS256'] });
+    const account = accountList.find((a) => a.uid === payload.sub);
+    if (!account) return null;
+    return {
+      sub: account.uid,
+      email: account.email,
+      name: account.displayName,
+      provider: account.provider,
+    };
+  } catch {
+    return null;
+  }
+}
+
+async function session(account: IdentityAccount) {
+  const refreshToken = `idr-${randomBytes(16).toString('hex')}`;
+  refreshTokens.set(refreshToken, account.uid);
+  return {
+    idToken: await signIdToken(account),
+    refreshToken,
+    user: { uid: account.uid, email: account.email, displayName: account.displayName ?? null },
+  };
+}
+
+function refuse(reply: FastifyReply, code: string, message: string): FastifyReply {
+  return reply.code(400).send({ error: { code, message } });
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export async function identityRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { email?: unknown; password?: unknown } }>(
+    '/sign-up',
+    async (request, reply) => {
+      const email = normalise(text(request.body?.email));
+      const password = text(request.body?.password);
+      if (!EMAIL.test(email))
+        return refuse(reply, 'auth/invalid-email', 'The address is not valid.');
+      if (password.length < 6) {
+        return refuse(reply, 'auth/weak-password', 'The password must have at least 6 characters.');
+      }
+      if (findByEmail(email)) {
+        return refuse(reply, 'auth/email-already-in-use', 'The address is already in use.');
+      }
+      const account: IdentityAccount = {
+        uid: `fb-${randomBytes(6).toString('hex')}`,
+        email,
+        password,
+        provider: 'password',
+      };
+      accountList.push(account);
+      return session(account);
+    },
+  );
+
+  app.post<{ Body: { email?: unknown; password?: unknown } }>(
+    '/sign-in',
+    async (request, reply) => {
+      const account = findByEmail(text(request.body?.email));
+      if (!account)
+        return refuse(reply, 'auth/user-not-found', 'There is no account for this address.');
+      if (account.password === undefined || account.password !== text(request.body?.password)) {
+        return refuse(reply, 'auth/wrong-password', 'The password is not correct.');
+      }
+      return session(account);
+    },
+  );
+
+  /** The local account chooser: answers a Google ID token of the switched account. */
+  app.post('/google/choose', async (_request, reply) => {
+    const chosen = getSwitch<string>(GOOGLE_ACCOUNT_SWITCH, googleAccounts[0].email);
+    if (chosen === 'cancel') {
+      return refuse(reply, 'auth/popup-closed-by-user', 'The sign-in was cancelled.');
+    }
+    const google = googleAccounts.find((g) => g.email === chosen);
+    if (!google) return refuse(reply, 'auth/internal-error', 'No such Google account.');
+    const idToken = await new SignJWT({ email: google.email, name: google.name })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(google.sub)
+      .setIssuedAt()
+      .setExpirationTime('10m')
+      .sign(googleSecret);
+    return { idToken };
+  });
+
+  /** Signs in with a Google ID token, creating the account on its first use. */
+  app.post<{ Body: { providerId?: unknown; idToken?: unknown } }>(
+    '/credential',
+    async (request, reply) => {
+      if (request.body?.providerId !== 'google.com') {
+        return refuse(reply, 'auth/invalid-credential', 'Unknown provider.');
+      }
+      let claims: Record<string, unknown>;
+      try {
+        claims = (await jwtVerify(text(request.body?.idToken), googleSecret)).payload;
+      } catch {
+        return refuse(reply, 'auth/invalid-credential', 'The credential is not valid.');
+      }
+      const email = normalise(text(claims.email));
+      let account = findByEmail(email);
+      if (account && account.provider !== 'google.com') {
+        return refuse(
+          reply,
+          'auth/account-exists-with-different-credential',
+          'The address already signs in another way.',
+        );
+      }
+      if (!account) {
+        account = {
+          uid: `fb-${randomBytes(6).toString('hex')}`,
+          email,
+          displayName: text(claims.name) || undefined,
+          provider: 'google.com',
+        };
+        accountList.push(account);
+      }
+      return session(account);
+    },
+  );
+
+  app.post<{ Body: { idToken?: unknown; displayName?: unknown } }>(
+    '/profile',
+    async (request, reply) => {
+      const claims = await verifyIdToken(text(request.body?.idToken));
+      if (!claims) return refuse(reply, 'auth/id-token-expired', 'Please sign in again.');
+      const account = accountList.find((a) => a.uid === claims.sub)!;
+      account.displayName = text(request.body?.displayName).trim() || account.displayName;
+      return session(account);
+    },
+  );
+
+  app.post<{ Body: { refreshToken?: unknown } }>('/token', async (request, reply) => {
+    const uid = refreshTokens.get(text(request.body?.refreshToken));
+    const account = uid ? accountList.find((a) => a.uid === uid) : undefined;
+    if (!account) return refuse(reply, 'auth/user-token-expired', 'Please sign in again.');
+    return { idToken: await signIdToken(account) };
+  });
+
+  app.post<{ Body: { refreshToken?: unknown } }>('/sign-out', async (request) => {
+    refreshTokens.delete(text(request.body?.refreshToken));
+    return { ok: true };
+  });
+
+  app.post<{ Body: { email?: unknown } }>('/password-reset', async (request, reply) => {
+    const account = findByEmail(text(request.body?.email));
+    if (!account)
+      return refuse(reply, 'auth/user-not-found', 'There is no account for this address.');
+    sendMail({ to: account.email, kind: 'password-reset', code: randomBytes(12).toString('hex') });
+    return { ok: true };
+  });
+}

@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { SignJWT, decodeJwt } from 'jose';
+import {
+  REQUEST_ID_KEY_SEPARATOR,
+  REQUEST_ID_KEY_WORD,
+  appSettingDescription,
+} from '../request-id.js';
+import { buildServer } from '../server.js';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer({ mode: 'test' });
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+
+async function requestId(): Promise<string> {
+  const key = new TextEncoder().encode(
+    `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
+  );
+  return new SignJWT({ requestId: '0f8e3c2a-1b4d-4c6e-9a7b-3d2e1f0a9b8c' })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuedAt()
+    .setIssuer('https://www.zerivov.in')
+    .setAudience('https://www.zerivov.in')
+    .setExpirationTime('1m')
+    .sign(key);
+}
+
+async function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
+  return app.inject({ method: 'POST', url, payload: payload as object, headers });
+}
+
+async function askCode(kind: 'login' | 'registration', phoneNo: string) {
+  return post(
+    `/v2/auth-service/generate-${kind}-otp-v2`,
+    { phoneNo },
+    { 'x-request-id': await requestId() },
+  );
+}
+
+async function sentCode(phoneNo: string): Promise<string> {
+  return (await app.inject({ url: `/__control/otp?phoneNo=${phoneNo}` })).json().otp;
+}
+
+describe('one-time passwords', () => {
+  it.each([
+    ['login', '9876543210', true, true],
+    ['login', '9000000001', false, false],
+    ['registration', '9876543210', true, false],
+    ['registration', '9000000001', false, true],
+  ] as const)(
+    'a %s code for %s: isVerified %s, code sent %s',
+    async (kind, phoneNo, verified, sent) => {
+      const res = await askCode(kind, phoneNo);
+      expect(res.json()).toEqual({ isVerified: verified });
+      const outbox = await app.inject({ url: `/__control/otp?phoneNo=${phoneNo}` });
+      expect(outbox.statusCode).toBe(sent ? 200 : 404);
+    },
+  );
+
+  it.each([
+    ['no request id', {}, { phoneNo: '9876543210' }, 'INVALID_REQUEST_ID'],
+    ['a short number', 'signed', { phoneNo: '98765' }, 'INVALID_MOBILE_NUMBER'],
+  ])('refuses a code request with %s by 422', async (_case, signed, body, errorCode) => {
+    const headers: Record<string, string> =
+      signed === 'signed' ? { 'x-request-id': await requestId() } : {};
+    const res = await post('/v2/auth-service/generate-login-otp-v2', body, headers);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toMatchObject({ errorCode });
+  });
+
+  it('signs a member in with the latest code only, once', async () => {
+    await askCode('login', '9876543210');
+    const first = await sentCode('9876543210');
+    const resent = await post(
+      '/v2/auth-service/resend-otp-v2',
+      { phoneNo: '9876543210' },
+      { 'x-request-id': await requestId() },
+    );
+    expect(resent.json()).toEqual({ isVerified: true });
+    const latest = await sentCode('9876543210');
+    if (first !== latest) {
+      const stale = await post('/v2/auth-service/verify-otp', {
+        phoneNo: '9876543210',
+        otp: Number(first),
+      });
+      expect(stale.statusCode).toBe(400);
+    }
+    const res = await post('/v2/auth-service/verify-otp', {
+      phoneNo: '9876543210',
+      otp: Number(latest),
+    });
+    expect(res.statusCode).toBe(200);
+    const claims = decodeJwt(res.json().token);
+    expect(claims['user']).toMatchObject({ _id: 'u-1001' });
+    expect((claims['user'] as { isNewUser?: boolean }).isNewUser).toBeUndefined();
+    const again = await post('/v2/auth-service/verify-otp', {
+      phoneNo: '9876543210',
+      otp: Number(latest),
+    });
+    expect(again.statusCode).toBe(400);
+    expect(again.json()).toMatchObject({ errorCode: 'INVALID_OTP' });
+  });
+
+  it('refuses an expired code with 400', async () => {
+    await askCode('login', '9876543210');
+    await post('/__control/otp/age', { phoneNo: '9876543210', ms: 10 * 60 * 1000 });
+    const res = await post('/v2/auth-service/verify-otp', {
+      phoneNo: '9876543210',
+      otp: Number(await sentCode('9876543210')),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ errorCode: 'OTP_EXPIRED' });
+  });
+
+  it.each([
+    [undefined, 200],
+    ['ASHA1001', 200],
+    ['NOPE', 422],
+  ])('registers a new number with the referral code %s: %s', async (code, status) => {
+    await askCode('registration', '9000000001');
+    const res = await post('/v2/auth-service/verify-otp', {
+      phoneNo: '9000000001',
+      otp: Number(await sentCode('9000000001')),
+      displayName: 'Kiran Rao',
+      registeredWithReferralCode: code,
+    });
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) return;
+    const user = decodeJwt(res.json().token)['user'] as Record<string, unknown>;
+    expect(user).toMatchObject({
+      firstName: 'Kiran',
+      lastName: 'Rao',
+      mobileNo: '9000000001',
+      isNewUser: true,
+    });
+    const fetched = await app.inject({
+      url: '/v2/user-service/fetch/user',
+      headers: { authorization: res.json().token },
+    });
+    expect(fetched.json()).toMatchObject({ _id: user['_id'] });
+    expect(fetched.json().registeredWithReferralCode).toBe(code);
+  });
+});
+
+describe('e-mail and Google sign-in', () => {
+  async function identity(path: string, payload: unknown) {
+    return post(`/identity/${path}`, payload);
+  }
+
+  it.each([
+    ['sign-in', { email: 'asha.verma@example.com', password: 'nope' }, 'auth/wrong-password'],
+    ['sign-in', { email: 'nobody@example.com', password: 'x' }, 'auth/user-not-found'],
+    [
+      'sign-up',
+      { email: 'asha.verma@example.com', password: 'secret1' },
+      'auth/email-already-in-use',
+    ],
+    ['password-reset', { email: 'nobody@example.com' }, 'auth/user-not-found'],
+  ])('the provider refuses %s %j with %s', async (path, payload, code) => {
+    const res = await identity(path, payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: { code, message: expect.any(String) } });
+  });
+
+  it('ends an e-mail sign-in at the backend with the member of that address', async () => {
+    const { idToken } = (
+      await identity('sign-in', { email: 'asha.verma@example.com', password: 'Asha@123' })
+    ).json();
+    const res = await post(
+      '/v2/auth-service/new-login',
+      { registeredWithReferralCode: null },
+      {
+        'x-access-token': idToken,
+      },
+    );
+    expect(decodeJwt(res.json().token)['user']).toMatchObject({ _id: 'u-1001' });
+    expect(res.json().refreshToken).toEqual(expect.any(String));
+  });
+
+  it('registers a new Google account with its referral code', async () => {
+    await post('/__control/switch', {
+      name: 'identity:googleAccount',
+      value: 'meera.iyer@example.com',
+    });
+    const { idToken: google } = (await identity('google/choose', {})).json();
+    const { idToken } = (
+      await identity('credential', { providerId: 'google.com', idToken: google })
+    ).json();
+    const res = await post(
+      '/v2/auth-service/new-login',
+      { registeredWithReferralCode: 'RIVER1002' },
+      {
+        'x-access-token': idToken,
+      },
+    );
+    expect(decodeJwt(res.json().token)['user']).toMatchObject({
+      firstName: 'Meera',
+      emailId: 'meera.iyer@example.com',
+      isNewUser: true,
+    });
+  });
+
+  it.each([
+    ['no ID token', {}],
+    ['a forged ID token', { 'x-access-token': 'eyJhbGciOiJIUzI1NiJ9.e30.forged' }],
+  ])('answers a sign-in with %s by 422, never 401', async (_case, headers) => {
+    const res = await post('/v2/auth-service/new-login', {}, headers);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toMatchObject({ errorCode: 'INVALID_SIGN_IN' });
+  });
+
+  it('records the password-reset mail', async () => {
+    await identity('password-reset', { email: 'asha.verma@example.com' });
+    const mails = (await app.inject({ url: '/__control/mails' })).json();
+    expect(mails).toEqual([
+      expect.objectContaining({ to: 'asha.verma@example.com', kind: 'password-reset' }),
+    ]);
+  });
+});
+
+describe('member data', () => {
+  it('answers the free-stay progress of the signed-in member as a list of one', async () => {
+    const { authToken } = (await post('/__control/session', { userId: 'u-1001' })).json();
+    const res = await app.inject({
+      url: '/v2/user-rewards-stats',
+      headers: { authorization: authToken },
+    });
+    expect(res.json()).toEqual([
+      {
+        userStats: expect.objectContaining({
+          completedShortStaysCounter: 4,
+          noOfShortStaysToAvailFreeStay: 10,
+        }),
+      },
+    ]);
+  });
+});

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/standalone';
+import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
+import { AuthService } from '../auth.service';
+import { EMAIL_MESSAGES, EMAIL_PATTERN } from '../form-frame/auth-fields';
+import { AuthFormBase } from '../form-frame/auth-form-base';
+import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
+import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
+
+/** Asks for the password-reset mail of an e-mail account. */
+@Component({
+  selector: 'lib-forgot-password-form',
+  imports: [ReactiveFormsModule, RouterLink, IonButton, TapEffectDirective, AuthFormFrameComponent],
+  template: `
+    <lib-auth-form-frame [isModal]="isModal">
+      <div class="field">
+        <label for="forgot-email">Email</label>
+        <div class="input-box">
+          <input
+            id="forgot-email"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            placeholder="Email"
+            maxlength="200"
+            [formControl]="emailId"
+          />
+        </div>
+        @if (emailError(); as message) {
+          <p class="error">{{ message }}</p>
+        }
+      </div>
+      <ion-button
+        expand="block"
+        class="submit"
+        tapEffect
+        [disabled]="!emailValid()"
+        (click)="onSubmit()"
+      >
+        Submit
+      </ion-button>
+      <p class="bottom-line">
+        Back to
+        @if (isModal) {
+          <button type="button" class="text-link" (click)="goto(pageTypes.LOGIN)">Login</button>
+        } @else {
+          <a class="text-link" routerLink="/auth/login">Login</a>
+        }
+      </p>
+    </lib-auth-form-frame>
+  `,
+  styleUrl: '../form-frame/auth-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordFormComponent extends AuthFormBase {
+  private readonly authService = inject(AuthService);
+
+  readonly emailId = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.maxLength(200), Validators.pattern(EMAIL_PATTERN)],
+  });
+  private readonly emailStatus = controlStatus(this.emailId);
+  protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
+  protected readonly emailError = fieldMessage(this.emailId, EMAIL_MESSAGES);
+
+  /** Every tap sends one request; the service reports the outcome. */
+  onSubmit(): void {
+    this.authService.sendForgotPasswordLink(this.emailId.value);
+  }
+
+  protected override readonly followsClientData = false;
+
+  protected onClientData(): void {
+    // Never called: the form does not follow the client data.
+  }
+
+  protected onLeave(): void {
+    this.emailId.reset();
+  }
+}
