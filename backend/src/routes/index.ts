@@ -6,9 +6,11 @@ import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
+import { listingRoutes } from './listing.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
+import { wishlistRoutes } from './wishlist.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
 export const restModules: FastifyPluginAsync[] = [
@@ -22,4 +24,6 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardRoutes,
   supportQueryRoutes,
   userRoutes,
+  listingRoutes,
+  wishlistRoutes,
 ];
