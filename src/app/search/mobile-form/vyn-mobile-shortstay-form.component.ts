@@ -10,13 +10,14 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { PageType, ProductType } from '../../core/constants';
 import type { DateModel } from '../../core/dates/date.model';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { CARD_REGISTRY, findCardLoader } from '../../layout/registry/container-component-registry';
 import { ContainerComponentType } from '../../layout/registry/container-component-type';
@@ -63,7 +64,7 @@ const INVALID_DATE = /invalid date/i;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VynMobileShortstayFormComponent extends SearchFormBase {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly registry = inject(CARD_REGISTRY);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly document = inject(DOCUMENT);
@@ -149,7 +150,7 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
   /** The sheet shows this form's own body, so values stay as the guest left them. */
   private async createFormModal(): Promise<void> {
     const { ModifySearchSheetComponent } = await import('./modify-search-sheet.component');
-    const modal = await this.modalController.create({
+    const modal = await this.overlays.createModal({
       component: ModifySearchSheetComponent,
       componentProps: { body: this.formBody(), close: () => this.dismissFormModal() },
       breakpoints: [0, 1],
@@ -189,7 +190,7 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
     // A field whose key names no picker here opens nothing.
     if (!loader) return;
     try {
-      const modal = await this.modalController.create({
+      const modal = await this.overlays.createModal({
         component: await loader(),
         componentProps: { compData, isModal: true, title: compData.containerItem?.placeholder },
         breakpoints: [0, 1],

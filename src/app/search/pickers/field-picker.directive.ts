@@ -1,5 +1,5 @@
 import { Directive, inject, input, output } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { FieldCompData, FieldValue } from '../../models/server/search-form';
 
 /**
@@ -9,7 +9,7 @@ import { FieldCompData, FieldValue } from '../../models/server/search-form';
  */
 @Directive()
 export abstract class FieldPickerDirective {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   readonly compData = input<FieldCompData>();
   readonly isModal = input<boolean>();
@@ -34,6 +34,6 @@ export abstract class FieldPickerDirective {
 
   /** Closes the picker's sheet; without data the form keeps its value. */
   dismiss(data?: FieldValue): void {
-    this.modalController.dismiss(data).catch(() => undefined);
+    this.overlays.dismissModal(data).catch(() => undefined);
   }
 }

@@ -90,14 +90,16 @@ describe('option pickers', () => {
   });
 
   describe('option list', () => {
-    it('in a sheet closes with the answer and marks the chosen option on the field', () => {
+    it('in a sheet closes with the answer and marks the chosen option on the field', async () => {
       const compData = field();
       const { fixture } = render(VynItemListComponent, compData, true);
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('.sheet-title')?.textContent?.trim()).toBe('Select Check-in Time');
       fixture.componentInstance.change(compData.containerItem!.options![2]);
-      expect(modalController.dismiss).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '12:00 PM' }),
+      await vi.waitFor(() =>
+        expect(modalController.dismiss).toHaveBeenCalledWith(
+          expect.objectContaining({ title: '12:00 PM' }),
+        ),
       );
       expect(compData.containerItem!.options!.map((o) => o.selected)).toEqual([false, false, true]);
     });
@@ -113,10 +115,10 @@ describe('option pickers', () => {
       ]);
     });
 
-    it('closes without data from the header', () => {
+    it('closes without data from the header', async () => {
       const { fixture } = render(VynItemListComponent, field(), true);
       (fixture.nativeElement.querySelector('.sheet-close') as HTMLElement).click();
-      expect(modalController.dismiss).toHaveBeenCalledWith(undefined);
+      await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledWith(undefined));
     });
   });
 });

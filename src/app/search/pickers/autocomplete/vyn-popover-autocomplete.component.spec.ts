@@ -155,18 +155,20 @@ describe('VynPopoverAutocompleteComponent', () => {
     expect(el().querySelectorAll('.destination-row')).toHaveLength(1);
   });
 
-  it('answers the whole picked item, by closing its sheet', () => {
+  it('answers the whole picked item, by closing its sheet', async () => {
     render();
     const goa = item('CITY', 'goa', { citySlug: 'goa', extra: { kept: true } });
     calls[0].answer.next([goa]);
     fixture.detectChanges();
     (el().querySelector('.destination-row') as HTMLElement).click();
-    expect(modalController.dismiss).toHaveBeenCalledWith({
-      _id: 'CITY-goa',
-      title: 'goa',
-      value: goa,
-      fieldConfig: { uid: 'DESTINATION_AUTOCOMPLETE', name: 'DESTINATION_AUTOCOMPLETE' },
-    });
+    await vi.waitFor(() =>
+      expect(modalController.dismiss).toHaveBeenCalledWith({
+        _id: 'CITY-goa',
+        title: 'goa',
+        value: goa,
+        fieldConfig: { uid: 'DESTINATION_AUTOCOMPLETE', name: 'DESTINATION_AUTOCOMPLETE' },
+      }),
+    );
   });
 
   it('embedded, answers on its output and shows no sheet header', () => {

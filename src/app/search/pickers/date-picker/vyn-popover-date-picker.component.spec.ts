@@ -58,7 +58,7 @@ describe('VynPopoverDatePickerComponent', () => {
     expect(picker.dateFilter(new Date('2031-03-05T00:00:00'))).toBe(true);
   });
 
-  it('shows a stored day chosen and answers nothing until a tap', () => {
+  it('shows a stored day chosen and answers nothing until a tap', async () => {
     vi.setSystemTime(new Date('2031-03-05T10:00:00'));
     render({
       compData: { ...field('SHORTSTAY'), selectedValue: { value: { string: '2031-04-10' } } },
@@ -67,10 +67,12 @@ describe('VynPopoverDatePickerComponent', () => {
     expect(dayOf(picker.selected()!.startDate)).toBe('Thu Apr 10 2031');
     expect(modalController.dismiss).not.toHaveBeenCalled();
     picker.onDayTapped(new Date(2031, 2, 5));
-    expect(modalController.dismiss).toHaveBeenCalledWith({
-      value: expect.objectContaining({ string: '2031-03-05', timeString: '10:00 am' }),
-      fieldConfig: { uid: 'CHECKIN_DATE_DATEPICKER', name: 'CHECKIN_DATE_DATEPICKER' },
-    });
+    await vi.waitFor(() =>
+      expect(modalController.dismiss).toHaveBeenCalledWith({
+        value: expect.objectContaining({ string: '2031-03-05', timeString: '10:00 am' }),
+        fieldConfig: { uid: 'CHECKIN_DATE_DATEPICKER', name: 'CHECKIN_DATE_DATEPICKER' },
+      }),
+    );
   });
 
   it('without a stored day shows tomorrow and answers a tapped day at its start', () => {

@@ -74,7 +74,7 @@ describe('VynPopoverDateRangePickerComponent', () => {
     expect(apply().disabled).toBe(false);
   });
 
-  it('between the taps cannot apply; the check-out tap counts the nights', () => {
+  it('between the taps cannot apply; the check-out tap counts the nights', async () => {
     render({});
     picker.onDayTapped(new Date(2031, 2, 20));
     fixture.detectChanges();
@@ -90,13 +90,15 @@ describe('VynPopoverDateRangePickerComponent', () => {
     expect(picker.displayNights()).toBe('3 Nights');
     expect(el().querySelectorAll('.range-box')[0].classList).toContain('hightlight-field');
     apply().click();
-    expect(modalController.dismiss).toHaveBeenCalledWith({
-      value: {
-        from: expect.objectContaining({ string: '2031-03-15' }),
-        to: expect.objectContaining({ string: '2031-03-18', timeString: '11:59 pm' }),
-      },
-      fieldConfig: { uid: 'CHECKIN_CHECKOUT_DATEPICKER', name: 'CHECKIN_CHECKOUT_DATEPICKER' },
-    });
+    await vi.waitFor(() =>
+      expect(modalController.dismiss).toHaveBeenCalledWith({
+        value: {
+          from: expect.objectContaining({ string: '2031-03-15' }),
+          to: expect.objectContaining({ string: '2031-03-18', timeString: '11:59 pm' }),
+        },
+        fieldConfig: { uid: 'CHECKIN_CHECKOUT_DATEPICKER', name: 'CHECKIN_CHECKOUT_DATEPICKER' },
+      }),
+    );
   });
 
   it('a check-out on the check-in day is 0 Night and may be applied', () => {

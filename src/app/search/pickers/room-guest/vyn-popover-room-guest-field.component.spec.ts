@@ -41,7 +41,7 @@ describe('VynPopoverRoomGuestFieldComponent', () => {
       s.textContent?.trim(),
     );
 
-  it('starts a search field on 1 room, 2 adults and 0 children with the full lists', () => {
+  it('starts a search field on 1 room, 2 adults and 0 children with the full lists', async () => {
     render({ restrictions: {} });
     expect(picker.maxRooms().map((o) => o.value)).toEqual(
       Array.from({ length: 10 }, (_, i) => `${i + 1}`),
@@ -58,16 +58,18 @@ describe('VynPopoverRoomGuestFieldComponent', () => {
     expect(picker.maxChildAge()).toHaveLength(18);
     expect(headers()).toEqual(['1', '2', '0']);
     picker.apply();
-    expect(modalController.dismiss).toHaveBeenCalledWith({
-      value: {
-        totalRooms: 1,
-        totalAdults: 2,
-        totalChildrenCount: 0,
-        totalChilds: [],
-        selectedRooms: [],
-      },
-      fieldConfig: { uid: 'NEW_ROOM_GUEST_PICKER', name: 'NEW_ROOM_GUEST_PICKER' },
-    });
+    await vi.waitFor(() =>
+      expect(modalController.dismiss).toHaveBeenCalledWith({
+        value: {
+          totalRooms: 1,
+          totalAdults: 2,
+          totalChildrenCount: 0,
+          totalChilds: [],
+          selectedRooms: [],
+        },
+        fieldConfig: { uid: 'NEW_ROOM_GUEST_PICKER', name: 'NEW_ROOM_GUEST_PICKER' },
+      }),
+    );
   });
 
   it.each<[string, PickerRestrictions, number, number, number]>([
@@ -127,10 +129,11 @@ describe('VynPopoverRoomGuestFieldComponent', () => {
       expect(headers()).toEqual([String(adultsAfter), String(childrenAfter)]);
     });
 
-    it('starts on the placeholders without a value and still answers the defaults', () => {
+    it('starts on the placeholders without a value and still answers the defaults', async () => {
       render({ restrictions: ROOM_CARD });
       expect(headers()).toEqual(['Select Adult', 'Select Children']);
       picker.apply();
+      await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalled());
       expect(modalController.dismiss.mock.calls[0][0].value).toMatchObject({
         totalRooms: 1,
         totalAdults: 2,
@@ -183,7 +186,7 @@ describe('VynPopoverRoomGuestFieldComponent', () => {
       { title: '9', value: 9, disabled: true },
     ];
 
-    it('answers at once with a tile and ignores a disabled one', () => {
+    it('answers at once with a tile and ignores a disabled one', async () => {
       render({
         containerItem: { uid: 'NEW_GUEST_PICKER', name: 'NEW_GUEST_PICKER', options: tiles },
         restrictions: { showOnlyGuestField: true },
@@ -193,10 +196,12 @@ describe('VynPopoverRoomGuestFieldComponent', () => {
       picker.selectGuest(tiles[2]);
       expect(modalController.dismiss).not.toHaveBeenCalled();
       picker.selectGuest(tiles[0]);
-      expect(modalController.dismiss).toHaveBeenCalledWith({
-        value: expect.objectContaining({ totalAdults: 1 }),
-        fieldConfig: { uid: 'NEW_GUEST_PICKER', name: 'NEW_GUEST_PICKER' },
-      });
+      await vi.waitFor(() =>
+        expect(modalController.dismiss).toHaveBeenCalledWith({
+          value: expect.objectContaining({ totalAdults: 1 }),
+          fieldConfig: { uid: 'NEW_GUEST_PICKER', name: 'NEW_GUEST_PICKER' },
+        }),
+      );
     });
   });
 
