@@ -13,22 +13,29 @@ async function reveal(page: Page, key: string, card: string): Promise<Locator> {
 
 /**
  * Watches a tap that should move the router inside the app. Pages that the app does not have yet
- * have no route, so the router refuses them with a "cannot match" error that names the first
- * segment; either way the document must not reload.
+ * either have no route, so the router refuses them with a "cannot match" error that names the
+ * first segment, or fall to the list page, which moves on to the not-found page: every address
+ * the app passes through counts. Either way the document must not reload.
  */
 async function watchInAppNavigation(
   page: Page,
 ): Promise<(url: RegExp, segment: string) => Promise<void>> {
   const refused: string[] = [];
+  const visited: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') refused.push(message.text());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(frame.url());
   });
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   return async (url, segment) => {
     await expect
       .poll(
         () =>
-          url.test(page.url()) || refused.some((text) => text.includes(`NG04002: '${segment}'`)),
+          url.test(page.url()) ||
+          visited.some((address) => url.test(address)) ||
+          refused.some((text) => text.includes(`NG04002: '${segment}'`)),
       )
       .toBe(true);
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);

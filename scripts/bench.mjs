@@ -5,6 +5,7 @@
 // CPU slowed 4x. It reports the time from navigation start to the first home-page container on
 // screen, cold (empty device storage: the layout comes from the backend) and warm (the layout
 // comes from the device cache), and the size of the initial bundle. BENCH_RUNS sets the runs.
+// It then scrolls the list of every stay in India to its end (listScroll below).
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -100,7 +101,8 @@ function initialBundle() {
     if (!file.endsWith('.js')) continue;
     const code = readFileSync(join(APP_DIR, file), 'utf8');
     // Static imports only; "import(" is a lazily loaded chunk.
-    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      pending.push(match[1]);
   }
   let raw = 0;
   let gzip = 0;
@@ -112,7 +114,81 @@ function initialBundle() {
   return { files: files.size, raw, gzip };
 }
 
+/**
+ * Scrolls the list of every stay in India (420 properties, pages of ten) to its not-found card,
+ * a screen at a time, with the CPU slowed like the start-up runs. Reports the longest task, the
+ * frames dropped while scrolling, and the JavaScript heap (after a garbage collection) once 300
+ * cards are drawn and at the end.
+ */
+async function listScroll(browser, baseURL, contextOptions) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${baseURL}/feature/list?country=india`);
+  await page.waitForSelector('lib-feature-list-infinite-scroll app-vyn-property-card', {
+    timeout: 60_000,
+  });
+  await page.evaluate(() => {
+    window.__longestTask = 0;
+    window.__droppedFrames = 0;
+    window.__frames = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now) => {
+      const gap = now - last;
+      last = now;
+      window.__frames += 1;
+      if (gap > 25) window.__droppedFrames += Math.round(gap / (1000 / 60)) - 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const started = Date.now();
+  let heapAt300;
+  let state;
+  for (;;) {
+    state = await page.evaluate(async () => {
+      const content = document.querySelector('lib-mob-app-property-list ion-content');
+      const scroller = await content.getScrollElement();
+      scroller.scrollBy(0, 600);
+      const list = document.querySelector('lib-feature-list-infinite-scroll .list-block');
+      return {
+        loaded: list.querySelectorAll(':scope > lib-feature-list-item, :scope > .item-skeleton')
+          .length,
+        cards: list.querySelectorAll('app-vyn-property-card').length,
+        ended: !!document.querySelector(
+          'lib-feature-list-infinite-scroll app-properties-not-found',
+        ),
+      };
+    });
+    if (heapAt300 === undefined && state.loaded >= 300) heapAt300 = await heap();
+    if (state.ended) break;
+    if (Date.now() - started > 300_000) throw new Error('the list did not reach its end');
+    // A guest's steady scroll: a screen, then a moment for the list to answer.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const figures = await page.evaluate(() => ({
+    longestTask: window.__longestTask,
+    droppedFrames: window.__droppedFrames,
+    frames: window.__frames,
+  }));
+  const heapAtEnd = await heap();
+  await context.close();
+  return { ...figures, loaded: state.loaded, cards: state.cards, seconds, heapAt300, heapAtEnd };
+}
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const fmt = (ms) => `${Math.round(ms)} ms`;
 
 const { url, child } = await startStandIn();
@@ -162,6 +238,17 @@ try {
   console.log(`  layout requests on warm starts: ${warmLayoutCalls.join(', ')}`);
   console.log(
     `  initial bundle: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (${bundle.files} files)`,
+  );
+
+  const list = await listScroll(browser, url, contextOptions);
+  console.log(`\nList scroll, /feature/list?country=india to its end, CPU ${CPU_SLOWDOWN}x slower`);
+  console.log(
+    `  properties listed: ${list.loaded}, cards drawn: ${list.cards}, in ${list.seconds.toFixed(1)} s`,
+  );
+  console.log(`  longest task: ${fmt(list.longestTask)}`);
+  console.log(`  frames dropped: ${list.droppedFrames} of ${list.frames + list.droppedFrames}`);
+  console.log(
+    `  JS heap after 300 properties: ${MB(list.heapAt300)}, at the end: ${MB(list.heapAtEnd)}`,
   );
 } finally {
   await browser.close();

@@ -7,10 +7,12 @@ import { enquiryRoutes } from './enquiry.routes.js';
 import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
+import { listingRoutes } from './listing.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
+import { wishlistRoutes } from './wishlist.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
 export const restModules: FastifyPluginAsync[] = [
@@ -26,4 +28,6 @@ export const restModules: FastifyPluginAsync[] = [
   jobCareerRoutes,
   partnerPromotionRoutes,
   userRoutes,
+  listingRoutes,
+  wishlistRoutes,
 ];

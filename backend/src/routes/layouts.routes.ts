@@ -2,13 +2,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { fixtureFile, readFixture } from '../fixtures.js';
+import { pathLayout } from '../listing/list-layouts.js';
 
 type Layout = Record<string, unknown>;
 
 /** Switch "layout:<path>" answers that path with the given layout instead of its fixture. */
 export const layoutSwitch = (path: string) => `layout:${path}`;
 
-/** "/" is home.json; "/hotels/new-delhi" is hotels/new-delhi.json under fixtures/layouts/. */
+/**
+ * "/" is home.json; "/hotels/new-delhi" is hotels/new-delhi.json under fixtures/layouts/. City and
+ * locality addresses without a fixture get the list layout of the seeded catalogue.
+ */
 export function layoutSegments(path: string): string[] {
   const clean = path
     .split('?')[0]
@@ -20,7 +24,9 @@ export function layoutSegments(path: string): string[] {
 async function layoutFor(path: string): Promise<Layout | undefined> {
   const override = getSwitch<Layout | undefined>(layoutSwitch(path), undefined);
   if (override) return structuredClone(override);
-  return readFixture<Layout>(fixtureFile('layouts', layoutSegments(path)));
+  return (
+    (await readFixture<Layout>(fixtureFile('layouts', layoutSegments(path)))) ?? pathLayout(path)
+  );
 }
 
 function browserAppType(request: FastifyRequest): string {

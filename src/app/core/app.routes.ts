@@ -131,7 +131,12 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   },
   MOB_APP_DETAIL_PAGE_ROUTES: null,
   MOB_APP_ACTIVITY_PAGE_ROUTES: null,
-  MOBILE_APP_PROPERTY_LIST_ROUTES: null,
+  MOBILE_APP_PROPERTY_LIST_ROUTES: {
+    loadChildren: () =>
+      import('../listing/mobile-app-property-list.routes').then(
+        (m) => m.MOBILE_APP_PROPERTY_LIST_ROUTES,
+      ),
+  },
   MOBILE_APP_FEATURE_PAGE_ROUTES: {
     loadChildren: () =>
       import('../layout/feature-page/mobile-app-feature-page.routes').then(

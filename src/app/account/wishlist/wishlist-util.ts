@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { Observable } from 'rxjs';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
 
 /** Adds properties to and removes them from the guest's wishlist. */
 export interface WishlistUtil {
@@ -10,5 +10,23 @@ export interface WishlistUtil {
   toggleFavorite(likeFlag: boolean, pid: string | undefined): Observable<boolean>;
 }
 
-/** The wishlist utility, read through the injector by its users on first use. */
-export const WISHLIST_UTIL_SERVICE = new InjectionToken<WishlistUtil>('Wishlist API');
+/**
+ * The wishlist utility, the one implementation behind the header's heart and every property
+ * card's. Its code is fetched on the first tap, so screens that only show a heart do not carry it.
+ */
+export const WISHLIST_UTIL_SERVICE = new InjectionToken<WishlistUtil>('Wishlist API', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    let util: Promise<WishlistUtil> | undefined;
+    return {
+      toggleFavorite: (likeFlag, pid) =>
+        defer(() => {
+          util ??= import('./wishlist-util.service').then((m) =>
+            injector.get(m.WishlistUtilService),
+          );
+          return from(util);
+        }).pipe(switchMap((loaded) => loaded.toggleFavorite(likeFlag, pid))),
+    };
+  },
+});

@@ -16,3 +16,6 @@ export const FallbackImages: readonly string[] = Object.freeze([
   `${buildImageHost}/media/zv/app/icons/placeholder_green.png`,
   `${buildImageHost}/media/zv/app/icons/placeholder_red.png`,
 ]);
+
+/** Shown when a fallback picture fails too; it ships with the app, so it loads offline. */
+export const BUNDLED_IMAGE_PLACEHOLDER = 'assets/icons/image-placeholder.svg';

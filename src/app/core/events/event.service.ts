@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, scan, startWith } from 'rxjs';
+import type { FilterValueContainer } from '../../models/server/property-list';
 import { EventChannel } from './event-channel';
 import {
   AuthModalChangePayload,
@@ -68,6 +69,12 @@ export class EventService {
   readonly closeRoomGuestDropdownEvent = new EventChannel<CloseRoomGuestDropdownPayload>();
   readonly markerClickEvent = new EventChannel<MarkerClickPayload>();
   readonly retrievePageEvent = new EventChannel<void>();
+
+  /**
+   * The filter preselection of the list layout shown last, read by the filter bar and cards.
+   * Only the list page writes it; it is never cleared.
+   */
+  filterValueContainer?: FilterValueContainer;
 
   private readonly menuToggles = new Subject<true>();
 

@@ -22,6 +22,17 @@ function serverMessage(body: unknown): string | undefined {
     : GENERAL_FAILURE_MESSAGE;
 }
 
+/**
+ * The standard message for a failed backend call: the backend's text when it sent an error
+ * code, the not-found text for 404, else the general failure text.
+ */
+export function apiErrorMessage(failure: FailedCall | null | undefined): string {
+  return (
+    serverMessage(failure?.error) ??
+    (failure?.status === 404 ? ErrorMessages.DATA_NOT_FOUND : GENERAL_FAILURE_MESSAGE)
+  );
+}
+
 /** Short messages at the bottom of the screen: green for success, red for errors. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -37,9 +48,7 @@ export class ToastService {
 
   /** Shows the standard message for a failed backend call and returns the text shown. */
   showApiError(failure: FailedCall | null | undefined, duration?: number): string {
-    const message =
-      serverMessage(failure?.error) ??
-      (failure?.status === 404 ? ErrorMessages.DATA_NOT_FOUND : GENERAL_FAILURE_MESSAGE);
+    const message = apiErrorMessage(failure);
     this.error(message, duration || API_ERROR_DURATION);
     return message;
   }

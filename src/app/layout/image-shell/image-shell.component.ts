@@ -9,12 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { FallbackImages } from '../../core/constants';
+import { BUNDLED_IMAGE_PLACEHOLDER, FallbackImages } from '../../core/constants';
 
 const FALLBACK_DELAY_MS = 500;
 
-/** Shown when a fallback picture fails too; it ships with the app, so it loads offline. */
-export const BUNDLED_IMAGE_PLACEHOLDER = 'assets/icons/image-placeholder.svg';
+export { BUNDLED_IMAGE_PLACEHOLDER };
 
 /**
  * An image on a grey placeholder that fades in once loaded. A picture that fails is replaced once

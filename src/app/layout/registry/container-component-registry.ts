@@ -14,6 +14,18 @@ export type CardRegistry = Readonly<Partial<Record<ContainerComponentType, CardL
  * kind of card never loads its code.
  */
 export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
+  [ContainerComponentType.InfiniteScrollComponent]: () =>
+    import('../../listing/infinite-scroll/feature-list-infinite-scroll.component').then(
+      (m) => m.FeatureListInfiniteScrollComponent,
+    ),
+  [ContainerComponentType.PropertyCardComponent]: () =>
+    import('../../cards/property/vyn-property-card/vyn-property-card.component').then(
+      (m) => m.VynPropertyCardComponent,
+    ),
+  [ContainerComponentType.DesktopPropertyCardComponent]: () =>
+    import('../../cards/property/vyn-desktop-property-card/vyn-desktop-property-card.component').then(
+      (m) => m.VynDesktopPropertyCardComponent,
+    ),
   [ContainerComponentType.ContactUsCardComponent]: () =>
     import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
       (m) => m.VynContactUsCardComponent,
@@ -21,6 +33,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.LoginBenefitsCardComponent]: () =>
     import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
       (m) => m.VynLoginBenefitsCardComponent,
+    ),
+  [ContainerComponentType.ShortPropertyCardComponentV1]: () =>
+    import('../../cards/property/vyn-short-property-card-v1/vyn-short-property-card-v1.component').then(
+      (m) => m.VynShortPropertyCardV1Component,
     ),
   [ContainerComponentType.OverlayCardComponent]: () =>
     import('../../cards/content/vyn-overlay-card/vyn-overlay-card.component').then(
@@ -96,6 +112,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-desktop-indian-banner-card/vyn-desktop-indian-banner-card.component').then(
       (m) => m.VynDesktopIndianBannerCardComponent,
     ),
+  [ContainerComponentType.LocalityPropertiesNotFoundComponent]: () =>
+    import('../../listing/not-found/locality-properties-not-found.component').then(
+      (m) => m.LocalityPropertiesNotFoundComponent,
+    ),
+  [ContainerComponentType.PropertiesNotFoundComponent]: () =>
+    import('../../listing/not-found/properties-not-found.component').then(
+      (m) => m.PropertiesNotFoundComponent,
+    ),
   [ContainerComponentType.DesktopDiscoverIndiaComponent]: () =>
     import('../../cards/content/desktop-discover-india/desktop-discover-india.component').then(
       (m) => m.DesktopDiscoverIndiaComponent,
@@ -111,6 +135,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.HourPromotionComponent]: () =>
     import('../../cards/content/vyn-hour-promotion/vyn-hour-promotion.component').then(
       (m) => m.VynHourPromotionComponent,
+    ),
+  [ContainerComponentType.SmallPropertyCardComponent]: () =>
+    import('../../cards/property/small-image-property-card/small-image-property-card.component').then(
+      (m) => m.SmallImagePropertyCardComponent,
     ),
   [ContainerComponentType.PromoComponent]: () =>
     import('../../cards/content/desktop-promo/desktop-promo.component').then(

@@ -18,13 +18,14 @@ export class VynDialogService {
   private readonly loadPolicyModal = inject(POLICY_MODAL_LOADER, { optional: true });
   private readonly isDesktop = inject(VynDeviceUtilService).isDesktop;
 
-  async openContactUsForm(): Promise<void> {
+  /** As a bottom sheet on phones unless `asSheet` is false (the property cards' plain modal). */
+  async openContactUsForm(asSheet = !this.isDesktop): Promise<void> {
     const { VynContactUsFormCardComponent } =
       await import('../vyn-contact-us-form-card/vyn-contact-us-form-card.component');
     const modal = await this.modalController.create({
       component: VynContactUsFormCardComponent,
       cssClass: 'enquiry-modal',
-      ...(this.isDesktop ? {} : { breakpoints: [0, 1], initialBreakpoint: 1 }),
+      ...(asSheet ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
     });
     await modal.present();
   }

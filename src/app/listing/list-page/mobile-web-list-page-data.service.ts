@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { EventService } from '../../core/events/event.service';
+import { HttpClientService } from '../../core/http/http-client.service';
+import { FilterValueContainer, ListLayoutData } from '../../models/server/property-list';
+
+export interface FeatureListRequest {
+  path: string;
+  queryParams?: Record<string, unknown>;
+}
+
+/** The list page's backend calls and the filter preselection it shares; one per page. */
+@Injectable()
+export class MobileWebListPageDataService {
+  private readonly httpClientService = inject(HttpClientService);
+  private readonly eventService = inject(EventService);
+
+  /** The list layout for a search; the page loader shows while it runs. */
+  initFeatureListPage(request: FeatureListRequest): Observable<ListLayoutData> {
+    const body: Record<string, unknown> = { path: request.path };
+    if (request.queryParams && Object.keys(request.queryParams).length) {
+      body['queryParams'] = request.queryParams;
+    }
+    return this.httpClientService.post<ListLayoutData>('feature-list', body);
+  }
+
+  /** Keeps the first preselection of a layout on the bus; without one the earlier stays. */
+  setFilterValueContainer(list: FilterValueContainer[] | null | undefined): void {
+    if (list?.length) this.eventService.filterValueContainer = list[0];
+  }
+}

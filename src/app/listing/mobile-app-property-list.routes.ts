@@ -1,0 +1,14 @@
+import { Routes } from '@angular/router';
+import { GeoLocationAdapter } from '../search/location/geo-location-adapter';
+import { MobileGeolocationService } from '../search/location/mobile-geolocation.service';
+
+export const MOBILE_APP_PROPERTY_LIST_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [{ provide: GeoLocationAdapter, useClass: MobileGeolocationService }],
+    loadComponent: () =>
+      import('./list-page/mobile-app-property-list.component').then(
+        (m) => m.MobileAppPropertyListComponent,
+      ),
+  },
+];
