@@ -7,6 +7,7 @@ import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { placesRoutes } from './places.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -25,5 +26,6 @@ export const restModules: FastifyPluginAsync[] = [
   supportQueryRoutes,
   userRoutes,
   listingRoutes,
+  placesRoutes,
   wishlistRoutes,
 ];

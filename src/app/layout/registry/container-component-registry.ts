@@ -66,6 +66,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-information-card/vyn-information-card.component').then(
       (m) => m.VynInformationCardComponent,
     ),
+  [ContainerComponentType.InfiniteListComponent]: () =>
+    import('../../listing/filters/destination/vyn-infinite-list.component').then(
+      (m) => m.VynInfiniteListComponent,
+    ),
+  [ContainerComponentType.RadioListComponent]: () =>
+    import('../../listing/filters/option-list/vyn-new-radio-checkbox-list.component').then(
+      (m) => m.VynNewRadioCheckboxListComponent,
+    ),
   [ContainerComponentType.SliderComponent]: () =>
     import('../../cards/content/vyn-sliders/vyn-sliders.component').then(
       (m) => m.VynSlidersComponent,
@@ -74,6 +82,20 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-row-left-right-layout/vyn-row-left-right-layout.component').then(
       (m) => m.VynRowLeftRightLayoutComponent,
     ),
+  [ContainerComponentType.FooterButtonsComponent]: () =>
+    import('../../listing/filters/footer/vyn-footer-button.component').then(
+      (m) => m.VynFooterButtonComponent,
+    ),
+  [ContainerComponentType.NewCheckboxListComponent]: () =>
+    import('../../listing/filters/option-list/vyn-new-checkbox-list.component').then(
+      (m) => m.VynNewCheckboxListComponent,
+    ),
+  [ContainerComponentType.ChipListComponent]: () =>
+    import('../../listing/filters/chip-list/vyn-chip-list.component').then(
+      (m) => m.VynChipListComponent,
+    ),
+  [ContainerComponentType.RangeComponent]: () =>
+    import('../../listing/filters/range/vyn-range.component').then((m) => m.VynRangeComponent),
   [ContainerComponentType.ErrorCardComponent]: () =>
     import('../../cards/content/vyn-error-card/vyn-error-card.component').then(
       (m) => m.VynErrorCardComponent,
@@ -85,6 +107,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.HeadingComponent]: () =>
     import('../../cards/content/vyn-heading/vyn-heading.component').then(
       (m) => m.VynHeadingComponent,
+    ),
+  [ContainerComponentType.FilterButtonsComponent]: () =>
+    import('../../listing/filters/sort/vyn-filter-buttons.component').then(
+      (m) => m.VynFilterButtonsComponent,
+    ),
+  [ContainerComponentType.DesktopFilterCardComponent]: () =>
+    import('../../listing/filters/desktop/vyn-desktop-filter-card.component').then(
+      (m) => m.VynDesktopFilterCardComponent,
     ),
   [ContainerComponentType.ContainerListShellComponent]: () =>
     import('../shells/container-list-shell.component').then((m) => m.ContainerListShellComponent),
@@ -111,6 +141,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.DesktopIndianBannerCardComponent]: () =>
     import('../../cards/content/vyn-desktop-indian-banner-card/vyn-desktop-indian-banner-card.component').then(
       (m) => m.VynDesktopIndianBannerCardComponent,
+    ),
+  [ContainerComponentType.NewRadioCheckboxListComponent]: () =>
+    import('../../listing/filters/option-list/vyn-new-radio-checkbox-list.component').then(
+      (m) => m.VynNewRadioCheckboxListComponent,
     ),
   [ContainerComponentType.LocalityPropertiesNotFoundComponent]: () =>
     import('../../listing/not-found/locality-properties-not-found.component').then(
@@ -143,6 +177,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.PromoComponent]: () =>
     import('../../cards/content/desktop-promo/desktop-promo.component').then(
       (m) => m.DesktopPromoComponent,
+    ),
+  [ContainerComponentType.LandmarkComponent]: () =>
+    import('../../listing/filters/landmark/landmark-autocomplete.component').then(
+      (m) => m.LandmarkAutocompleteComponent,
     ),
 };
 
