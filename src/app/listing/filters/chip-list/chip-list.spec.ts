@@ -139,20 +139,22 @@ describe('VynListFilterModalComponent', () => {
     expect(texts(el, '.item-title')).toEqual(expected);
   });
 
-  it('"Submit" closes with the new choice last; the back arrow closes with none', () => {
+  it('"Submit" closes with the new choice last; the back arrow closes with none', async () => {
     const { el, tapRow } = mount();
     expect(texts(el, '.font-bold')).toEqual(['WiFi']);
     tapRow('Parking');
     expect(texts(el, '.font-bold')).toEqual(['WiFi', 'Parking']);
     (el.querySelector('ion-button.submit') as HTMLElement).click();
-    expect(dismiss).toHaveBeenLastCalledWith({
-      selectedIds: ['2', '3'],
-      initialValues: [
-        { _id: '2', title: 'WiFi' },
-        expect.objectContaining({ _id: '3', title: 'Parking' }),
-      ],
-    });
+    await vi.waitFor(() =>
+      expect(dismiss).toHaveBeenLastCalledWith({
+        selectedIds: ['2', '3'],
+        initialValues: [
+          { _id: '2', title: 'WiFi' },
+          expect.objectContaining({ _id: '3', title: 'Parking' }),
+        ],
+      }),
+    );
     (el.querySelector('.back') as HTMLElement).click();
-    expect(dismiss).toHaveBeenLastCalledWith(undefined);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenLastCalledWith(undefined));
   });
 });

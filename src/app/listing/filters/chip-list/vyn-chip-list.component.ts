@@ -8,7 +8,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { FilterOption } from '../../../models/server/property-filters';
 import { FieldValue } from '../../../models/server/search-form';
 import { FilterChoice, FilterCompData } from '../filter-choice';
@@ -58,7 +58,7 @@ export interface ChipListChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VynChipListComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   readonly compData = input<FilterCompData>();
   readonly selectEvent = output<FieldValue[]>();
@@ -85,7 +85,7 @@ export class VynChipListComponent implements OnInit {
 
   async openFilterListModal(): Promise<void> {
     const { VynListFilterModalComponent } = await import('./vyn-list-filter-modal.component');
-    const modal = await this.modalController.create({
+    const modal = await this.overlays.presentModal({
       component: VynListFilterModalComponent,
       componentProps: {
         compData: this.compData(),
@@ -94,7 +94,6 @@ export class VynChipListComponent implements OnInit {
       },
       cssClass: 'list-filter-modal',
     });
-    await modal.present();
     const { data } = await modal.onDidDismiss<ChipListChoice>();
     if (!data) return;
     this.choice.take(data.selectedIds, data.initialValues);

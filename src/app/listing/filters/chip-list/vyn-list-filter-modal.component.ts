@@ -15,10 +15,10 @@ import {
   IonHeader,
   IonIcon,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, checkmarkOutline, searchOutline } from 'ionicons/icons';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { FilterOption } from '../../../models/server/property-filters';
 import { FieldValue } from '../../../models/server/search-form';
 import { FilterChoice, FilterCompData } from '../filter-choice';
@@ -77,7 +77,7 @@ import { ChipListChoice } from './vyn-chip-list.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VynListFilterModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   readonly compData = input<FilterCompData>();
   readonly selectedIds = input<string[]>([]);
@@ -124,6 +124,6 @@ export class VynListFilterModalComponent implements OnInit {
   }
 
   dismiss(result?: ChipListChoice): void {
-    this.modalController.dismiss(result).catch(() => undefined);
+    this.overlays.dismissModal(result).catch(() => undefined);
   }
 }

@@ -254,7 +254,7 @@ describe('VynBottomsheetComponent', () => {
     expect(texts(el, '.sheet-title')).toEqual(['Star Rating']);
     expect(el.querySelector('ion-footer')).toBeNull();
     report(0, [{ _id: '5' }]);
-    expect(dismiss).toHaveBeenCalledWith({ STAR_RATING: [{ _id: '5' }] });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ STAR_RATING: [{ _id: '5' }] }));
   });
 
   it('with several groups collects reports until "Submit"; the back arrow applies nothing', async () => {
@@ -263,17 +263,20 @@ describe('VynBottomsheetComponent', () => {
     expect(texts(el, '.range-container .range-title span')).toEqual(['Price Range', 'See All']);
     report(0, [{ _id: '5' }]);
     report(0, [{ _id: '4' }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dismiss).not.toHaveBeenCalled();
     (el.querySelector('.back') as HTMLElement).click();
-    expect(dismiss).toHaveBeenLastCalledWith(undefined);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenLastCalledWith(undefined));
     (el.querySelector('ion-button.submit') as HTMLElement).click();
-    expect(dismiss).toHaveBeenLastCalledWith({ STAR_RATING: [{ _id: '4' }] });
+    await vi.waitFor(() =>
+      expect(dismiss).toHaveBeenLastCalledWith({ STAR_RATING: [{ _id: '4' }] }),
+    );
   });
 
   it('"Submit" without a change still closes with an empty change', async () => {
     const { el } = await mount([stars, price]);
     (el.querySelector('ion-button.submit') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith({});
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({}));
   });
 
   it("gives each widget the selections and, as its preselected value, its own group's only", async () => {

@@ -7,10 +7,10 @@ import {
   IonHeader,
   IonIcon,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { VynDynamicLoaderDirective } from '../../../layout/loader/vyn-dynamic-loader.directive';
 import { VynDynamicLoaderPipe } from '../../../layout/registry/vyn-dynamic-loader.pipe';
 import { FilterGroup } from '../../../models/server/property-filters';
@@ -92,7 +92,7 @@ const SEE_ALL_FROM = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VynBottomsheetComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   readonly compData = input<FilterSheetData>();
 
@@ -135,7 +135,7 @@ export class VynBottomsheetComponent {
   }
 
   dismiss(values?: FilterValues): void {
-    this.modalController.dismiss(values).catch(() => undefined);
+    this.overlays.dismissModal(values).catch(() => undefined);
   }
 
   singleItemDismiss(value: unknown, group: FilterGroup): void {

@@ -11,10 +11,10 @@ import {
   output,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventService } from '../../../core/events/event.service';
 import { ToastService } from '../../../core/feedback/toast.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import { CompData } from '../../../layout/registry/comp-data';
@@ -65,7 +65,7 @@ export class VynFooterButtonComponent implements OnInit {
   private readonly eventService = inject(EventService);
   private readonly httpClientService = inject(HttpClientService);
   private readonly toastService = inject(ToastService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly activity = inject(ListPageActivity, { optional: true });
@@ -154,14 +154,13 @@ export class VynFooterButtonComponent implements OnInit {
     };
     const { VynBottomsheetComponent } = await import('./vyn-bottomsheet.component');
     if (this.destroyed) return;
-    const sheet = await this.modalController.create({
+    const sheet = await this.overlays.presentModal({
       component: VynBottomsheetComponent,
       componentProps: { compData: sheetData },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       cssClass: 'footer-modal',
     });
-    await sheet.present();
     const { data } = await sheet.onDidDismiss<FilterValues>();
     if (!data || this.destroyed) return;
     this.selectEvent.emit(data);
