@@ -38,7 +38,7 @@ import { ChipListChoice } from './vyn-chip-list.component';
           <button type="button" class="back" aria-label="Back" (click)="dismiss()">
             <ion-icon name="arrow-back-outline" />
           </button>
-          <h2 class="modal-title">{{ compData()?.pageTitle | titlecase }}</h2>
+          <h2 class="modal-title">{{ title() | titlecase }}</h2>
         </div>
       </ion-toolbar>
     </ion-header>
@@ -84,6 +84,10 @@ export class VynListFilterModalComponent implements OnInit {
   readonly initialValues = input<FieldValue[]>([]);
 
   protected readonly choice = new FilterChoice();
+  /** The holder's page title; the filter sheet gives none, so the group's own title then. */
+  protected readonly title = computed(
+    () => this.compData()?.pageTitle ?? this.compData()?.containerItem?.title ?? '',
+  );
   private readonly allOptions = computed(() => this.compData()?.staticCompData?.options ?? []);
   readonly displayFilterItems = signal<FilterOption[]>([]);
 
