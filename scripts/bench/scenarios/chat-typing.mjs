@@ -139,6 +139,10 @@ async function oneRun(browser, base, session) {
     await page.getByPlaceholder('Message Ruvo').fill('cheap hourly stays in goa');
     await page.getByRole('button', { name: 'Send' }).click();
     const typeFrom = Date.now();
+    // The guest reads on: the answer is brought into view as it starts to type.
+    const answerEntry = page.locator('lib-user-chat').nth(ENTRIES + 1);
+    await answerEntry.waitFor({ timeout: 60_000 });
+    await answerEntry.scrollIntoViewIfNeeded();
     const until = QUICK ? QUICK_CHARS : ANSWER_LENGTH;
     await page.waitForFunction(
       ({ count, until }) => {

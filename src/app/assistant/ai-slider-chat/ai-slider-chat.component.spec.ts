@@ -6,6 +6,7 @@ import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service'
 import { HttpClientService } from '../../core/http/http-client.service';
 import { CARD_REGISTRY } from '../../layout/registry/container-component-registry';
 import { FAKE_REGISTRY, FakeTitleCardComponent } from '../../layout/testing/fake-cards';
+import { FakeIntersectionObserver } from '../../layout/testing/fake-intersection-observer';
 import { settle } from '../../layout/testing/settle';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { AiSliderChatComponent, AiSliderContainer } from './ai-slider-chat.component';
@@ -80,6 +81,22 @@ describe('AiSliderChatComponent', () => {
     const el = await render(of([reply()]));
     expect(cards()).toEqual([{ container: card('one') }, { container: card('two') }]);
     expect(el.querySelector('.view-all-properties')?.textContent).toBe('View All Properties');
+  });
+
+  it('creates each card when its place first comes into view', async () => {
+    FakeIntersectionObserver.install();
+    try {
+      const el = await render(of([reply()]));
+      const cells = [...el.querySelectorAll('.slider-cell')];
+      expect(cells).toHaveLength(2);
+      expect(cards()).toEqual([]);
+      const watcher = FakeIntersectionObserver.watchers.find((w) => w.observed.has(cells[1]))!;
+      watcher.cross(cells[1], true);
+      await settle(fixture);
+      expect(cards()).toEqual([{ container: card('two') }]);
+    } finally {
+      FakeIntersectionObserver.uninstall();
+    }
   });
 
   it('leaves no card for a kind the registry lacks; the others still show', async () => {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { fetchCardContainers } from '../../cards/content/card-source';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { VynInViewPortDirective } from '../../layout/directives/vyn-in-view-port.directive';
 import { buildQueryString } from '../../layout/pipes/string-helpers';
 import { CompData } from '../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
@@ -17,11 +18,13 @@ export interface AiSliderContainer extends LayoutContainer {
 
 /**
  * One property slider of an answer: loads its cards quietly from the container's `apiURL` and
- * offers the whole list. Anything but a reply of exactly one container shows nothing at all.
+ * offers the whole list. Anything but a reply of exactly one container shows nothing at all. A
+ * card is created when its place first comes into view, so an answer arriving mid-typing does not
+ * build a whole row of cards at once.
  */
 @Component({
   selector: 'lib-ai-slider-chat',
-  imports: [AsyncPipe, NgComponentOutlet, VynDynamicLoaderPipe],
+  imports: [AsyncPipe, NgComponentOutlet, VynDynamicLoaderPipe, VynInViewPortDirective],
   templateUrl: './ai-slider-chat.component.html',
   styleUrl: './ai-slider-chat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
