@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
@@ -10,6 +11,7 @@ import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
 import { placesRoutes } from './places.routes.js';
+import { searchRoutes } from './search.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -25,6 +27,7 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  searchRoutes,
   supportQueryRoutes,
   jobCareerRoutes,
   partnerPromotionRoutes,
@@ -32,4 +35,5 @@ export const restModules: FastifyPluginAsync[] = [
   listingRoutes,
   placesRoutes,
   wishlistRoutes,
+  aiRoutes,
 ];
