@@ -317,3 +317,38 @@ test.describe('the landmark filter', () => {
     await expect(sheet(page)).toBeVisible();
   });
 });
+
+test.describe('the destination list', () => {
+  test('searches destinations as the guest types and narrows the list to the one picked', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/feature/list?country=india');
+    await expect(cardNames(page).first()).toBeVisible();
+    await chip(page, 'Destination').click();
+    const list = sheet(page).locator('app-vyn-infinite-list');
+    const field = list.locator('input');
+    await expect(field).toHaveAttribute('placeholder', 'Search City, Locality....');
+    await expect(field).toBeFocused();
+    await expect(list.locator('.group-heading').first()).toHaveText('Cities');
+    await field.fill('goa');
+    await expect(
+      list.locator('.destination-group').first().locator('.destination-row').first(),
+    ).toHaveText('Goa');
+    const searches = await standIn.requests('search-service/destinations');
+    expect(searches.at(-1)?.query).toMatchObject({ query: 'goa', page: '1', size: '20' });
+    await sheetUp(page);
+    await expect(page.locator('.loader-backdrop')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('filter-destinations.png') });
+    await list.locator('.destination-row', { hasText: /^\s*Goa\s*$/ }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(chip(page, 'Destination')).toHaveText(/Destination\s*\(1\)/);
+    const reload = await reloadWith(standIn, 'DESTINATION');
+    expect(reload.filterValues['DESTINATION']).toMatchObject({
+      _id: 'c-goa',
+      value: { type: 'CITY' },
+    });
+    const goa = catalogue.queryProperties({ size: 1, where: (p) => p.citySlug === 'goa' });
+    await expect(cardNames(page).first()).toHaveText(goa.items[0].name);
+  });
+});

@@ -2,12 +2,16 @@ import { PROPERTY_CATEGORIES, catalogue } from '../catalogue/index.js';
 import { type FilterValues, POPULAR_FILTERS, SORT_UID } from './list-filters.js';
 import { type ListQuery, type ParsedListQuery, parseListQuery } from './list-query.js';
 
+/** The destination search the destination list pages through. */
+const DESTINATION_SEARCH = 'search-service/destinations?query=<query>&page=<page>&size=<size>';
+
 /** Where a filter chip's groups come from, on every tap. */
 export const FILTER_CHIP_PATH = 'feature-list/filter-chip';
 /** Where the wide screen's filter panel comes from. */
 export const DESKTOP_FILTERS_PATH = 'feature-list/desktop-filters';
 
-export type FilterChipId = 'price' | 'rating' | 'stars' | 'filters' | 'locality' | 'category';
+export type FilterChipId =
+  'price' | 'rating' | 'stars' | 'filters' | 'locality' | 'category' | 'destination';
 
 interface FilterOption {
   _id: string;
@@ -133,6 +137,12 @@ export function chipGroups(chip: unknown, query: ListQuery | undefined) {
         ),
       ];
     }
+    case 'destination':
+      return [
+        group('DESTINATION', 'InfiniteListComponent', 'destination', [], {
+          apiURL: DESTINATION_SEARCH,
+        }),
+      ];
     case 'category':
       return [
         group(
@@ -154,6 +164,7 @@ const CHIPS: { id: FilterChipId; title: string; sheet: string }[] = [
   { id: 'filters', title: 'filters', sheet: 'filters' },
   { id: 'locality', title: 'locality', sheet: 'localities & landmarks' },
   { id: 'category', title: 'property type', sheet: 'property type' },
+  { id: 'destination', title: 'destination', sheet: 'destination' },
 ];
 
 function count(values: FilterValues | undefined, keys: string[]): number {
@@ -170,7 +181,13 @@ function count(values: FilterValues | undefined, keys: string[]): number {
  */
 export function filterBar(queryParams: ListQuery, preselection: FilterValues | undefined) {
   const parsed = parseListQuery(queryParams);
-  const chips = CHIPS.filter((chip) => chip.id !== 'category' || !parsed.category).map((chip) => {
+  // A list of one category offers no category chip; a list of one place, no destination chip.
+  const offered = CHIPS.filter(
+    (chip) =>
+      (chip.id !== 'category' || !parsed.category) &&
+      (chip.id !== 'destination' || !(parsed.city || parsed.near)),
+  );
+  const chips = offered.map((chip) => {
     const filterKeys = (chipGroups(chip.id, queryParams) ?? []).map((g) => g.key);
     return {
       key: `filter_${chip.id}`,

@@ -129,6 +129,18 @@ export const LIST_FILTERS: Record<string, Matcher> = {
     if (!categories.length) return undefined;
     return (p) => categories.includes(p.category);
   },
+  /** In the picked destination: its city, its locality, or the property itself. */
+  DESTINATION: (chosen) => {
+    const picked = chosen[0]?.value as
+      { type?: string; uid?: string; citySlug?: string; localitySlug?: string } | undefined;
+    if (!picked?.type) return undefined;
+    if (picked.type === 'PRODUCT') return (p) => p.id === picked.uid;
+    if (picked.type === 'LOCALITY') {
+      return (p) => p.citySlug === picked.citySlug && p.localitySlug === picked.localitySlug;
+    }
+    if (picked.type === 'CITY') return (p) => p.citySlug === picked.citySlug;
+    return undefined;
+  },
   /** Near any of the chosen landmarks or localities. */
   LOCALITY_FILTERS: (chosen) => {
     const points = placePoints(chosen);

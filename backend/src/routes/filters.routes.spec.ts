@@ -27,7 +27,10 @@ const post = (url: string, payload: unknown, headers: Record<string, string> = {
   app.inject({ method: 'POST', url: `/v2/${url}`, payload: payload as object, headers });
 
 /** Every property a list answers for these filters, page after page. */
-async function listed(filterValues: Record<string, unknown>, query = DELHI_HOTELS) {
+async function listed(
+  filterValues: Record<string, unknown>,
+  query: Record<string, unknown> = DELHI_HOTELS,
+) {
   const res = await post('feature-list/new-load-more', {
     page: 1,
     size: 50,
@@ -91,15 +94,20 @@ describe('the filter bar and the sort selects of list layouts', () => {
     expect(panel.json()).toHaveLength(1);
   });
 
-  it('offers the property type only for lists of no single category', async () => {
-    const res = await post('feature-list', { path: '/feature/list', queryParams: { city: 'goa' } });
+  it.each([
+    [{ city: 'goa' }, ['property type'], ['destination']],
+    [{ country: 'india' }, ['property type', 'destination'], []],
+    [{ category: 'resorts', country: 'india' }, ['destination'], ['property type']],
+  ])('for %j offers %j and not %j', async (queryParams, offered, left) => {
+    const res = await post('feature-list', { path: '/feature/list', queryParams });
     const titles = res.json().footerContainer[0].containers.map((c: { title: string }) => c.title);
-    expect(titles).toContain('property type');
+    expect(titles).toEqual(expect.arrayContaining(offered));
+    for (const title of left) expect(titles).not.toContain(title);
   });
 });
 
 describe('filter chip groups', () => {
-  it.each(['price', 'rating', 'stars', 'filters', 'locality', 'category'])(
+  it.each(['price', 'rating', 'stars', 'filters', 'locality', 'category', 'destination'])(
     'the "%s" chip\'s groups are counted under their own uid',
     async (chip) => {
       const { status, groups } = await chipGroups(chip);
@@ -162,6 +170,24 @@ describe('list filters and sorts', () => {
     expect(list.map((p) => p.id)).toEqual(
       delhiHotels.filter((p) => distanceKm(place, p) <= LANDMARK_RADIUS_KM).map((p) => p.id),
     );
+  });
+
+  it.each([
+    [
+      'a city',
+      { type: 'CITY', uid: 'c-goa', citySlug: 'goa' },
+      (p: CatalogueProperty) => p.citySlug === 'goa',
+    ],
+    [
+      'a locality',
+      { type: 'LOCALITY', uid: 'l-goa-baga', citySlug: 'goa', localitySlug: 'baga' },
+      (p: CatalogueProperty) => p.localitySlug === 'baga',
+    ],
+  ])('narrows a country-wide list to a picked destination: %s', async (_, value, test) => {
+    const list = await listed({ DESTINATION: { _id: value.uid, value } }, { country: 'india' });
+    const all = catalogue.queryProperties({ size: 100, where: test }).total;
+    expect(list.length).toBe(Math.min(all, 50));
+    expect(every(list, test)).toBe(true);
   });
 
   it.each([
