@@ -5,6 +5,7 @@ import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
+import { detailRoutes } from './detail.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
@@ -26,4 +27,5 @@ export const restModules: FastifyPluginAsync[] = [
   userRoutes,
   listingRoutes,
   wishlistRoutes,
+  detailRoutes,
 ];
