@@ -96,8 +96,9 @@ function between(rand: () => number, min: number, max: number): number {
 
 function facts(rand: () => number): CatalogueRoomFacts {
   const bed = pick(rand, BEDS);
+  const baths = between(rand, 1, 2);
   return {
-    bathRoom: [{ count: between(rand, 1, 2), name: 'Bathroom' }],
+    bathRoom: [{ count: baths, name: baths === 1 ? 'Bathroom' : 'Bathrooms' }],
     bedType: [{ count: bed === 'Twin Beds' ? 2 : 1, name: bed }],
     roomSizeData: { value: between(rand, 14, 48) * 10, unit: 'sq ft' },
     roomViews: [{ name: pick(rand, VIEWS) }],

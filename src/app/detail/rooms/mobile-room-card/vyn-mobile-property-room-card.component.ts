@@ -1,0 +1,333 @@
+import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { cardImageUrl } from '../../../cards/property/property-card-rules';
+import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
+import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
+import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
+import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
+import { SafePipe } from '../../../layout/pipes/safe.pipe';
+import { RatePlan, RoomContainer } from '../../../models/server/detail-rooms';
+import { FakeModalState } from '../../fake-modal-state';
+import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
+import { displayCategory } from '../display-category.pipe';
+import { RoomCardBase } from '../room-card-base';
+import { RoomFactsComponent } from '../room-facts/room-facts.component';
+import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
+import { hasUnits } from '../room-selection-rules';
+
+/** The room-type drop-down's choice. */
+export interface RoomChoice {
+  option: RoomContainer;
+  index: number;
+}
+
+type Sheet = 'room' | 'individual' | 'warning';
+
+/** A sheet asked for before the card's view exists is tried once more after this long. */
+const SHEET_RETRY_MS = 1000;
+
+const SHEET_KEYS: Record<Sheet, FakeModalState> = {
+  room: FakeModalState.all_room,
+  individual: FakeModalState.ind_room,
+  warning: FakeModalState.multi_room_warning,
+};
+
+/**
+ * The phone's room chooser: every room type with its offers and prices. The page shows a compact
+ * list whose "Selected" mark and pictures open the sheets in which the guest chooses: all rooms
+ * ("Select from available options") and one room in full; a centred question asks before a second
+ * room is booked on an overnight stay.
+ */
+@Component({
+  selector: 'app-vyn-mobile-property-room-card',
+  imports: [
+    NgTemplateOutlet,
+    TitleCasePipe,
+    IonIcon,
+    TapEffectDirective,
+    SafePipe,
+    VynDragScrollComponent,
+    VynDragScrollItemComponent,
+    RoomFactsComponent,
+    RoomGuestFormComponent,
+  ],
+  templateUrl: './vyn-mobile-property-room-card.component.html',
+  styleUrl: './vyn-mobile-property-room-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
+  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  readonly scrollToRoom = signal<RoomChoice | null>(null);
+  readonly swiperConfig: DragScrollConfig = {
+    autoHeight: true,
+    spaceBetween: 10,
+    navigation: false,
+    freeMode: false,
+    mousewheel: false,
+    grabCursor: false,
+    pagination: true,
+    slidesPerView: 1.4,
+    centeredSlides: false,
+    injectStyles: [],
+    hideScrollButtons: true,
+    showAbsoluteButtons: true,
+  };
+  readonly imgQuality = 90;
+  readonly imgHeight = '250px';
+  readonly roomsOpenInModal = signal(false);
+  readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
+  selectedRoomContainerIndex?: number;
+
+  protected readonly hasUnits = hasUnits;
+  protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
+  protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
+
+  private readonly roomBodyTemplate = viewChild.required<TemplateRef<unknown>>('roomBodyTemplate');
+  private readonly individualBodyTemplate =
+    viewChild.required<TemplateRef<unknown>>('individualBodyTemplate');
+  private readonly warningTemplate = viewChild.required<TemplateRef<unknown>>('warningTemplate');
+
+  /** The card's sheets, once presented; `open` until they have gone. */
+  private readonly sheets = new Map<Sheet, HTMLIonModalElement>();
+  private readonly open = new Set<Sheet>();
+  private viewReady = false;
+  private destroyed = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  protected destroyPageComponentsSubscription?: Subscription;
+  protected selectRoomPopupSubscription?: Subscription;
+  protected roomDismissModalEventSubscription$?: Promise<void>;
+
+  constructor() {
+    super();
+    addIcons({ checkmarkCircle, closeCircle, pricetagOutline, trashOutline });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.destroyPageComponentsSubscription =
+      this.eventService.destroyDetailPageComponents.subscribe(() => this.endSubscriptions());
+    this.selectRoomPopupSubscription = this.eventService.selectRoomPopupEvent.subscribe(() =>
+      this.openRoomModal(),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = !this.isServer;
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const sheet of this.sheets.values()) void sheet.dismiss().catch(() => undefined);
+  }
+
+  protected override endSubscriptions(): void {
+    super.endSubscriptions();
+    this.destroyPageComponentsSubscription?.unsubscribe();
+    this.selectRoomPopupSubscription?.unsubscribe();
+  }
+
+  protected imageUrl(path: string | undefined): string {
+    return cardImageUrl(path, this.imgQuality, this.imgHeight);
+  }
+
+  protected categoryOf(room: RoomContainer | undefined): string {
+    return displayCategory(room?.roomPlanData?.channelManagerDisplayCategory) ?? '';
+  }
+
+  onRoomTypeChange(value: string): void {
+    const index = value === '' ? -1 : Number(value);
+    const option = this.roomTypes()[index];
+    const choice = option ? { option, index } : null;
+    this.scrollToRoom.set(choice);
+    this.gotoRoom(choice);
+  }
+
+  /** On the phone a room type opens in its sheet. */
+  gotoRoom(choice: RoomChoice | null): void {
+    if (choice?.option) this.openRoomViewDetail(choice.option, choice.index, false);
+  }
+
+  openRoomViewDetail(room: RoomContainer, index: number, isFullDetail?: boolean): void {
+    if (isFullDetail) return;
+    this.selectedRoomContainer.set(room);
+    this.selectedRoomContainerIndex = index;
+    this.openIndividualRoomModal();
+  }
+
+  /** On the page the "Selected" mark opens the choices; in a sheet it removes the offer. */
+  override removeSelectedRatePlan(
+    room: RoomContainer,
+    plan: RatePlan,
+    planIndex?: number,
+    hideRatePlanSelection?: boolean,
+  ): void {
+    if (hideRatePlanSelection) {
+      this.showAllRooms();
+      return;
+    }
+    super.removeSelectedRatePlan(room, plan, planIndex);
+  }
+
+  showAllRooms(): void {
+    if (!this.open.has('room')) this.openRoomModal();
+    void this.dismissIndividualRoomModal();
+  }
+
+  /** Moving on to booking closes the single room, then all rooms. */
+  onRoomDismissModalEvent(): void {
+    this.roomDismissModalEventSubscription$ = this.dismissIndividualRoomModal().then(() =>
+      this.dismissRoomModal(),
+    );
+  }
+
+  openRoomModal(): void {
+    this.openSheet('room', () =>
+      this.present('room', {
+        component: DetailSheetComponent,
+        componentProps: {
+          title: () => 'Select from available options',
+          body: this.roomBodyTemplate(),
+          context: { hideRatePlanSelection: false },
+          back: () => void this.dismissRoomModal(),
+          close: () => void this.dismissRoomModal(),
+        },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        backdropDismiss: false,
+        cssClass: ['booking-info-modal', 'rm-avail-modal'],
+      }),
+    );
+  }
+
+  openIndividualRoomModal(): void {
+    this.openSheet('individual', () =>
+      this.present('individual', {
+        component: DetailSheetComponent,
+        componentProps: {
+          title: () => {
+            const name = displayCategory(
+              this.selectedRoomContainer()?.roomPlanData?.channelManagerDisplayCategory,
+            );
+            return `${titleCase(name ?? '')} Details`.trim();
+          },
+          body: this.individualBodyTemplate(),
+          back: () => void this.dismissIndividualRoomModal(),
+          close: () => void this.dismissIndividualRoomModal(),
+        },
+        breakpoints: [0, 0.9],
+        initialBreakpoint: 0.9,
+        backdropDismiss: false,
+        cssClass: ['booking-info-modal', 'room-detail-modal'],
+      }),
+    );
+  }
+
+  protected override openMultipleRoomWarningModal(): void {
+    this.openSheet('warning', () =>
+      this.present('warning', {
+        component: DetailSheetComponent,
+        componentProps: { body: this.warningTemplate(), scroll: false },
+        backdropDismiss: false,
+        cssClass: 'multipleRoomWarningModal',
+      }),
+    );
+  }
+
+  async dismissRoomModal(): Promise<void> {
+    if (!this.open.has('room')) return;
+    this.roomsOpenInModal.set(false);
+    this.vynDeviceUtilService.removeFakeModalStateFromHistory(SHEET_KEYS.room);
+    await this.sheets.get('room')?.dismiss();
+  }
+
+  async dismissIndividualRoomModal(): Promise<void> {
+    if (!this.open.has('individual')) return;
+    if (!this.open.has('room')) this.roomsOpenInModal.set(false);
+    this.vynDeviceUtilService.removeFakeModalStateFromHistory(SHEET_KEYS.individual);
+    await this.sheets.get('individual')?.dismiss();
+  }
+
+  protected override dismissMultipleRoomWarningModal(): void {
+    if (!this.open.has('warning')) return;
+    void this.sheets.get('warning')?.dismiss();
+    this.vynDeviceUtilService.removeFakeModalStateFromHistory(SHEET_KEYS.warning);
+  }
+
+  /** Whether the card's sheet of this kind is open. */
+  isSheetOpen(sheet: Sheet): boolean {
+    return this.open.has(sheet);
+  }
+
+  /** Opens a sheet once the card's view exists; before that, once more a second later. */
+  private openSheet(sheet: Sheet, present: () => void): void {
+    const roomSheet = sheet !== 'warning';
+    const attempt = () => {
+      if (roomSheet) this.roomsOpenInModal.set(true);
+      if (!this.open.has(sheet)) {
+        this.vynDeviceUtilService.pushFakeModalStateInHistory(SHEET_KEYS[sheet]);
+        present();
+      }
+    };
+    if (this.viewReady) {
+      attempt();
+      return;
+    }
+    if (this.isServer) return;
+    this.timers.push(
+      setTimeout(() => {
+        if (this.destroyed) return;
+        if (this.viewReady) attempt();
+        else if (roomSheet) this.roomsOpenInModal.set(true);
+      }, SHEET_RETRY_MS),
+    );
+  }
+
+  private present(sheet: Sheet, options: Parameters<ModalController['create']>[0]): void {
+    this.open.add(sheet);
+    void this.modalController
+      .create({ ...options, injector: this.injector })
+      .then((modal) => {
+        if (this.destroyed) {
+          this.open.delete(sheet);
+          return;
+        }
+        this.sheets.set(sheet, modal);
+        void modal.onWillDismiss().then(() => this.onWillDismiss(sheet));
+        void modal.onDidDismiss().then(() => {
+          this.open.delete(sheet);
+          if (this.sheets.get(sheet) === modal) this.sheets.delete(sheet);
+        });
+        return modal.present();
+      })
+      .catch(() => this.open.delete(sheet));
+  }
+
+  private onWillDismiss(sheet: Sheet): void {
+    if (sheet === 'room') this.roomsOpenInModal.set(false);
+    else if (sheet === 'individual' && !this.open.has('room')) this.roomsOpenInModal.set(false);
+  }
+}
+
+/** Every run of letters and digits with a capital first letter, the rest lower case. */
+function titleCase(text: string): string {
+  return new TitleCasePipe().transform(text);
+}
