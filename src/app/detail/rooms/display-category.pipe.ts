@@ -1,3 +1,4 @@
+import { TitleCasePipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
 /** Suffixes the channel manager adds to room names; the name ends before the first of them. */
@@ -22,4 +23,11 @@ export class DisplayCategoryPipe implements PipeTransform {
   transform(name: string | null | undefined): string | undefined {
     return displayCategory(name);
   }
+}
+
+const titleCase = new TitleCasePipe();
+
+/** A room category cleaned and in title case, as headings show it. */
+export function categoryTitle(name: string | null | undefined): string {
+  return titleCase.transform(displayCategory(name) ?? '');
 }

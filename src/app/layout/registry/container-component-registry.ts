@@ -132,6 +132,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
     ),
+  [ContainerComponentType.RoomComponent]: () =>
+    import('../../detail/rooms/desktop-room-card/vyn-property-room-card.component').then(
+      (m) => m.VynPropertyRoomCardComponent,
+    ),
   [ContainerComponentType.MobileRoomComponent]: () =>
     import('../../detail/rooms/mobile-room-card/vyn-mobile-property-room-card.component').then(
       (m) => m.VynMobilePropertyRoomCardComponent,

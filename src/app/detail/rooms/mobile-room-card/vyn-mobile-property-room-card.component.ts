@@ -22,8 +22,9 @@ import { TapEffectDirective } from '../../../layout/directives/tap-effect.direct
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
 import { RatePlan, RoomContainer } from '../../../models/server/detail-rooms';
 import { FakeModalState } from '../../fake-modal-state';
+import { CardSheets } from '../../sheets/card-sheets';
 import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
-import { displayCategory } from '../display-category.pipe';
+import { categoryTitle, displayCategory } from '../display-category.pipe';
 import { RoomCardBase } from '../room-card-base';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';
 import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
@@ -36,15 +37,6 @@ export interface RoomChoice {
 }
 
 type Sheet = 'room' | 'individual' | 'warning';
-
-/** A sheet asked for before the card's view exists is tried once more after this long. */
-const SHEET_RETRY_MS = 1000;
-
-const SHEET_KEYS: Record<Sheet, FakeModalState> = {
-  room: FakeModalState.all_room,
-  individual: FakeModalState.ind_room,
-  warning: FakeModalState.multi_room_warning,
-};
 
 /**
  * The phone's room chooser: every room type with its offers and prices. The page shows a compact
@@ -70,9 +62,6 @@ const SHEET_KEYS: Record<Sheet, FakeModalState> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
-  private readonly modalController = inject(ModalController);
-  private readonly injector = inject(Injector);
-
   readonly scrollToRoom = signal<RoomChoice | null>(null);
   readonly swiperConfig: DragScrollConfig = {
     autoHeight: true,
@@ -103,12 +92,22 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
     viewChild.required<TemplateRef<unknown>>('individualBodyTemplate');
   private readonly warningTemplate = viewChild.required<TemplateRef<unknown>>('warningTemplate');
 
-  /** The card's sheets, once presented; `open` until they have gone. */
-  private readonly sheets = new Map<Sheet, HTMLIonModalElement>();
-  private readonly open = new Set<Sheet>();
-  private viewReady = false;
-  private destroyed = false;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly sheets = new CardSheets<Sheet>({
+    modalController: inject(ModalController),
+    injector: inject(Injector),
+    device: this.vynDeviceUtilService,
+    historyKeys: {
+      room: FakeModalState.all_room,
+      individual: FakeModalState.ind_room,
+      warning: FakeModalState.multi_room_warning,
+    },
+    onWillDismiss: (sheet) => {
+      if (sheet === 'room') this.roomsOpenInModal.set(false);
+      else if (sheet === 'individual' && !this.sheets.isOpen('room')) {
+        this.roomsOpenInModal.set(false);
+      }
+    },
+  });
 
   protected destroyPageComponentsSubscription?: Subscription;
   protected selectRoomPopupSubscription?: Subscription;
@@ -129,14 +128,12 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   }
 
   ngAfterViewInit(): void {
-    this.viewReady = !this.isServer;
+    this.sheets.markReady();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    for (const sheet of this.sheets.values()) void sheet.dismiss().catch(() => undefined);
+    this.sheets.destroy();
   }
 
   protected override endSubscriptions(): void {
@@ -188,7 +185,7 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   }
 
   showAllRooms(): void {
-    if (!this.open.has('room')) this.openRoomModal();
+    if (!this.sheets.isOpen('room')) this.openRoomModal();
     void this.dismissIndividualRoomModal();
   }
 
@@ -200,8 +197,9 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   }
 
   openRoomModal(): void {
-    this.openSheet('room', () =>
-      this.present('room', {
+    this.sheets.open(
+      'room',
+      () => ({
         component: DetailSheetComponent,
         componentProps: {
           title: () => 'Select from available options',
@@ -215,20 +213,18 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
         backdropDismiss: false,
         cssClass: ['booking-info-modal', 'rm-avail-modal'],
       }),
+      () => this.roomsOpenInModal.set(true),
     );
   }
 
   openIndividualRoomModal(): void {
-    this.openSheet('individual', () =>
-      this.present('individual', {
+    this.sheets.open(
+      'individual',
+      () => ({
         component: DetailSheetComponent,
         componentProps: {
-          title: () => {
-            const name = displayCategory(
-              this.selectedRoomContainer()?.roomPlanData?.channelManagerDisplayCategory,
-            );
-            return `${titleCase(name ?? '')} Details`.trim();
-          },
+          title: () =>
+            `${categoryTitle(this.selectedRoomContainer()?.roomPlanData?.channelManagerDisplayCategory)} Details`.trim(),
           body: this.individualBodyTemplate(),
           back: () => void this.dismissIndividualRoomModal(),
           close: () => void this.dismissIndividualRoomModal(),
@@ -238,96 +234,36 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
         backdropDismiss: false,
         cssClass: ['booking-info-modal', 'room-detail-modal'],
       }),
+      () => this.roomsOpenInModal.set(true),
     );
   }
 
   protected override openMultipleRoomWarningModal(): void {
-    this.openSheet('warning', () =>
-      this.present('warning', {
-        component: DetailSheetComponent,
-        componentProps: { body: this.warningTemplate(), scroll: false },
-        backdropDismiss: false,
-        cssClass: 'multipleRoomWarningModal',
-      }),
-    );
+    this.sheets.open('warning', () => ({
+      component: DetailSheetComponent,
+      componentProps: { body: this.warningTemplate(), scroll: false },
+      backdropDismiss: false,
+      cssClass: 'multipleRoomWarningModal',
+    }));
   }
 
   async dismissRoomModal(): Promise<void> {
-    if (!this.open.has('room')) return;
+    if (!this.sheets.isOpen('room')) return;
     this.roomsOpenInModal.set(false);
-    this.vynDeviceUtilService.removeFakeModalStateFromHistory(SHEET_KEYS.room);
-    await this.sheets.get('room')?.dismiss();
+    await this.sheets.dismiss('room');
   }
 
   async dismissIndividualRoomModal(): Promise<void> {
-    if (!this.open.has('individual')) return;
-    if (!this.open.has('room')) this.roomsOpenInModal.set(false);
-    this.vynDeviceUtilService.removeFakeModalStateFromHistory(SHEET_KEYS.individual);
-    await this.sheets.get('individual')?.dismiss();
+    if (!this.sheets.isOpen('individual')) return;
+    if (!this.sheets.isOpen('room')) this.roomsOpenInModal.set(false);
+    await this.sheets.dismiss('individual');
   }
 
   protected override dismissMultipleRoomWarningModal(): void {
-    if (!this.open.has('warning')) return;
-    void this.sheets.get('warning')?.dismiss();
-    this.vynDeviceUtilService.removeFakeModalStateFromHistory(SHEET_KEYS.warning);
+    void this.sheets.dismiss('warning', false);
   }
 
-  /** Whether the card's sheet of this kind is open. */
   isSheetOpen(sheet: Sheet): boolean {
-    return this.open.has(sheet);
+    return this.sheets.isOpen(sheet);
   }
-
-  /** Opens a sheet once the card's view exists; before that, once more a second later. */
-  private openSheet(sheet: Sheet, present: () => void): void {
-    const roomSheet = sheet !== 'warning';
-    const attempt = () => {
-      if (roomSheet) this.roomsOpenInModal.set(true);
-      if (!this.open.has(sheet)) {
-        this.vynDeviceUtilService.pushFakeModalStateInHistory(SHEET_KEYS[sheet]);
-        present();
-      }
-    };
-    if (this.viewReady) {
-      attempt();
-      return;
-    }
-    if (this.isServer) return;
-    this.timers.push(
-      setTimeout(() => {
-        if (this.destroyed) return;
-        if (this.viewReady) attempt();
-        else if (roomSheet) this.roomsOpenInModal.set(true);
-      }, SHEET_RETRY_MS),
-    );
-  }
-
-  private present(sheet: Sheet, options: Parameters<ModalController['create']>[0]): void {
-    this.open.add(sheet);
-    void this.modalController
-      .create({ ...options, injector: this.injector })
-      .then((modal) => {
-        if (this.destroyed) {
-          this.open.delete(sheet);
-          return;
-        }
-        this.sheets.set(sheet, modal);
-        void modal.onWillDismiss().then(() => this.onWillDismiss(sheet));
-        void modal.onDidDismiss().then(() => {
-          this.open.delete(sheet);
-          if (this.sheets.get(sheet) === modal) this.sheets.delete(sheet);
-        });
-        return modal.present();
-      })
-      .catch(() => this.open.delete(sheet));
-  }
-
-  private onWillDismiss(sheet: Sheet): void {
-    if (sheet === 'room') this.roomsOpenInModal.set(false);
-    else if (sheet === 'individual' && !this.open.has('room')) this.roomsOpenInModal.set(false);
-  }
-}
-
-/** Every run of letters and digits with a capital first letter, the rest lower case. */
-function titleCase(text: string): string {
-  return new TitleCasePipe().transform(text);
 }
