@@ -4,10 +4,12 @@ import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
+import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { detailRoutes } from './detail.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { partnerPromotionRoutes } from './partner-promotions.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -24,6 +26,8 @@ export const restModules: FastifyPluginAsync[] = [
   enquiryRoutes,
   contentCardRoutes,
   supportQueryRoutes,
+  jobCareerRoutes,
+  partnerPromotionRoutes,
   userRoutes,
   listingRoutes,
   wishlistRoutes,
