@@ -1,15 +1,14 @@
 import type { Injector } from '@angular/core';
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/angular/standalone';
 import type { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import type { OverlayService } from '../../core/overlays/overlay.service';
 import type { FakeModalState } from '../fake-modal-state';
-
-type ModalOptions = Parameters<ModalController['create']>[0];
 
 /** A sheet asked for before its card's view exists is tried once more after this long. */
 export const SHEET_RETRY_MS = 1000;
 
 export interface CardSheetsConfig<K extends string> {
-  modalController: ModalController;
+  overlays: OverlayService;
   /** The card's injector: what the sheet's content asks for is found from the card. */
   injector: Injector;
   device: VynDeviceUtilService;
@@ -87,8 +86,8 @@ export class CardSheets<K extends string> {
     this.opened.add(sheet);
     const key = this.config.historyKeys[sheet];
     if (key) this.config.device.pushFakeModalStateInHistory(key);
-    void this.config.modalController
-      .create({ ...options, injector: this.config.injector })
+    void this.config.overlays
+      .createModal({ ...options, injector: this.config.injector })
       .then((modal) => {
         if (this.destroyed) {
           this.opened.delete(sheet);

@@ -38,7 +38,12 @@ export interface RewardData {
 
 /** The choices of the cart's modify sheet; each may be absent. */
 export interface NextAvailableSelection {
-  nextAvailableDate?: { date?: string; value?: number | string; title?: string; availableRooms?: number };
+  nextAvailableDate?: {
+    date?: string;
+    value?: number | string;
+    title?: string;
+    availableRooms?: number;
+  };
   nextAvailableCheckinTime?: { title?: string; value?: string; numericValue?: number | string };
   nextAvailableHour?: { title?: string; value?: number | string; disabled?: boolean };
 }
@@ -145,7 +150,11 @@ export interface CartItem {
       zac?: boolean;
       isUserLoggedIn?: boolean;
     };
-    redeemCreditPointCard?: { isApplied?: boolean; isCreditPointApplicable?: boolean; title?: string };
+    redeemCreditPointCard?: {
+      isApplied?: boolean;
+      isCreditPointApplicable?: boolean;
+      title?: string;
+    };
     membershipCard?: {
       displayName?: string;
       description?: string;

@@ -10,9 +10,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, closeCircle, trashOutline } from 'ionicons/icons';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { cardImageUrl } from '../../../cards/property/property-card-rules';
 import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
@@ -84,7 +85,7 @@ export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterV
     viewChild.required<TemplateRef<unknown>>('individualBodyTemplate');
   private readonly warningTemplate = viewChild.required<TemplateRef<unknown>>('warningTemplate');
   private readonly sheets = new CardSheets<Sheet>({
-    modalController: inject(ModalController),
+    overlays: inject(OverlayService),
     injector: inject(Injector),
     device: this.vynDeviceUtilService,
     historyKeys: {},

@@ -10,10 +10,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { cardImageUrl } from '../../../cards/property/property-card-rules';
 import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
@@ -93,7 +94,7 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   private readonly warningTemplate = viewChild.required<TemplateRef<unknown>>('warningTemplate');
 
   private readonly sheets = new CardSheets<Sheet>({
-    modalController: inject(ModalController),
+    overlays: inject(OverlayService),
     injector: inject(Injector),
     device: this.vynDeviceUtilService,
     historyKeys: {

@@ -9,11 +9,12 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { VynDynamicLoaderDirective } from '../../../layout/loader/vyn-dynamic-loader.directive';
 import { VynPopoverV1Component } from '../../../layout/popover/vyn-popover-v1.component';
 import {
@@ -100,7 +101,7 @@ const PICKER = ContainerComponentType.PopOverRoomGuestPickerComponent;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoomGuestFormComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly registry = inject(CARD_REGISTRY);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -126,7 +127,7 @@ export class RoomGuestFormComponent {
     const picker = await findCardLoader(PICKER, this.registry)?.();
     if (!picker || this.destroyed) return;
     const data = this.selectedRoomGuestData();
-    const modal = await this.modalController.create({
+    const modal = await this.overlays.createModal({
       component: picker,
       componentProps: { compData: data, isModal: true, title: data.containerItem.placeholder },
       breakpoints: [0, 1],
