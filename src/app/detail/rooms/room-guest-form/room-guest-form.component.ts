@@ -12,7 +12,6 @@ import {
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { VynDynamicLoaderDirective } from '../../../layout/loader/vyn-dynamic-loader.directive';
@@ -62,14 +61,16 @@ const PICKER = ContainerComponentType.PopOverRoomGuestPickerComponent;
       <app-vyn-popover-v1 #popover width="300px" border="none" top="30px" [id]="elementId">
         <div header class="guest-field"><ng-container *ngTemplateOutlet="summary" /></div>
         <div body>
-          @let picker = pickerKey | vynDynamicLoaderPipe | async;
-          @if (picker) {
-            <ng-container
-              appVynDynamicLoader
-              [appLoader]="picker"
-              [compData]="selectedRoomGuestData()"
-              (dismissEvent)="onPicked($event)"
-            />
+          @if (popover.isFlyoutMenu()) {
+            @let picker = pickerKey | vynDynamicLoaderPipe | async;
+            @if (picker) {
+              <ng-container
+                appVynDynamicLoader
+                [appLoader]="picker"
+                [compData]="selectedRoomGuestData()"
+                (dismissEvent)="onPicked($event)"
+              />
+            }
           }
         </div>
       </app-vyn-popover-v1>
@@ -108,7 +109,8 @@ export class RoomGuestFormComponent {
   readonly compData = input<RoomGuestFormData>();
   readonly selected = output<UnitGuestsPick>();
 
-  readonly isMobile = environment.mobileApp || !inject(VynDeviceUtilService).isDesktop;
+  /** The device facts never call the phone app a desktop. */
+  readonly isMobile = !inject(VynDeviceUtilService).isDesktop;
   readonly elementId = `rooms-and-guests-popover-${1000 + Math.floor(Math.random() * 99001)}`;
   /** Follows the unit, so a cart answer's new summary shows in the same field. */
   readonly selectedRoomGuestData = computed(() => unitPickerData(this.compData()));
