@@ -175,8 +175,7 @@ describe('VynShortPropertyCardComponent', () => {
 
     it('shows the property as not on the wishlist when the backend refuses', async () => {
       const fixture = await render({ wishlistIds: [] });
-      spies.toggleFavorite.mockImplementation(() => throwError(() => new Error('x')));
-      spies.toggleFavorite.mockReturnValueOnce((await import('rxjs')).of(false) as never);
+      spies.toggleFavorite.mockReturnValue(of(false));
       query(fixture, '.unfavorite-btn')!.click();
       fixture.detectChanges();
       expect(query(fixture, '.unfavorite-btn')).not.toBeNull();
