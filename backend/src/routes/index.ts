@@ -10,6 +10,7 @@ import { detailRoutes } from './detail.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
+import { searchRoutes } from './search.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -25,6 +26,7 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  searchRoutes,
   supportQueryRoutes,
   jobCareerRoutes,
   partnerPromotionRoutes,
