@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { type CatalogueProperty, type CatalogueRoom, roomsOf } from '../catalogue/index.js';
 import { unitPrice } from '../cart/cart-pricing.js';
-import { DAY, type Stay, hourTitle, readStay } from './stay.js';
+import { DAY, type Stay, hourTitle, hourValue, readStay } from './stay.js';
 
 /** A sold-out property has nothing free from today for this many days. */
 export const SOLD_OUT_DAYS = 3;

@@ -5,7 +5,7 @@ import { parseListQuery } from '../listing/list-query.js';
 import { type ItemContext, toPropertyItem } from '../listing/property-item.js';
 import { availabilityOf, isUnsellable, problemsOf } from './availability.js';
 import { ratePlanFiltersOf } from './room-records.js';
-import { type Stay, propertyOf, readStay } from './stay.js';
+import { DAY, type Stay, hourValue, propertyOf, readStay } from './stay.js';
 
 /** What a detail layout depends on besides the query. */
 export interface DetailContext extends CartContext {
@@ -55,6 +55,29 @@ function defaultSelection(stay: Stay, now: Date): Selection {
     if (units > 0 && plan) return [{ room, plan, units: spread(stay, units) }];
   }
   return [];
+}
+
+/** The stay in the search form's own keys, so that the modify-search form opens on it. */
+function searchQueryOf(stay: Stay): Record<string, string> {
+  const query: Record<string, string> = {
+    ...stay.query,
+    destination: stay.property.id,
+    propertyId: stay.property.id,
+    checkin: stay.checkin.format(DAY),
+    rooms: String(stay.rooms),
+    adults: String(stay.adults),
+    children: String(stay.children),
+    productType: stay.productType,
+    page: 'DETAIL_PAGE',
+  };
+  if (stay.childAges.length) query['childAges'] = stay.childAges.join(',');
+  if (stay.productType === 'SHORTSTAY') {
+    query['checkinTime'] = hourValue(stay.checkinHour);
+    query['hour'] = String(stay.hours);
+  } else if (stay.productType === 'EXTENDEDSTAY') {
+    query['checkout'] = stay.checkout.format(DAY);
+  }
+  return query;
 }
 
 /** The vendor's own reviews: none for some properties, else near the guest rating. */
@@ -169,7 +192,7 @@ export function detailLayout(
         isCacheEnabled: false,
         apiRequestBody: {
           method: 'POST',
-          queryParams: { ...stay.query, productType: stay.productType, page: 'DETAIL_PAGE' },
+          queryParams: searchQueryOf(stay),
         },
       },
     ],

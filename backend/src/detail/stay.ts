@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import {
   type CatalogueProperty,
   type HourPolicy,
@@ -7,10 +6,9 @@ import {
   catalogue,
   hourPolicyOf,
 } from '../catalogue/index.js';
+import { DAY, parseDay, timeTitle } from '../search/search-dates.js';
 
-dayjs.extend(customParseFormat);
-
-export const DAY = 'YYYY-MM-DD';
+export { DAY, parseDay };
 
 /** The detail query as it travels: every value a text. */
 export type DetailQuery = Record<string, string>;
@@ -51,14 +49,6 @@ function wholeNumber(value: unknown, min: number, max: number): number | undefin
   return Number.isInteger(n) && n >= min && n <= max ? n : undefined;
 }
 
-/** A strict "YYYY-MM-DD" day, or undefined. */
-export function parseDay(value: unknown): Dayjs | undefined {
-  const t = text(value);
-  if (!t) return undefined;
-  const day = dayjs(t, DAY, true);
-  return day.isValid() ? day : undefined;
-}
-
 /** The hour of a check-in time written "10:00 AM" or "10:00"; minutes are dropped. */
 export function parseHour(value: unknown): number | undefined {
   const t = text(value);
@@ -72,7 +62,12 @@ export function parseHour(value: unknown): number | undefined {
 
 /** "10:00 AM": how check-in times are titled in the detail query and the cart. */
 export function hourTitle(hour: number): string {
-  return dayjs('2000-01-01').hour(hour).format('hh:mm A');
+  return timeTitle(hourValue(hour));
+}
+
+/** "10:00": how the search writes a check-in time. */
+export function hourValue(hour: number): string {
+  return `${String(hour).padStart(2, '0')}:00`;
 }
 
 /** The property a detail query or address names: `pid`, a search's `propertyId`, or the path. */
@@ -110,8 +105,8 @@ export function readStay(
   const today = dayjs(now).startOf('day');
   const productType = property.productType;
   const policy = hourPolicyOf(property);
-  const checkin = parseDay(query['cind']) ?? parseDay(query['checkin']) ?? today;
-  let checkout = parseDay(query['coutd']) ?? parseDay(query['checkout']);
+  const checkin = parseDay(text(query['cind'])) ?? parseDay(text(query['checkin'])) ?? today;
+  let checkout = parseDay(text(query['coutd'])) ?? parseDay(text(query['checkout']));
   if (!checkout || !checkout.isAfter(checkin, 'day')) checkout = checkin.add(1, 'day');
   const nights = checkout.diff(checkin, 'day');
 

@@ -1,6 +1,7 @@
 import type { ProductType } from '../../core/constants';
 import type { ImageRef } from './image-ref';
 import type { LayoutContainer } from './layout-container';
+import type { CustomField, FieldValue } from './search-form';
 
 /** A unit's guests as the guest picker shows and answers them. */
 export interface UnitGuestsValue {
@@ -12,23 +13,7 @@ export interface UnitGuestsValue {
 }
 
 /** The guest picker's value of one unit: the summary text and the numbers behind it. */
-export interface UnitGuestsPick {
-  _id?: string;
-  title?: string;
-  value?: UnitGuestsValue;
-  fieldConfig?: { uid?: string; name?: string };
-  [field: string]: unknown;
-}
-
-/** The guest field of a room: the picker's field, whose `placeholder` titles its sheet. */
-export interface RoomGuestField {
-  uid?: string;
-  name?: string;
-  label?: string;
-  placeholder?: string;
-  component?: string;
-  [field: string]: unknown;
-}
+export type UnitGuestsPick = FieldValue<UnitGuestsValue>;
 
 /**
  * One booked unit (one room) of a rate plan. A unit the guest has just added carries only
@@ -122,7 +107,7 @@ export interface RoomContainer {
   /** Element id of the room's block. */
   key?: string;
   roomPlanData?: RoomPlanData;
-  roomGuestFieldContainer?: RoomGuestField;
+  roomGuestFieldContainer?: CustomField;
   ratePlanData?: RatePlan[];
   /** The room's select and add controls are off (every unit taken, or an add was refused). */
   disableAddRoom?: boolean;

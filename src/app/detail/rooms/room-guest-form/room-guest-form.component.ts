@@ -131,7 +131,7 @@ export class RoomGuestFormComponent {
     const data = this.selectedRoomGuestData();
     const modal = await this.overlays.createModal({
       component: picker,
-      componentProps: { compData: data, isModal: true, title: data.containerItem.placeholder },
+      componentProps: { compData: data, isModal: true, title: data.containerItem?.placeholder },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       cssClass: 'header-form-modal',
