@@ -27,14 +27,13 @@ import { SuppressTouchMoveDirective } from './suppress-touch-move.directive';
     SuppressTouchMoveDirective,
   ],
   template: `
-    @let heading = title()?.();
-    @if (heading !== undefined) {
+    @if (title(); as heading) {
       <ion-header class="ion-no-border">
         <div class="sheet-header">
           <button type="button" class="sheet-button" aria-label="back" (click)="back()?.()">
             <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
           </button>
-          <h2 class="sheet-title">{{ heading }}</h2>
+          <h2 class="sheet-title">{{ heading() }}</h2>
           <button type="button" class="sheet-button" aria-label="close" (click)="close()?.()">
             <ion-icon name="close" aria-hidden="true"></ion-icon>
           </button>

@@ -256,6 +256,7 @@ describe('VynMobilePropertyRoomCardComponent', () => {
       expect(sent).toEqual([]);
       const dialog = question.draw().nativeElement as HTMLElement;
       expect(texts(dialog, '.warning-text')).toEqual(['Book one more room?']);
+      expect(dialog.querySelector('.sheet-header')).toBeNull();
 
       all(dialog, '.warning-no')[0].click();
       expect(sent).toHaveLength(1);
