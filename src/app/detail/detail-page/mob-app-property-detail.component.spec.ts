@@ -313,7 +313,7 @@ describe('MobAppPropertyDetailComponent', () => {
   });
 
   describe('moving to next available choices', () => {
-    it('rewrites the layout’s own query: old date and time, the new hours, ic 1 and ot "MODIFIED"', async () => {
+    it('asks with the old date and time, the new hours, ic 1 and ot "MODIFIED"; a failed reload keeps the page’s own query', async () => {
       const page = await open('/feature/detail?pid=p-1');
       await answer(0, layoutOf('a'));
       const query = page['shown']()!.queryParams;
@@ -333,7 +333,7 @@ describe('MobAppPropertyDetailComponent', () => {
       expect(loads[1].params).toEqual({ ...expected, path: '/feature/detail' });
       loads[1].answer.error(failure());
       await settle(harness.fixture);
-      expect(query).toEqual(expected);
+      expect(query).toEqual(layoutOf('a').queryParams);
     });
 
     it.each([

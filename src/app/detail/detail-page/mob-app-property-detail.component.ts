@@ -168,13 +168,12 @@ export class MobAppPropertyDetailComponent
   }
 
   /**
-   * Moves the stay to the next available date, check-in time or hours: the layout's own query
-   * is rewritten, so the choice stays with the page even when the reload fails.
+   * Moves the stay to the next available date, check-in time or hours. The choice is written
+   * into a copy of the page's query: the layout keeps its own query until the new one has loaded,
+   * so a failed reload leaves the cart posting the stay the page still shows.
    */
   resetData(selection: NextAvailableSelection | undefined, operation: string): void {
-    const layout = this.shown();
-    const query: Record<string, unknown> = layout?.queryParams ?? {};
-    if (layout && !layout.queryParams) layout.queryParams = query;
+    const query: Record<string, unknown> = deepCopy(this.shown()?.queryParams ?? {});
     if (selection?.nextAvailableDate) query['cind'] = selection.nextAvailableDate.date;
     if (selection?.nextAvailableCheckinTime)
       query['cint'] = selection.nextAvailableCheckinTime.title;
