@@ -89,7 +89,7 @@ export function problemsOf(stay: Stay, now: Date): StayProblems {
     for (let hour = earliest; hour <= checkInUntil; hour++) {
       times.push({
         title: hourTitle(hour),
-        value: `${String(hour).padStart(2, '0')}:00`,
+        value: hourValue(hour),
         numericValue: hour,
       });
     }
