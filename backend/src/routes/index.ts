@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
@@ -34,4 +35,5 @@ export const restModules: FastifyPluginAsync[] = [
   listingRoutes,
   wishlistRoutes,
   detailRoutes,
+  aiRoutes,
 ];
