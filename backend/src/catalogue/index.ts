@@ -5,6 +5,7 @@ import { generateLandmarks } from './landmarks.js';
 export * from './catalogue.model.js';
 export { Catalogue, DEFAULT_PAGE_SIZE, distanceKm, pageOf } from './catalogue.js';
 export { generateCatalogue, slugify } from './generate.js';
+export * from './rooms.js';
 
 /** The seed of the stand-in's catalogue: the same cities, localities and properties every start. */
 export const CATALOGUE_SEED = 20240917;

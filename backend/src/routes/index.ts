@@ -7,6 +7,7 @@ import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
+import { detailRoutes } from './detail.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
@@ -35,5 +36,6 @@ export const restModules: FastifyPluginAsync[] = [
   listingRoutes,
   placesRoutes,
   wishlistRoutes,
+  detailRoutes,
   aiRoutes,
 ];

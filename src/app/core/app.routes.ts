@@ -129,7 +129,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.PAGES_NOT_FOUND_ROUTES,
       ),
   },
-  MOB_APP_DETAIL_PAGE_ROUTES: null,
+  MOB_APP_DETAIL_PAGE_ROUTES: {
+    loadChildren: () => import('../detail/detail.routes').then((m) => m.MOB_APP_DETAIL_PAGE_ROUTES),
+  },
   MOB_APP_ACTIVITY_PAGE_ROUTES: null,
   MOBILE_APP_PROPERTY_LIST_ROUTES: {
     loadChildren: () =>

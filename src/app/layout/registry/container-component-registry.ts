@@ -34,6 +34,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
       (m) => m.VynLoginBenefitsCardComponent,
     ),
+  [ContainerComponentType.ShortPropertyCardComponent]: () =>
+    import('../../cards/property/vyn-short-property-card/vyn-short-property-card.component').then(
+      (m) => m.VynShortPropertyCardComponent,
+    ),
   [ContainerComponentType.ShortPropertyCardComponentV1]: () =>
     import('../../cards/property/vyn-short-property-card-v1/vyn-short-property-card-v1.component').then(
       (m) => m.VynShortPropertyCardV1Component,
@@ -189,6 +193,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
+    ),
+  [ContainerComponentType.RoomComponent]: () =>
+    import('../../detail/rooms/desktop-room-card/vyn-property-room-card.component').then(
+      (m) => m.VynPropertyRoomCardComponent,
+    ),
+  [ContainerComponentType.MobileRoomComponent]: () =>
+    import('../../detail/rooms/mobile-room-card/vyn-mobile-property-room-card.component').then(
+      (m) => m.VynMobilePropertyRoomCardComponent,
     ),
   [ContainerComponentType.CheckInTimeComponent]: () =>
     import('../../search/pickers/checkin-time/vyn-checkin-time.component').then(
