@@ -1,12 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
+import { blogRoutes } from './blogs.routes.js';
+import { companyRoutes } from './company.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
+import { couponRoutes } from './coupons.routes.js';
+import { faqRoutes } from './faqs.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { newsletterRoutes } from './newsletter.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -26,4 +31,9 @@ export const restModules: FastifyPluginAsync[] = [
   userRoutes,
   listingRoutes,
   wishlistRoutes,
+  companyRoutes,
+  newsletterRoutes,
+  faqRoutes,
+  couponRoutes,
+  blogRoutes,
 ];
