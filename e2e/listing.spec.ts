@@ -118,16 +118,18 @@ test.describe('the property list', () => {
       '.list-block > app-locality-properties-not-found ~ lib-feature-list-item',
     );
     await expect(others.first().locator('app-vyn-property-card')).toBeVisible();
+    // The locality's own page answers 404, then the city's other properties follow; while the
+    // end of the list is still in view, more pages of those may follow too.
     const pages = await standIn.requests('feature-list/new-load-more');
-    expect(
-      pages.map((p) => [
-        p.status,
-        (p.body as { loadOtherProperties: boolean }).loadOtherProperties,
-      ]),
-    ).toEqual([
+    const calls = pages.map((p) => [
+      p.status,
+      (p.body as { loadOtherProperties: boolean }).loadOtherProperties,
+    ]);
+    expect(calls.slice(0, 2)).toEqual([
       [404, false],
       [200, true],
     ]);
+    expect(calls.slice(2).every(([, other]) => other === true)).toBe(true);
     await expect(others.first().locator('.location-line')).toContainText('Goa');
     await page.screenshot({ path: test.info().outputPath('list-locality.png') });
   });

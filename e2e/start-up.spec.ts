@@ -52,3 +52,37 @@ test.describe('a returning member', () => {
     expect(await readDeviceEntry(page, StorageKeys.REFRESH_TOKEN)).toBe(session.refreshToken);
   });
 });
+
+test.describe('no waterfall before the first screen', () => {
+  test('the home layout is asked for while the settings answer is still on its way', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.delay('shortstay/app-settings', 2000);
+    let settingsAnswered = false;
+    page.on('response', (response) => {
+      if (response.url().includes('/v2/shortstay/app-settings')) settingsAnswered = true;
+    });
+    const layoutAsked = page.waitForRequest((request) =>
+      request.url().includes('/v2/load-mobile-container?path=%2F'),
+    );
+    await page.goto('/');
+    await layoutAsked;
+    expect(settingsAnswered).toBe(false);
+    // The first screen still waits for the settings.
+    await expect(page.locator('#root-loader')).toBeVisible();
+    await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+    expect(settingsAnswered).toBe(true);
+    expect(await standIn.requests('load-mobile-container')).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('home-after-delayed-settings.png') });
+  });
+
+  test('a sheet opens on the first tap after the start', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+    await page.getByPlaceholder('Search by Hour, Day, Week & Month').click();
+    await expect(page.locator('ion-modal.search-bar-modal')).toBeVisible();
+    await expect(page.getByText('Choose your stay type')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('first-tap-sheet.png') });
+  });
+});

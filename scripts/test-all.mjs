@@ -20,8 +20,8 @@ function run(name, command, args, env = {}) {
   return result.status === 0;
 }
 
-function step(name, command, args) {
-  if (!run(name, command, args)) {
+function step(name, command, args, env) {
+  if (!run(name, command, args, env)) {
     failed += 1;
     failures.push(name);
   }
@@ -91,6 +91,14 @@ if (chromium) {
   console.error('No Chromium found (set CHROMIUM_PATH): the browser tests could not run.');
   failed += 1;
   failures.push('browser tests (no Chromium)');
+}
+
+// Last: every benchmark scenario once, without Lighthouse; a figure never fails it, a break does.
+if (chromium) {
+  step('benchmark scenarios (quick)', 'node', ['scripts/bench.mjs'], {
+    BENCH_QUICK: '1',
+    CHROMIUM_PATH: chromium,
+  });
 }
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);

@@ -1,11 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
 
-/**
- * A real PNG of one colour, made once: the image host answers every picture with it. It is
- * landscape and banner-sized, so cards that size themselves by their picture lay out as with
- * real pictures.
- */
+/** A real PNG of one colour and the given size. */
 function solidPng(r: number, g: number, b: number, width = 640, height = 360): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
@@ -40,15 +36,59 @@ function solidPng(r: number, g: number, b: number, width = 640, height = 360): B
   ]);
 }
 
-const picture = solidPng(0x9a, 0xb8, 0xd6);
+/** Pictures a path names without a size: icons, badges and logos are square, the rest banners. */
+const SQUARE_PATH = /\/(icons|logo)\//;
+const SQUARE = { width: 128, height: 128 };
+const BANNER = { width: 640, height: 360 };
+const MAX_SIDE = 2000;
+
+function side(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(number) && number > 0 ? Math.min(number, MAX_SIDE) : undefined;
+}
 
 /**
- * The image host. Every path answers the same small picture; `format`, `quality` and `height`
- * are accepted and ignored. A path containing "missing" answers 404 so fallbacks can be tested.
+ * The size of the picture to answer: the requested `width` and `height` (one alone gives a
+ * square), else the usual shape of what the path names.
+ */
+export function pictureSize(
+  path: string,
+  query: Record<string, unknown>,
+): { width: number; height: number } {
+  const width = side(query['width'] ?? query['w']);
+  const height = side(query['height'] ?? query['h']);
+  if (width || height) return { width: width ?? height!, height: height ?? width! };
+  return SQUARE_PATH.test(path) ? SQUARE : BANNER;
+}
+
+const pictures = new Map<string, Buffer>();
+
+function pictureOf(size: { width: number; height: number }): Buffer {
+  const key = `${size.width}x${size.height}`;
+  let picture = pictures.get(key);
+  if (!picture) {
+    picture = solidPng(0x9a, 0xb8, 0xd6, size.width, size.height);
+    // A handful of sizes are asked for; the cap only keeps a stray caller from filling memory.
+    if (pictures.size >= 64) pictures.clear();
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+/**
+ * The image host. Every path answers a picture of one colour, of the requested size and aspect
+ * (or the shape its path suggests), so that pictures lay out as real ones would; `format` and
+ * `quality` are accepted and ignored. A path containing "missing" answers 404 so fallbacks can
+ * be tested.
  */
 export async function imageRoutes(app: FastifyInstance): Promise<void> {
   app.get('/*', async (request, reply) => {
     if (request.url.includes('missing')) return reply.code(404).send();
-    return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(picture);
+    const path = request.url.split('?')[0];
+    const size = pictureSize(path, (request.query ?? {}) as Record<string, unknown>);
+    return reply
+      .header('cache-control', 'public, max-age=3600')
+      .type('image/png')
+      .send(pictureOf(size));
   });
 }

@@ -6,12 +6,14 @@ import { companyRoutes } from './company.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
+import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { couponRoutes } from './coupons.routes.js';
 import { faqRoutes } from './faqs.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { newsletterRoutes } from './newsletter.routes.js';
+import { partnerPromotionRoutes } from './partner-promotions.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -28,6 +30,8 @@ export const restModules: FastifyPluginAsync[] = [
   enquiryRoutes,
   contentCardRoutes,
   supportQueryRoutes,
+  jobCareerRoutes,
+  partnerPromotionRoutes,
   userRoutes,
   listingRoutes,
   wishlistRoutes,

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { VynDeviceUtilService } from '../core/device/vyn-device-util.service';
+import { OverlayService } from '../core/overlays/overlay.service';
 import { AuthModalCompData } from './auth-modal-comp-data';
 
 /** Loads the sign-in sheet's component (and the sign-in feature) on first use. */
@@ -36,7 +36,7 @@ export interface AuthSheetOptions {
 /** The one way screens open the sign-in sheet. */
 @Injectable({ providedIn: 'root' })
 export class AuthSheetOpenerService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly loadAuthModal = inject(AUTH_MODAL_LOADER);
 
@@ -52,7 +52,7 @@ export class AuthSheetOpenerService {
           ? undefined
           : [0, 1]
         : (options.breakpoints ?? undefined);
-    const modal = await this.modalController.create({
+    const modal = await this.overlays.createModal({
       component,
       componentProps: { compData: { ...LOGIN_SHEET_COMP_DATA } },
       cssClass: options.cssClass ?? 'auth-modal',

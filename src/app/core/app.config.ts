@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   importProvidersFrom,
@@ -6,7 +5,12 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withEnabledBlockingInitialNavigation,
+  withInMemoryScrolling,
+} from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
@@ -33,12 +37,17 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(StorageUtilLibModule),
     // 2. The first screen waits for the settings of this start.
     provideAppInitializer(initializeAppState),
-    // 3. Router: every navigation starts at the top of the page.
-    provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'top' })),
+    // 3. Router: every navigation starts at the top of the page. The first one starts beside the
+    //    settings call, so the first page's code is fetched while the settings are awaited;
+    //    the page itself is still created only after them.
+    provideRouter(
+      appRoutes,
+      withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
+      withEnabledBlockingInitialNavigation(),
+    ),
     // 4. The REST client.
     { provide: HttpClientService, useClass: NativeHttpClientService },
-    // 5. The framework's HTTP services; the app's own calls go through the REST client.
-    provideHttpClient(withFetch()),
+    // 5. The framework's HTTP client is left out: every call goes through the REST client.
     // 6. Animations, loaded on first use.
     provideAnimationsAsync(),
     // 7. The store, with checks that state and actions are never changed in place.

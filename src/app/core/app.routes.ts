@@ -165,7 +165,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () =>
       import('../partner/partner-ads/partner.routes').then((m) => m.PARTNER_ROUTES),
   },
-  CAREER_ROUTES: null,
+  CAREER_ROUTES: {
+    loadChildren: () => import('../partner/careers/career.routes').then((m) => m.CAREER_ROUTES),
+  },
   REFERRAL_ROUTES: null,
   SITEMAP_ROUTES: {
     loadChildren: () => import('../content/sitemap/sitemap.routes').then((m) => m.SITEMAP_ROUTES),
@@ -185,7 +187,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.MOBILE_APP_HOME_PAGE_ROUTES,
       ),
   },
-  BRAND_ROUTES: null,
+  BRAND_ROUTES: {
+    loadChildren: () => import('../partner/brand-collab/brand.routes').then((m) => m.BRAND_ROUTES),
+  },
 };
 
 /**

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { OverlayService } from '../overlays/overlay.service';
 
 /** Opens the sheet that asks a leaving guest what went wrong. */
 export interface FeedbackApi {
@@ -11,16 +11,15 @@ export interface FeedbackApi {
 export const FEEDBACK_API = new InjectionToken<FeedbackApi>('FEEDBACK_API', {
   providedIn: 'root',
   factory: () => {
-    const modalController = inject(ModalController);
+    const overlays = inject(OverlayService);
     return {
       async openFeedbackModal() {
         const { VynFeedbackComponent } = await import('./vyn-feedback.component');
-        const modal = await modalController.create({
+        await overlays.presentModal({
           component: VynFeedbackComponent,
           breakpoints: [0, 0.9],
           initialBreakpoint: 0.9,
         });
-        await modal.present();
       },
     };
   },

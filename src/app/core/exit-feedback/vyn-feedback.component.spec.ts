@@ -148,7 +148,7 @@ describe('VynFeedbackComponent', () => {
     type('message', 'Prices');
     submit();
     expect(toast.success).toHaveBeenCalledExactlyOnceWith(SUCCESS);
-    expect(modalController.dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledOnce());
     expect([field('fullName').value, field('message').value]).toEqual(['', '']);
     expect(errors()).toEqual([]);
   });

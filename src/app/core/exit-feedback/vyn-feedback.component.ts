@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnquiryRequest } from '../../cards/content/vyn-contact-us-form-card/enquiry-request';
@@ -10,6 +10,7 @@ import { FieldMessageTexts, controlStatus, fieldMessage } from '../../layout/for
 import { ToastService } from '../feedback/toast.service';
 import { SuccessMessages } from '../feedback/success-messages';
 import { HttpClientService } from '../http/http-client.service';
+import { OverlayService } from '../overlays/overlay.service';
 
 const ENQUIRY_PATH = 'enquiry-service/create';
 const FAILURE_MESSAGE = 'Unfortunately your enquiry could not be send please try again later';
@@ -29,7 +30,7 @@ type FeedbackField = 'fullName' | 'emailId' | 'phoneNumber' | 'message';
 export class VynFeedbackComponent {
   private readonly httpClientService = inject(HttpClientService);
   private readonly toastService = inject(ToastService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -92,7 +93,7 @@ export class VynFeedbackComponent {
           if (isEmpty(answer)) return;
           this.toastService.success(SuccessMessages.ENQUIRY_MESSAGE);
           this.form.reset();
-          this.modalController.dismiss().catch(() => undefined);
+          this.overlays.dismissModal().catch(() => undefined);
         },
         // The guest's text stays, so they can send it again.
         error: () => this.toastService.error(FAILURE_MESSAGE),

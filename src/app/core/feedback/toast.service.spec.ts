@@ -36,9 +36,10 @@ describe('ToastService', () => {
     ],
   ])('shows %s at the bottom', async (_case, show, options) => {
     show();
-    await Promise.resolve();
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ position: 'bottom', ...options }),
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ position: 'bottom', ...options }),
+      ),
     );
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
   });
@@ -80,10 +81,12 @@ describe('ToastService', () => {
         GENERAL_FAILURE_MESSAGE,
       ],
       ['no error at all', null, GENERAL_FAILURE_MESSAGE],
-    ])('%s', (_case, failure, text) => {
+    ])('%s', async (_case, failure, text) => {
       expect(toasts.showApiError(failure)).toBe(text);
-      expect(create).toHaveBeenCalledWith(
-        expect.objectContaining({ message: text, color: 'danger', duration: 4000 }),
+      await vi.waitFor(() =>
+        expect(create).toHaveBeenCalledWith(
+          expect.objectContaining({ message: text, color: 'danger', duration: 4000 }),
+        ),
       );
     });
 
@@ -99,9 +102,11 @@ describe('ToastService', () => {
       expect(toasts.showApiError(failure)).toBe('This room was just booked');
     });
 
-    it('keeps a given duration', () => {
+    it('keeps a given duration', async () => {
       toasts.showApiError({ status: 500 }, 2500);
-      expect(create).toHaveBeenCalledWith(expect.objectContaining({ duration: 2500 }));
+      await vi.waitFor(() =>
+        expect(create).toHaveBeenCalledWith(expect.objectContaining({ duration: 2500 })),
+      );
     });
   });
 

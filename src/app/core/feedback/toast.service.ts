@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { ApiError } from '../../models/server/api-error';
+import { OverlayService } from '../overlays/overlay.service';
 import { ErrorMessages } from './error-messages';
 
 /** Shown for any failed call the backend did not explain. */
@@ -36,7 +36,7 @@ export function apiErrorMessage(failure: FailedCall | null | undefined): string 
 /** Short messages at the bottom of the screen: green for success, red for errors. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayService);
 
   success(message: string, duration?: number): void {
     this.present({ message, duration: duration || TOAST_DURATION, color: 'success' });
@@ -59,9 +59,8 @@ export class ToastService {
     color: 'success' | 'danger';
     header?: string;
   }): void {
-    this.toastController
-      .create({ ...options, position: 'bottom' })
-      .then((toast) => toast.present())
+    this.overlays
+      .presentToast({ ...options, position: 'bottom' })
       .catch((reason: unknown) => console.error('Toast could not be shown', reason));
   }
 }

@@ -133,6 +133,8 @@ export class NativeHttpClientService extends HttpClientService {
   private refreshing: Promise<string> | null = null;
   /** The token whose session was last ended, so that failures arriving together end it once. */
   private sessionEndedFor?: string;
+  /** The stored token being read; requests that start together share the one read. */
+  private tokenRead: Promise<string | null> | null = null;
 
   get isRefreshing(): boolean {
     return this.refreshing !== null;
@@ -232,8 +234,11 @@ export class NativeHttpClientService extends HttpClientService {
   }
 
   private async makeAuthenticatedRequest(request: PendingRequest): Promise<unknown> {
-    const token = request.external ? null : await this.sessionToken();
-    const headers = this.getUpdatedHeaders(request.options?.headers, token, request);
+    const tokenRead = request.external ? null : this.sessionToken();
+    // The first time-zone look-up is slow; it runs while the device store answers.
+    const timeZone = deviceTimeZone();
+    const token = await tokenRead;
+    const headers = this.getUpdatedHeaders(request.options?.headers, token, request, timeZone);
     try {
       return await this.executeNativeRequest(request, headers);
     } catch (failure) {
@@ -366,7 +371,15 @@ export class NativeHttpClientService extends HttpClientService {
   }
 
   private async sessionToken(): Promise<string | null> {
-    return this.initAuthService.authToken || (await this.storedToken(StorageKeys.AUTH_TOKEN));
+    if (this.initAuthService.authToken) return this.initAuthService.authToken;
+    if (!this.tokenRead) {
+      const reading = this.storedToken(StorageKeys.AUTH_TOKEN);
+      this.tokenRead = reading;
+      void reading.finally(() => {
+        if (this.tokenRead === reading) this.tokenRead = null;
+      });
+    }
+    return this.tokenRead;
   }
 
   private async storedToken(key: string): Promise<string | null> {
@@ -384,6 +397,7 @@ export class NativeHttpClientService extends HttpClientService {
     callerHeaders: CallerHeaders | undefined,
     token: string | null,
     request: PendingRequest,
+    timeZone = deviceTimeZone(),
   ): HeaderRecord {
     const device = this.vynDeviceUtilService;
     return getUpdatedHeaders(callerHeaders, {
@@ -394,7 +408,7 @@ export class NativeHttpClientService extends HttpClientService {
       deviceInfo: device.deviceInfo,
       deviceId: device.deviceId,
       appVersions: environment,
-      timeZone: deviceTimeZone(),
+      timeZone,
       width: device.getWidth(),
       height: device.getHeight(),
       page: this.router.url.split(/[?#]/)[0],

@@ -8,28 +8,27 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import {
-  AlertController,
-  AlertOptions,
+  type AlertOptions,
   IonApp,
   IonMenu,
   IonMenuToggle,
   IonRouterOutlet,
   IonSplitPane,
-  ModalController,
   NavController,
   Platform,
 } from '@ionic/angular/standalone';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { ConnectionStatus, Network } from '@capacitor/network';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { UserActions } from '../session/user.actions';
 import { selectUser } from '../session/user.selectors';
 import { AppSettingsService } from '../settings/app-settings.service';
@@ -74,8 +73,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
   private readonly appSettingsService = inject(AppSettingsService);
   private readonly deviceUtil = inject(VynDeviceUtilService);
 
@@ -115,6 +113,14 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.showPromotionSheet();
+    // Once the first page is there, the overlays' code comes in, so the first tap on anything
+    // that opens a sheet or alert is answered at once, and the offline alert needs no network.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => this.overlays.preload().catch(() => undefined));
   }
 
   ngOnDestroy(): void {
@@ -140,7 +146,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private async handleBackButton(processNextHandler: () => void): Promise<void> {
     const url = this.router.url;
-    const sheet = await this.modalController.getTop();
+    const sheet = await this.overlays.getTopModal();
     const action = backButtonAction({
       url,
       sheetOpen: !!sheet,
@@ -176,7 +182,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     this.offlineAlertShown = true;
     try {
       // A dismissed alert cannot be shown again, so each loss of connection gets its own.
-      const alert = await this.alertController.create(this.offlineAlert);
+      const alert = await this.overlays.createAlert(this.offlineAlert);
       void alert.onDidDismiss().then(() => (this.offlineAlertShown = false));
       await alert.present();
     } catch (error) {
@@ -198,14 +204,13 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!promotions.length || !isPromotionPath(this.deviceUtil.getCurrentPath())) return;
     try {
       const { PromotionSheetComponent } = await import('./promotion-sheet.component');
-      const sheet = await this.modalController.create({
+      await this.overlays.presentModal({
         component: PromotionSheetComponent,
         componentProps: { promotions },
         cssClass: 'app-promotion-modal',
         initialBreakpoint: 0.5,
         breakpoints: [0, 0.5, 0.9],
       });
-      await sheet.present();
       this.promotionSheetShown = true;
     } catch (error) {
       if (!retry) {

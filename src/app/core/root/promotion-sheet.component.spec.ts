@@ -65,11 +65,11 @@ describe('PromotionSheetComponent', () => {
     expect(cards[1].innerHTML).not.toContain('onerror');
   });
 
-  it('opens an app page and closes the sheet', () => {
+  it('opens an app page and closes the sheet', async () => {
     const { cards, navigate, modalController, deviceUtil } = setUp();
     cards[0].click();
     expect(navigate).toHaveBeenCalledWith('/hotels');
-    expect(modalController.dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalled());
     expect(deviceUtil.openSite).not.toHaveBeenCalled();
   });
 

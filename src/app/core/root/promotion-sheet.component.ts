@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { SafePipe } from '../../layout/pipes/safe.pipe';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { PromotionContainer } from '../settings/app-settings.model';
 
 /** The promotions of this start, shown once in a half-height sheet. */
@@ -66,7 +67,7 @@ import { PromotionContainer } from '../settings/app-settings.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionSheetComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly router = inject(Router);
   private readonly deviceUtil = inject(VynDeviceUtilService);
 
@@ -78,7 +79,7 @@ export class PromotionSheetComponent {
   protected readonly closeIcon = `${environment.imgHost}/media/zv/app/icons/close.webp`;
 
   dismiss(): void {
-    void this.modalController.dismiss();
+    this.overlays.dismissModal().catch(() => undefined);
   }
 
   /** An outside offer opens over the sheet; an app page replaces it. */

@@ -62,7 +62,10 @@ function setup(
   const storage = {
     get: vi.fn(async (key: string) => cache.get(key) ?? null),
     set: vi.fn(async (key: string, value: unknown) => void cache.set(key, value)),
+    /** Kept under any version: this copy, or one of an older version (`olderVersion`). */
+    hasCached: vi.fn(async (key: string) => cache.has(key) || olderVersion.has(key)),
   };
+  const olderVersion = new Set<string>();
   const device = { isDesktop: false, isServer: false };
   FakeWorker.started = [];
   TestBed.configureTestingModule({
@@ -87,6 +90,7 @@ function setup(
     device,
     router,
     navigate,
+    olderVersion,
   };
 }
 
@@ -170,6 +174,93 @@ describe('page layouts in the app', () => {
     document.body.innerHTML = '<div id="seo-data"></div>';
     await load(ctx, '/');
     expect(FakeWorker.started).toHaveLength(0);
+  });
+});
+
+describe('the launch layout, asked for beside the app settings', () => {
+  function settings() {
+    let apply!: () => void;
+    const applied = new Promise<void>((resolve) => (apply = resolve));
+    return { applied, apply };
+  }
+
+  it('asks the backend at once when nothing is kept, keeps the answer only once settled', async () => {
+    const ctx = setup();
+    const { applied, apply } = settings();
+    ctx.service.prefetchLaunchLayout('/', applied);
+    await vi.waitFor(() => expect(ctx.http.get).toHaveBeenCalledOnce());
+    expect(ctx.http.get).toHaveBeenCalledWith('load-mobile-container', { params: { path: '/' } });
+    await settle();
+    expect(ctx.storage.get).not.toHaveBeenCalled();
+    expect(ctx.storage.set).not.toHaveBeenCalled();
+
+    apply();
+    expect(await load(ctx, '/')).toEqual(home);
+    expect(ctx.http.get).toHaveBeenCalledOnce();
+    expect(ctx.cache.get(pageKey('/'))).toEqual(home);
+    // The next load of the page is an ordinary one again.
+    await load(ctx, '/');
+    expect(ctx.http.get).toHaveBeenCalledOnce();
+  });
+
+  it('asks nothing ahead of a kept copy, and reads it only once the settings apply', async () => {
+    const ctx = setup();
+    ctx.cache.set(pageKey('/'), home);
+    const { applied, apply } = settings();
+    ctx.service.prefetchLaunchLayout('/', applied);
+    await settle();
+    expect(ctx.storage.get).not.toHaveBeenCalled();
+    apply();
+    expect(await load(ctx, '/')).toEqual(home);
+    expect(ctx.http.get).not.toHaveBeenCalled();
+  });
+
+  it('asks after the settings when only an older version was kept', async () => {
+    const ctx = setup();
+    ctx.olderVersion.add(pageKey('/'));
+    const { applied, apply } = settings();
+    ctx.service.prefetchLaunchLayout('/', applied);
+    await settle();
+    expect(ctx.http.get).not.toHaveBeenCalled();
+    apply();
+    expect(await load(ctx, '/')).toEqual(home);
+    expect(ctx.http.get).toHaveBeenCalledOnce();
+  });
+
+  it('hands a 404 to the page as an ordinary load would', async () => {
+    const failure = new ApiError({
+      status: 404,
+      statusText: '',
+      url: 'u',
+      method: 'GET',
+      error: {},
+      message: 'm',
+    });
+    const ctx = setup({ answer: () => throwError(() => failure) });
+    ctx.service.prefetchLaunchLayout('/', Promise.resolve());
+    expect(await load(ctx, '/')).toEqual({});
+    expect(ctx.navigate).toHaveBeenCalledWith('/page-not-found', { replaceUrl: true });
+  });
+
+  it.each([['/hotels'], ['/user/profile']])(
+    'asks nothing ahead for a start on %s',
+    async (path) => {
+      const ctx = setup();
+      ctx.service.prefetchLaunchLayout(path, Promise.resolve());
+      await settle();
+      expect(ctx.http.get).not.toHaveBeenCalled();
+      expect(ctx.storage.hasCached).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves a launch layout for another page unused', async () => {
+    const ctx = setup();
+    ctx.service.prefetchLaunchLayout('/', Promise.resolve());
+    await vi.waitFor(() => expect(ctx.http.get).toHaveBeenCalledOnce());
+    await load(ctx, '/hotels');
+    expect(ctx.http.get).toHaveBeenLastCalledWith('load-mobile-container', {
+      params: { path: '/hotels' },
+    });
   });
 });
 

@@ -32,6 +32,9 @@ export const SEO_WORKER_FACTORY = new InjectionToken<((url: string) => Worker) |
 );
 
 const WORKER_SCRIPT = 'assets/js/web-app1.worker.js';
+/** The page whose layout the start asks for beside the app settings. */
+const LAUNCH_LAYOUT_PATH = '/';
+
 /** The website spaces its document updates this far apart. */
 export const SEO_STEP_MS = 300;
 
@@ -80,6 +83,9 @@ export class SeoSetupService {
   private readonly seoSocialShareService = inject(SeoSocialShareService);
   private readonly startWorker = inject(SEO_WORKER_FACTORY);
 
+  /** The launch page's layout, asked for during the start and handed to its first load. */
+  private launchLayout?: { path: string; layout: Promise<LayoutData> };
+
   /** Reached on the first load, so that clearing the page text needs nothing of the REST client. */
   private get httpClientService(): HttpClientService {
     return this.injector.get(HttpClientService);
@@ -105,6 +111,32 @@ export class SeoSetupService {
     });
   }
 
+  /**
+   * Phone app, launched on the home page: asks for its layout beside the app settings instead of
+   * after them and the page's code. A layout kept on the device is still read only once
+   * `settled` (the settings applied, older cache versions swept) and then wins; the backend is
+   * asked ahead only when nothing is kept for the page under any version.
+   */
+  prefetchLaunchLayout(launchPath: string, settled: Promise<unknown>): void {
+    const path = launchPath.toLowerCase().split(/[?#]/)[0];
+    if (environment.webApp || path !== LAUNCH_LAYOUT_PATH) return;
+    const key = this.pageCacheKey(path);
+    const early = this.storageUtilLibService
+      .hasCached(key)
+      .catch(() => false)
+      .then((kept) => (kept ? undefined : this.fetchAppLayout(path)));
+    // Read only by the first load; a failure reaches the page there, never the console here.
+    early.catch(() => undefined);
+    const layout = (async () => {
+      await settled.catch(() => undefined);
+      const cached = await this.readCachedLayout(key);
+      if (cached) return cached;
+      return this.keepAppLayout(key, (await early) ?? (await this.fetchAppLayout(path)));
+    })();
+    layout.catch(() => undefined);
+    this.launchLayout = { path, layout };
+  }
+
   /** Empties the page's search-engine text before the next page writes its own. */
   resetSeoData(): void {
     const block = this.document.getElementById('seo-data');
@@ -119,18 +151,33 @@ export class SeoSetupService {
   }
 
   private async loadAppLayout(path: string): Promise<LayoutData> {
-    const key = this.pageCacheKey(path);
-    const cached = await this.storageUtilLibService.get<LayoutData>(key).catch(() => null);
-    if (
-      isRecord(cached) &&
-      Array.isArray(cached.mainContainer) &&
-      cached.mainContainer.length > 0
-    ) {
-      return cached;
+    const launch = this.launchLayout;
+    if (launch) {
+      this.launchLayout = undefined;
+      if (launch.path === path) return launch.layout;
     }
-    const answer = await firstValueFrom(
+    const key = this.pageCacheKey(path);
+    return (
+      (await this.readCachedLayout(key)) ?? this.keepAppLayout(key, await this.fetchAppLayout(path))
+    );
+  }
+
+  /** The kept layout when it has main containers; a failed read counts as none. */
+  private async readCachedLayout(key: string): Promise<LayoutData | undefined> {
+    const cached = await this.storageUtilLibService.get<LayoutData>(key).catch(() => null);
+    const usable =
+      isRecord(cached) && Array.isArray(cached.mainContainer) && cached.mainContainer.length > 0;
+    return usable ? cached : undefined;
+  }
+
+  private fetchAppLayout(path: string): Promise<unknown> {
+    return firstValueFrom(
       this.httpClientService.get<LayoutData>('load-mobile-container', { params: { path } }),
     );
+  }
+
+  /** The backend's answer as the page's layout, kept on the device when it may be. */
+  private keepAppLayout(key: string, answer: unknown): LayoutData {
     if (!isRecord(answer)) return {};
     if (this.isCacheable(answer))
       this.storageUtilLibService.set(key, answer).catch(() => undefined);

@@ -1,13 +1,14 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';
 import { ApiError } from '../../models/server/api-error';
 import { AppUpdateAdapter, type AppUpdateInfo } from '../../platform/app-update/app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { SeoSetupService } from '../seo/seo-setup.service';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import type { AppSettings } from './app-settings.model';
 import { AppSettingsService } from './app-settings.service';
@@ -67,8 +68,10 @@ function setup(
   };
   const feedback = { openFeedbackModal: vi.fn(async () => undefined) };
   const refer = { openReferModal: vi.fn(async () => undefined) };
+  const seo = { prefetchLaunchLayout: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: SeoSetupService, useValue: seo },
       { provide: HttpClientService, useValue: http },
       { provide: StorageUtilLibService, useValue: storage },
       { provide: VynDeviceUtilService, useValue: device },
@@ -83,7 +86,7 @@ function setup(
     ],
   });
   const service = TestBed.inject(AppSettingsService);
-  return { service, http, storage, device, appUpdate, alerts, feedback, refer };
+  return { service, http, storage, device, appUpdate, alerts, feedback, refer, seo };
 }
 
 /** Lets the promise callbacks queued so far run. */
@@ -113,6 +116,23 @@ describe('start-up step', () => {
     expect(service.appVersionSetting).toMatchObject({ APP_SETTING_TITLE: 'Zerivov Stays' });
     expect(environment).toMatchObject({ t: 'Zerivov Stays', m: 3, imgHost: 'https://img.example' });
     expect(loader.hidden).toBe(true);
+  });
+
+  it('asks for the launch page layout beside the call, settled only once the settings apply', async () => {
+    const answer = new Subject<AppSettings>();
+    const { seo, storage, service } = setup({ settings: () => answer });
+    const start = runInitializer();
+    expect(seo.prefetchLaunchLayout).toHaveBeenCalledOnce();
+    const [path, settled] = seo.prefetchLaunchLayout.mock.calls[0] as [string, Promise<unknown>];
+    expect(path).toBe(TestBed.inject(DOCUMENT).location.pathname);
+    let settledFirst = false;
+    void settled.then(() => (settledFirst = storage.clearOldCache.mock.calls.length > 0));
+    answer.next({ ANDROID_CACHE_VERSION: 99 });
+    answer.complete();
+    await start;
+    expect(settledFirst).toBe(true);
+    expect(service.appVersionSetting).toEqual({ ANDROID_CACHE_VERSION: 99 });
+    expect(storage.currentCacheVersion).toBe(99);
   });
 
   it('goes on with an empty record when the call fails, keeping the build values', async () => {
@@ -238,6 +258,7 @@ describe('forced update', () => {
     await settle();
     service.verifyAppVersion(settings);
     await settle();
+    if (expected === 'alert') await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(
       alerts.length > 0
         ? 'alert'
@@ -250,15 +271,14 @@ describe('forced update', () => {
   it('lets the lists decide while the store has not answered yet', async () => {
     const { service, alerts } = setup({ platform: 'android', updateInfo: 'never' });
     service.verifyAppVersion(outdated);
-    await settle();
-    expect(alerts).toHaveLength(1);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
   });
 
   it('shows the update alert that cannot be dismissed, and "Update Now" opens the Google Play page', async () => {
     const { service, appUpdate, alerts } = setup({ platform: 'android' });
     await settle();
     service.verifyAppVersion(outdated);
-    await settle();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [alert] = alerts;
     expect(alert).toMatchObject({ cssClass: 'my-alert', header: '', backdropDismiss: false });
     expect(alert.message).toContain('App Update Required');
@@ -279,7 +299,7 @@ describe('forced update', () => {
     const lists = setup({ platform: 'ios' });
     await settle();
     lists.service.verifyAppVersion(outdated);
-    await settle();
+    await vi.waitFor(() => expect(lists.alerts).toHaveLength(1));
     lists.alerts[0].buttons[0].handler?.();
     expect(lists.appUpdate.openUrl).toHaveBeenCalledWith(storePages.ios(environment.apple_id));
     expect(storePages.ios('123')).toBe('https://apps.apple.com/in/app/id123');
@@ -288,7 +308,7 @@ describe('forced update', () => {
     const store = setup({ platform: 'ios', updateInfo: { updateAvailability: 2 } });
     await settle();
     store.service.verifyAppVersion(current);
-    await settle();
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
     store.alerts[0].buttons[0].handler?.();
     expect(store.appUpdate.openAppStore).toHaveBeenCalled();
   });
@@ -314,6 +334,7 @@ describe('exit sequence', () => {
     expect(service.isExitAppPresented).toBe(true);
     // Pressed again at once, while the alert is still coming up: nothing.
     service.handleCloseButton();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     await settle();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({

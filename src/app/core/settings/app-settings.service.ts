@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import { AlertController, type AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';
@@ -10,6 +10,7 @@ import {
 } from '../../platform/app-update/app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import type { AppSettings, ExitStep } from './app-settings.model';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './exit-sheets';
@@ -47,7 +48,7 @@ export class AppSettingsService {
   private readonly httpClientService = inject(HttpClientService);
   private readonly storageUtilLibService = inject(StorageUtilLibService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
   private readonly appUpdate = inject(AppUpdateAdapter);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
@@ -249,8 +250,7 @@ export class AppSettingsService {
   }
 
   private async presentAlert(options: AlertOptions): Promise<void> {
-    const alert = await this.alertController.create(options);
-    await alert.present();
+    await this.overlays.presentAlert(options);
   }
 
   private async exitApp(): Promise<void> {

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { SeoSetupService } from '../seo/seo-setup.service';
 import type { AppSettings } from './app-settings.model';
 import { AppSettingsService } from './app-settings.service';
 
@@ -9,26 +10,33 @@ function isRecord(value: unknown): value is AppSettings {
 
 /**
  * Holds the first screen until the settings of this start have been asked for and applied,
- * answered or not, then takes the start-up block away. The start never stops here.
+ * answered or not, then takes the start-up block away. The start never stops here. The launch
+ * page's layout is asked for at the same time; the device's copy of it is read only once the
+ * settings have raised the cache version.
  */
 export async function initializeAppState(): Promise<void> {
   const appSettingsService = inject(AppSettingsService);
   const document = inject(DOCUMENT);
-  let settings: AppSettings = {};
-  try {
-    const answer = await firstValueFrom(appSettingsService.getAppVersion());
-    if (isRecord(answer)) settings = answer;
-  } catch (error) {
-    console.error('Inside initializeState Error is ', error);
-  }
-  try {
-    appSettingsService.applySettings(settings);
-  } catch (error) {
-    console.error('Inside initializeState Error is ', error);
-  }
+  const applied = firstValueFrom(appSettingsService.getAppVersion()).then(
+    (answer) => applySettings(appSettingsService, isRecord(answer) ? answer : {}),
+    (error: unknown) => {
+      console.error('Inside initializeState Error is ', error);
+      applySettings(appSettingsService, {});
+    },
+  );
+  inject(SeoSetupService).prefetchLaunchLayout(document.location?.pathname ?? '/', applied);
+  await applied;
   const loader = document.getElementById('root-loader');
   if (loader) {
     loader.hidden = true;
     loader.style.display = 'none';
+  }
+}
+
+function applySettings(appSettingsService: AppSettingsService, settings: AppSettings): void {
+  try {
+    appSettingsService.applySettings(settings);
+  } catch (error) {
+    console.error('Inside initializeState Error is ', error);
   }
 }

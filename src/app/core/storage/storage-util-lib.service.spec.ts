@@ -124,6 +124,19 @@ describe('cached answers', () => {
   });
 });
 
+describe('hasCached', () => {
+  it.each([
+    ['the current version', `${PAGE}_mpr_:ch_55`, true],
+    ['an older version', `${PAGE}_mpr_:ch_54`, true],
+    ['a raw value under the bare key', PAGE, false],
+    ['another page whose key starts the same', `${PAGE}x_mpr_:ch_55`, false],
+  ])('finds an entry of %s: %s', async (_case, stored, found) => {
+    const { service, device } = setUp();
+    device.data.set(stored, { cacheData: 'layout' });
+    expect(await service.hasCached(PAGE)).toBe(found);
+  });
+});
+
 describe('version sweep', () => {
   const keys = [
     `${PAGE}_mpr_:ch_1`,

@@ -77,6 +77,17 @@ export class StorageUtilLibService {
     return raw ? this.removeRaw(key) : this.removeStored(this.envelopeKey(key));
   }
 
+  /**
+   * Whether a cached answer for `key` is stored under any cache version. Reads no value, so it
+   * may run before the start-up sweep has settled the version.
+   */
+  async hasCached(key: string): Promise<boolean> {
+    if (this.onServer) return false;
+    const store = await this.open();
+    const prefix = `${key}${environment.cacheKey}`;
+    return (await store.keys()).some((stored) => stored.startsWith(prefix));
+  }
+
   /** Removes the first stored key, in the store's own order, that contains `baseKey`. */
   async removeForceFully(baseKey: string): Promise<void> {
     if (this.onServer) return;

@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { VynRouterService } from '../../core/navigation/vyn-router.service';
+import { OverlayService } from '../../core/overlays/overlay.service';
 
 /** Goes back in the app's own history, after a confirmation where the page asks for one. */
 @Directive({
@@ -9,7 +9,7 @@ import { VynRouterService } from '../../core/navigation/vyn-router.service';
 })
 export class BackButtonDirective {
   private readonly vynRouterService = inject(VynRouterService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
 
   readonly backButtonFallback = input<string>();
   readonly showWarningBeforeBack = input<boolean>();
@@ -21,7 +21,7 @@ export class BackButtonDirective {
       this.back();
       return;
     }
-    const alert = await this.alertController.create({
+    await this.overlays.presentAlert({
       cssClass: 'warning-alert',
       header: message,
       backdropDismiss: false,
@@ -30,7 +30,6 @@ export class BackButtonDirective {
         { text: 'No', role: 'success', cssClass: 'scs-btn' },
       ],
     });
-    await alert.present();
   }
 
   private back(): void {

@@ -204,6 +204,7 @@ describe('NewMobileHeaderComponent', () => {
         showWarningMessage: message,
       });
       await click('.back-button');
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(vynRouterService.back).not.toHaveBeenCalled();
       expect(alerts[0]).toMatchObject({
         cssClass: 'warning-alert',
@@ -324,7 +325,7 @@ describe('NewMobileHeaderComponent', () => {
   it('closes the topmost sheet and shrugs when there is none', async () => {
     const { click, modalController } = setUp();
     await click('.close-button');
-    expect(modalController.dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledOnce());
   });
 
   describe('menu button', () => {

@@ -11,13 +11,14 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { WISHLIST_UTIL_SERVICE, WishlistUtil } from '../../account/wishlist/wishlist-util';
 import { PageType } from '../../core/constants';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { TapEffectDirective } from '../directives/tap-effect.directive';
 import { CompData } from '../registry/comp-data';
@@ -51,7 +52,7 @@ export interface HeaderContainer extends LayoutContainer {
 export class NewMobileHeaderComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   readonly compData = input<CompData>();
   readonly showMenu = input(true);
@@ -126,6 +127,6 @@ export class NewMobileHeaderComponent implements OnInit {
 
   /** Closes the topmost sheet; there may be none. */
   dismiss(data?: unknown): void {
-    this.modalController.dismiss(data).catch(() => undefined);
+    this.overlays.dismissModal(data).catch(() => undefined);
   }
 }

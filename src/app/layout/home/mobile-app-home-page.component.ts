@@ -1,19 +1,14 @@
 import { AsyncPipe, NgComponentOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { bedOutline, giftOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { VynOverlayCardComponent } from '../../cards/content/vyn-overlay-card/vyn-overlay-card.component';
 import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { selectUser } from '../../core/session/user.selectors';
 import { TapEffectDirective } from '../directives/tap-effect.directive';
 import { NotificationBellComponent } from '../header/notification-bell/notification-bell.component';
@@ -56,7 +51,7 @@ const REVIEWS_CONTAINER_KEY = 'home_page_customer_reviews_container';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileAppHomePageComponent extends LayoutPageDirective {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly store = inject(Store);
 
   protected readonly user = this.store.selectSignal(selectUser);
@@ -86,14 +81,13 @@ export class MobileAppHomePageComponent extends LayoutPageDirective {
     try {
       const { VynSearchBarMenuComponent } =
         await import('../../search/stay-type-menu/vyn-search-bar-menu.component');
-      const sheet = await this.modalController.create({
+      await this.overlays.presentModal({
         component: VynSearchBarMenuComponent,
         componentProps: { menuContainers: this.menuContainers() },
         breakpoints: [0, 1],
         initialBreakpoint: 1,
         cssClass: 'search-bar-modal',
       });
-      await sheet.present();
     } finally {
       this.stayTypeSheetOpening = false;
     }

@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Share, SharePlugin } from '@capacitor/share';
-import { ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { ShareUtil } from './share-util';
 
 /** The system share sheet (the browser's own share where there is no native one). */
@@ -16,7 +16,7 @@ export class ShareUtilService implements ShareUtil {
   private readonly share = inject(SHARE_PLUGIN);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   async openShareModal(
     title?: string,
@@ -51,7 +51,7 @@ export class ShareUtilService implements ShareUtil {
     console.error('Browser does not support share api.');
     if (!environment.webApp) return;
     const { ShareOptionsComponent } = await import('./share-options/share-options.component');
-    const modal = await this.modalController.create({
+    await this.overlays.presentModal({
       component: ShareOptionsComponent,
       componentProps: {
         pageTitle: title,
@@ -64,7 +64,6 @@ export class ShareUtilService implements ShareUtil {
       breakpoints: [0, 1],
       cssClass: 'share-option-modal',
     });
-    await modal.present();
   }
 }
 

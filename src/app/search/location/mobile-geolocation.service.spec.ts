@@ -118,6 +118,7 @@ describe('MobileGeolocationService', () => {
   ])('%s: answers only the error text', async (_case, scenario, errorMsg, alertShown) => {
     const { adapter, alerts } = setUp(scenario);
     expect(await adapter.getCurrentLocation()).toEqual({ errorMsg });
+    if (alertShown) await vi.waitFor(() => expect(alerts).toHaveLength(1));
     await settle();
     expect(alerts.length).toBe(alertShown ? 1 : 0);
   });
@@ -134,7 +135,7 @@ describe('MobileGeolocationService', () => {
     async (_case, scenario, page) => {
       const { adapter, alerts, settings, tap } = setUp(scenario);
       await adapter.getCurrentLocation();
-      await settle();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0]).toMatchObject({
         cssClass: 'my-alert',
         header: 'Provide Location Permission',
@@ -155,8 +156,7 @@ describe('MobileGeolocationService', () => {
   it('answers while the settings alert is still being shown', async () => {
     const { adapter, present } = setUp({ permission: 'denied', presentNever: true });
     expect(await adapter.getCurrentLocation()).toEqual({ errorMsg: DENIED });
-    await settle();
-    expect(present).toHaveBeenCalled();
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
   });
 });
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
-import { AlertController } from '@ionic/angular/standalone';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { NativeSettingsAdapter } from '../../platform/settings/native-settings.adapter';
 import { GeoLocationAdapter } from './geo-location-adapter';
 import { LocationResult } from './location-result';
@@ -17,7 +17,7 @@ const PERMISSION_REFUSED = 'Location permission was denied';
 @Injectable()
 export class MobileGeolocationService extends GeoLocationAdapter {
   private readonly geolocation = inject(GEOLOCATION_PLUGIN);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
   private readonly nativeSettings = inject(NativeSettingsAdapter);
 
   readonly deniedErrorMessage = "You have denied 'Zerivov' access to your location.";
@@ -62,7 +62,7 @@ export class MobileGeolocationService extends GeoLocationAdapter {
 
   /** Shows the alert that leads to the settings page; resolves once it is on screen. */
   async openAppSettingsAlert(permissionDenied: boolean): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.overlays.presentAlert({
       cssClass: 'my-alert',
       header: 'Provide Location Permission',
       message: this.mobileErrorMessage,
@@ -77,7 +77,6 @@ export class MobileGeolocationService extends GeoLocationAdapter {
         },
       ],
     });
-    await alert.present();
   }
 
   /** The app's own settings page when permission was denied, else the location settings. */

@@ -113,12 +113,11 @@ describe('VynSearchBarMenuComponent', () => {
   });
 
   it('closes the sheet without a result and opens the category on a tap', async () => {
-    const { fixture, cards, router, modalController } = await render([
+    const { cards, router, modalController } = await render([
       item({ key: 'RESORTS', navigationURL: '/resorts' }),
     ]);
     cards()[0].click();
-    await fixture.whenStable();
-    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith();
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith());
     expect(router.url).toBe('/resorts');
   });
 
@@ -126,7 +125,7 @@ describe('VynSearchBarMenuComponent', () => {
     [true, 1],
     [false, 0],
   ])('isModal %s shows %s close icon', async (isModal, count) => {
-    const { fixture, el, modalController } = await render([], { isModal });
+    const { el, modalController } = await render([], { isModal });
     const close = el.querySelectorAll<HTMLElement>('.close-button');
     expect(close).toHaveLength(count);
     if (count) {
@@ -134,8 +133,7 @@ describe('VynSearchBarMenuComponent', () => {
         `${environment.imgHost}/media/zv/app/icons/close.webp`,
       );
       close[0].click();
-      await fixture.whenStable();
-      expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith();
+      await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith());
     }
   });
 });

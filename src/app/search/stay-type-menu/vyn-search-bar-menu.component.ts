@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { MenuKeyCheckerPipe } from '../../layout/pipes/menu-key-checker.pipe';
 import { LayoutContainer } from '../../models/server/layout-container';
@@ -32,7 +27,7 @@ import { LayoutContainer } from '../../models/server/layout-container';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VynSearchBarMenuComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
 
   readonly menuContainers = input<LayoutContainer[] | null>();
   readonly isModal = input(true);
@@ -49,6 +44,6 @@ export class VynSearchBarMenuComponent {
 
   /** Closes the sheet without a result; outside a sheet there is nothing to close. */
   dismiss(): void {
-    this.modalController.dismiss().catch(() => undefined);
+    this.overlays.dismissModal().catch(() => undefined);
   }
 }

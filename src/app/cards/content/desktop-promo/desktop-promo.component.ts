@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../../../environments/environment';
 import { AuthSheetOpenerService } from '../../../auth/auth-sheet-opener.service';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { WINDOW } from '../../../core/device/device-tokens';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
 import { CompData } from '../../../layout/registry/comp-data';
@@ -45,7 +45,7 @@ export class DesktopPromoComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -171,11 +171,10 @@ export class DesktopPromoComponent implements OnInit {
       }
       return;
     }
-    const modal = await this.modalController.create({
+    await this.overlays.presentModal({
       component: await loadForm(),
       breakpoints: this.isDesktop ? undefined : [0, 1],
       cssClass: 'enquiry-modal',
     });
-    await modal.present();
   }
 }

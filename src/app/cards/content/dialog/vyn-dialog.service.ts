@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 
 /** Loads the policies sheet's component on first use; provided by the feature that owns it. */
 export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
@@ -14,7 +14,7 @@ export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown
  */
 @Injectable()
 export class VynDialogService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly loadPolicyModal = inject(POLICY_MODAL_LOADER, { optional: true });
   private readonly isDesktop = inject(VynDeviceUtilService).isDesktop;
 
@@ -22,12 +22,11 @@ export class VynDialogService {
   async openContactUsForm(asSheet = !this.isDesktop): Promise<void> {
     const { VynContactUsFormCardComponent } =
       await import('../vyn-contact-us-form-card/vyn-contact-us-form-card.component');
-    const modal = await this.modalController.create({
+    await this.overlays.presentModal({
       component: VynContactUsFormCardComponent,
       cssClass: 'enquiry-modal',
       ...(asSheet ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
     });
-    await modal.present();
   }
 
   async openPolicyModal(): Promise<void> {
@@ -37,12 +36,11 @@ export class VynDialogService {
       }
       return;
     }
-    const modal = await this.modalController.create({
+    await this.overlays.presentModal({
       component: await this.loadPolicyModal(),
       cssClass: 'terms-conditions-modal',
       breakpoints: [0, 1],
       initialBreakpoint: 1,
     });
-    await modal.present();
   }
 }

@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { HttpClientService } from '../../../core/http/http-client.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { selectUser } from '../../../core/session/user.selectors';
 import { ApiError } from '../../../models/server/api-error';
 import { UserInfo } from '../../../models/server/user-info';
@@ -40,6 +41,7 @@ function setUp(options: { disableModal?: boolean; user?: UserInfo | null } = {})
       { provide: Router, useValue: { url: PAGE } },
     ],
   });
+  const presentToast = vi.spyOn(TestBed.inject(OverlayService), 'presentToast');
   const fixture: ComponentFixture<VynContactUsFormCardComponent> = TestBed.createComponent(
     VynContactUsFormCardComponent,
   );
@@ -59,10 +61,8 @@ function setUp(options: { disableModal?: boolean; user?: UserInfo | null } = {})
     submitButton().click();
     fixture.detectChanges();
   };
-  const toasts = async () => {
-    await Promise.resolve();
-    return toastCreate.mock.calls.map(([o]) => ({ message: o.message, color: o.color }));
-  };
+  const toasts = async () =>
+    presentToast.mock.calls.map(([o]) => ({ message: o.message, color: o.color }));
   const fill = () => {
     form.setValue(FILLED);
     fixture.detectChanges();
@@ -200,7 +200,7 @@ describe('VynContactUsFormCardComponent', () => {
         'Your Details has been forwarded to the relevant team and will be dealt with as soon as possible.',
       );
       expect(form.getRawValue().message).toBe('');
-      expect(dismiss).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
     });
 
     it('on a page: refills from the user, keeps the form, and sends the user id next time', async () => {
@@ -306,7 +306,7 @@ describe('VynContactUsFormCardComponent', () => {
     });
   });
 
-  it('closes the sheet from the back arrow and the close icon, and has no header inline', () => {
+  it('closes the sheet from the back arrow and the close icon, and has no header inline', async () => {
     const { el, dismiss } = setUp();
     expect(el.querySelector('ion-title')?.textContent).toBe('We’re Here to Assist You');
     const close = el.querySelector('.enquiry-close img') as HTMLImageElement;
@@ -314,7 +314,7 @@ describe('VynContactUsFormCardComponent', () => {
     expect(close.alt).toBe('close');
     (el.querySelector('ion-header ion-button') as HTMLElement).click();
     (el.querySelector('.enquiry-close') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(2));
 
     TestBed.resetTestingModule();
     const inline = setUp({ disableModal: true });

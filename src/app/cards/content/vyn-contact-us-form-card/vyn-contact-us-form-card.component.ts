@@ -18,7 +18,6 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -28,6 +27,7 @@ import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { selectUser } from '../../../core/session/user.selectors';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import {
@@ -94,7 +94,7 @@ function isEmptyAnswer(answer: unknown): boolean {
 export class VynContactUsFormCardComponent {
   private readonly httpClientService = inject(HttpClientService);
   private readonly toastService = inject(ToastService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -226,7 +226,7 @@ export class VynContactUsFormCardComponent {
 
   async dismiss(): Promise<void> {
     try {
-      await this.modalController.dismiss();
+      await this.overlays.dismissModal();
     } catch {
       // Placed inline, there is no sheet to close.
     }

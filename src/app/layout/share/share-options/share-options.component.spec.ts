@@ -55,9 +55,9 @@ describe('ShareOptionsComponent', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('closes the sheet from its close button', () => {
+  it('closes the sheet from its close button', async () => {
     const { el, dismiss } = render({ pageTitle: 'Goa' });
     (el.querySelector('.close-button') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
   });
 });

@@ -9,13 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import {
-  IonButton,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import {
   SHARE_BUTTONS_CONFIG,
   SHARE_BUTTONS_PROP,
@@ -27,6 +21,7 @@ import {
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { TapEffectDirective } from '../../directives/tap-effect.directive';
 
 /** The account that X (Twitter) shares name as their source. */
@@ -76,7 +71,7 @@ interface ShareNetwork {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareOptionsComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
   private readonly document = inject(DOCUMENT);
 
   readonly pageTitle = input<string>();
@@ -138,6 +133,6 @@ export class ShareOptionsComponent implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.overlays.dismissModal();
   }
 }

@@ -1,0 +1,201 @@
+// What every benchmark scenario shares: builds, servers, the throttled phone browser, figures.
+import { execSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+/** One run, no Lighthouse: proves each scenario still works, as the last step of `npm test`. */
+export const QUICK = process.env.BENCH_QUICK === '1';
+/** Measured runs of each scenario (after one warm-up outside quick mode). */
+export const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+export const CPU_SLOWDOWN = 4;
+export const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: ANDROID_UA,
+};
+
+export const APP_DIR = 'dist/app/browser';
+export const WEBSITE_DIR = 'dist/website/browser';
+const FLOOR_COPY = 'dist/bench-floor';
+export const FLOOR_DIR = join(FLOOR_COPY, 'dist/shell/browser');
+
+/** Builds a configuration of the app unless its output is there already. */
+export function ensureAppBuild(dir = APP_DIR, configuration = 'production') {
+  if (existsSync(join(dir, 'index.html'))) return;
+  console.log(`Building the app (${configuration})...`);
+  execSync(`npx ng build --configuration ${configuration}`, { stdio: 'inherit' });
+}
+
+/** The blank Angular + Ionic app beside the repository (read-only there), or none. */
+export function floorSource() {
+  const candidates = [
+    process.env.BENCH_FLOOR_DIR,
+    '../shared/bench-floor',
+    '../../shared/bench-floor',
+  ].filter(Boolean);
+  return candidates.map((dir) => resolve(dir)).find((dir) => existsSync(join(dir, 'package.json')));
+}
+
+function sourceHash(dir) {
+  const hash = createHash('sha256');
+  const walk = (folder) => {
+    for (const name of readdirSync(folder).sort()) {
+      if (name === 'node_modules' || name === 'dist' || name.startsWith('.')) continue;
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else hash.update(relative(dir, path)).update(readFileSync(path));
+    }
+  };
+  walk(dir);
+  return hash.digest('hex');
+}
+
+const lockedVersions = (lockFile) =>
+  Object.fromEntries(
+    Object.entries(JSON.parse(readFileSync(lockFile, 'utf8')).packages ?? {})
+      .filter(([path]) => path.startsWith('node_modules/'))
+      .map(([path, entry]) => [path, entry.version]),
+  );
+
+/**
+ * Copies the floor app out and builds it, once per change of its sources. When every package it
+ * locks is locked at the same version here, it builds on this repository's packages; otherwise
+ * it installs its own from its lock file.
+ */
+export function ensureFloorBuild() {
+  const source = floorSource();
+  if (!source) return undefined;
+  const stamp = join(FLOOR_COPY, '.source-hash');
+  const hash = sourceHash(source);
+  if (existsSync(join(FLOOR_DIR, 'index.html')) && existsSync(stamp)) {
+    if (readFileSync(stamp, 'utf8') === hash) return FLOOR_DIR;
+  }
+  console.log(`Building the floor app from ${source}...`);
+  rmSync(FLOOR_COPY, { recursive: true, force: true });
+  cpSync(source, FLOOR_COPY, {
+    recursive: true,
+    filter: (path) =>
+      !relative(source, path)
+        .split(sep)
+        .some((part) => part === 'node_modules' || part === 'dist'),
+  });
+  const theirs = lockedVersions(join(FLOOR_COPY, 'package-lock.json'));
+  const ours = lockedVersions('package-lock.json');
+  const sameVersions = Object.entries(theirs).every(([path, version]) => ours[path] === version);
+  if (sameVersions) {
+    symlinkSync(resolve('node_modules'), join(FLOOR_COPY, 'node_modules'), 'dir');
+  } else {
+    execSync('npm ci --no-audit --no-fund', { cwd: FLOOR_COPY, stdio: 'inherit' });
+  }
+  try {
+    execSync('npx ng build', { cwd: FLOOR_COPY, stdio: 'pipe' });
+  } catch (error) {
+    console.error(error.stdout?.toString(), error.stderr?.toString());
+    throw error;
+  }
+  writeFileSync(stamp, hash);
+  return FLOOR_DIR;
+}
+
+/** A production-mode stand-in serving `appDir`; resolves with its address and a stop function. */
+export function startStandIn(appDir) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], {
+      env: { ...process.env, PORT: '0', STANDIN_MODE: 'production', APP_DIR: appDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    child.stdout.on('data', (chunk) => {
+      const match = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(chunk.toString());
+      if (match) {
+        clearTimeout(timer);
+        resolvePromise({ url: match[1], stop: () => child.kill('SIGTERM') });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+}
+
+export function launchBrowser(extraArgs = []) {
+  return chromium.launch({ executablePath: CHROMIUM, args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+/** A new page in `context` with the CPU slowed down as on a mid-range phone. */
+export async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** The files the first screen needs: the index page's scripts and styles and what they import. */
+export function initialBundle(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)]
+    .filter((match) => !match[0].includes('modulepreload'))
+    .map((match) => match[1].replace(/^\//, ''));
+  const files = new Set();
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file) || !existsSync(join(dir, file))) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only; "import(" is a lazily loaded chunk.
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
+  }
+  const sum = (filter) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const file of [...files].filter(filter)) {
+      const bytes = readFileSync(join(dir, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes).length;
+    }
+    return { raw, gzip };
+  };
+  return { files: files.size, js: sum((f) => f.endsWith('.js')), all: sum(() => true) };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+export const ms = (value) => `${Math.round(value)} ms`;
+export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+export const series = (values) => `median ${ms(median(values))} (${values.map(ms).join(', ')})`;
+
+/** Writes a scenario's figures as JSON under reports/bench/, for the notes and for comparison. */
+export function saveFigures(name, figures) {
+  const file = join('reports', 'bench', `${name}.json`);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
+}

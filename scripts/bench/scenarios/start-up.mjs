@@ -1,0 +1,173 @@
+// Start-up of the production phone build beside the blank Angular + Ionic floor app, alternated
+// in one browser: time to the first content, cold (empty device storage) and warm (second visit:
+// the layout from the device cache), and the size of what each loads before its first screen.
+import {
+  APP_DIR,
+  CPU_SLOWDOWN,
+  PHONE_CONTEXT,
+  RUNS,
+  QUICK,
+  ensureAppBuild,
+  ensureFloorBuild,
+  initialBundle,
+  kB,
+  launchBrowser,
+  median,
+  ms,
+  ratio,
+  saveFigures,
+  series,
+  startStandIn,
+  throttledPage,
+} from '../lib.mjs';
+
+/** Records, in the page, when the first content is on screen: `#hello`, or a home card. */
+function watchFirstContent(kind) {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.width > 0 && !element.closest('.ion-page-invisible, [hidden]');
+  };
+  const found = () => {
+    if (kind === 'floor') {
+      const hello = document.querySelector('#hello');
+      return !!hello && shown(hello);
+    }
+    const wrapper = document.querySelector('lib-mobile-app-home-page .container-wrapper');
+    if (!wrapper) return false;
+    return [...wrapper.querySelectorAll('*')].some(
+      (element) => element.tagName.startsWith('APP-') && shown(element),
+    );
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__firstContentAt === undefined && found()) {
+      window.__firstContentAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** One visit: the time to first content and when the start-up calls went out and came back. */
+async function visit(context, url) {
+  const page = await throttledPage(context);
+  let layoutCalls = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v2/load-mobile-container')) layoutCalls += 1;
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstContentAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const figures = await page.evaluate(() => {
+    const call = (part) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((resource) => resource.name.includes(part));
+      return entry ? { start: entry.startTime, end: entry.responseEnd } : undefined;
+    };
+    return {
+      firstContent: window.__firstContentAt,
+      settings: call('/v2/shortstay/app-settings'),
+      layout: call('/v2/load-mobile-container'),
+    };
+  });
+  await page.close();
+  return { ...figures, layoutCalls };
+}
+
+async function measure(browser, kind, url) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript(watchFirstContent, kind);
+    const cold = await visit(context, url);
+    // Let the device cache write of the layout settle before the warm start.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const warm = await visit(context, url);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+const callSpan = (visits, key) => {
+  const calls = visits.map((v) => v[key]).filter(Boolean);
+  if (!calls.length) return 'none';
+  return `${ms(median(calls.map((c) => c.start)))} → ${ms(median(calls.map((c) => c.end)))}`;
+};
+
+export default {
+  name: 'start-up',
+  description: 'first content of the home page beside the blank floor app, cold and warm',
+  async run() {
+    ensureAppBuild(APP_DIR);
+    const floorDir = ensureFloorBuild();
+    if (!floorDir) console.warn('  The floor app was not found (BENCH_FLOOR_DIR): app only.');
+    const servers = [await startStandIn(APP_DIR)];
+    if (floorDir) servers.push(await startStandIn(floorDir));
+    const [app, floor] = servers;
+    const browser = await launchBrowser();
+    const results = { app: [], floor: [] };
+    try {
+      const warmUps = QUICK ? 0 : 1;
+      for (let run = 0; run < RUNS + warmUps; run++) {
+        // Alternated, and the order swapped every run, so that a busy machine weighs on both.
+        const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
+        for (const kind of order) {
+          if (kind === 'floor' && !floor) continue;
+          const figures = await measure(browser, kind, kind === 'app' ? app.url : floor.url);
+          if (run >= warmUps) results[kind].push(figures);
+        }
+      }
+    } finally {
+      await browser.close();
+      servers.forEach((server) => server.stop());
+    }
+
+    const firstContent = (kind, visitKind) => results[kind].map((r) => r[visitKind].firstContent);
+    const appBundle = initialBundle(APP_DIR);
+    const floorBundle = floorDir ? initialBundle(floorDir) : undefined;
+    const appCold = firstContent('app', 'cold');
+    const appWarm = firstContent('app', 'warm');
+    console.log(
+      `  390x844 phone, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} run(s)` +
+        `${QUICK ? '' : ' after a warm-up'}, app and floor alternated in one browser`,
+    );
+    console.log(`  app, first home container, cold : ${series(appCold)}`);
+    console.log(`  app, first home container, warm : ${series(appWarm)}`);
+    const coldVisits = results.app.map((r) => r.cold);
+    console.log(
+      `  app, cold start-up calls: settings ${callSpan(coldVisits, 'settings')}, ` +
+        `home layout ${callSpan(coldVisits, 'layout')}`,
+    );
+    console.log(
+      `  layout requests on warm starts: ${results.app.map((r) => r.warm.layoutCalls).join(', ')}`,
+    );
+    const figures = {
+      runs: RUNS,
+      app: { cold: appCold, warm: appWarm, bundle: appBundle },
+    };
+    if (floorBundle) {
+      const floorCold = firstContent('floor', 'cold');
+      const floorWarm = firstContent('floor', 'warm');
+      console.log(`  floor, #hello, cold              : ${series(floorCold)}`);
+      console.log(`  floor, #hello, warm              : ${series(floorWarm)}`);
+      console.log(
+        `  ratio app/floor: cold ${ratio(median(appCold), median(floorCold))}, ` +
+          `warm ${ratio(median(appWarm), median(floorWarm))}`,
+      );
+      figures.floor = { cold: floorCold, warm: floorWarm, bundle: floorBundle };
+    }
+    const size = (bundle) =>
+      `${kB(bundle.js.raw)} raw, ${kB(bundle.js.gzip)} gzip JavaScript; ` +
+      `${kB(bundle.all.raw)} with styles (${bundle.files} files)`;
+    console.log(`  initial bundle, app  : ${size(appBundle)}`);
+    if (floorBundle) {
+      console.log(`  initial bundle, floor: ${size(floorBundle)}`);
+      console.log(
+        `  ratio app/floor: JavaScript ${ratio(appBundle.js.raw, floorBundle.js.raw)} raw, ` +
+          `${ratio(appBundle.js.gzip, floorBundle.js.gzip)} gzip`,
+      );
+    }
+    saveFigures('start-up', figures);
+  },
+};
