@@ -12,16 +12,21 @@ import { environment } from '../../../../environments/environment';
 import { AuthSheetOpenerService } from '../../../auth/auth-sheet-opener.service';
 import { selectUser } from '../../../core/session/user.selectors';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
+import { ContentLinksDirective } from '../../shared/content-links.directive';
 import { FaqContainer } from '../faq.model';
 import { FaqLibService } from '../faq-lib.service';
 
 /** One FAQ answer with its helpful vote; a guest is asked to sign in before voting. */
 @Component({
   selector: 'lib-faq-detail',
-  imports: [SafePipe],
+  imports: [SafePipe, ContentLinksDirective],
   template: `
     <section class="faq-detail">
-      <div class="answer" [innerHTML]="container()?.description | safe: 'html'"></div>
+      <div
+        class="answer"
+        appContentLinks
+        [innerHTML]="container()?.description | safe: 'html'"
+      ></div>
       <p class="created-date">{{ container()?.createdDate }}</p>
       <div class="vote-row">
         <span>Was this info helpful</span>
