@@ -14,6 +14,7 @@ import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { newsletterRoutes } from './newsletter.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
+import { searchRoutes } from './search.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -29,6 +30,7 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  searchRoutes,
   supportQueryRoutes,
   jobCareerRoutes,
   partnerPromotionRoutes,
