@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { blogRoutes } from './blogs.routes.js';
@@ -42,4 +43,5 @@ export const restModules: FastifyPluginAsync[] = [
   faqRoutes,
   couponRoutes,
   blogRoutes,
+  aiRoutes,
 ];

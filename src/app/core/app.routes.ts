@@ -178,7 +178,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.BUSINESS_ENQUIRY_ROUTES,
       ),
   },
-  AI_CHAT_ROUTES: null,
+  AI_CHAT_ROUTES: {
+    loadChildren: () => import('../assistant/ai-chat.routes').then((m) => m.AI_CHAT_ROUTES),
+  },
   NotificationCenterComponent: null,
   MOB_APP_GIFT_CARD_ROUTES: null,
   MOBILE_APP_HOME_PAGE_ROUTES: {
