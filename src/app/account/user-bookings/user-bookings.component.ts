@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { PlaceholderImages } from '../../core/constants/images';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
@@ -31,7 +31,6 @@ export const BOOKING_PICTURE_QUERY = '?format=webp&quality=100&width=700&height=
   selector: 'lib-user-bookings',
   imports: [
     NgTemplateOutlet,
-    IonHeader,
     IonContent,
     NewMobileHeaderComponent,
     UserTabsComponent,
