@@ -86,7 +86,7 @@ export class VynAskReviewPopupComponent {
     this.revision();
     return this.compData()?.container;
   });
-  protected readonly modal = computed(() => !!this.compData()?.isModal);
+  protected readonly inModal = computed(() => !!this.compData()?.isModal);
 
   /** The review is stored on the backend; it is never created a second time. */
   private created = false;
@@ -227,6 +227,6 @@ export class VynAskReviewPopupComponent {
   }
 
   private leave(): void {
-    if (this.modal()) this.dismiss();
+    if (this.inModal()) this.dismiss();
   }
 }
