@@ -3,6 +3,7 @@ import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { blogRoutes } from './blogs.routes.js';
+import { bookingRoutes } from './bookings.routes.js';
 import { companyRoutes } from './company.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
@@ -48,4 +49,5 @@ export const restModules: FastifyPluginAsync[] = [
   couponRoutes,
   blogRoutes,
   aiRoutes,
+  bookingRoutes,
 ];

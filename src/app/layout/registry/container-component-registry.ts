@@ -30,6 +30,22 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
       (m) => m.VynContactUsCardComponent,
     ),
+  [ContainerComponentType.ThankYouCardComponent]: () =>
+    import('../../cards/booking/status/vyn-thankyou-card.component').then(
+      (m) => m.VynThankyouCardComponent,
+    ),
+  [ContainerComponentType.PendingCardComponent]: () =>
+    import('../../cards/booking/status/vyn-pending-card.component').then(
+      (m) => m.VynPendingCardComponent,
+    ),
+  [ContainerComponentType.CompletedCardComponent]: () =>
+    import('../../cards/booking/status/vyn-completed-card.component').then(
+      (m) => m.VynCompletedCardComponent,
+    ),
+  [ContainerComponentType.FailedCardComponent]: () =>
+    import('../../cards/booking/status/vyn-failed-card.component').then(
+      (m) => m.VynFailedCardComponent,
+    ),
   [ContainerComponentType.LoginBenefitsCardComponent]: () =>
     import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
       (m) => m.VynLoginBenefitsCardComponent,
@@ -65,6 +81,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.RowItemComponent]: () =>
     import('../../cards/content/vyn-row-item/vyn-row-item.component').then(
       (m) => m.VynRowItemComponent,
+    ),
+  [ContainerComponentType.ShortLocationCardComponent]: () =>
+    import('../../detail-sections/short-location-card/vyn-short-location-card.entry').then(
+      (m) => m.VynShortLocationCardComponent,
     ),
   [ContainerComponentType.InformationCardComponent]: () =>
     import('../../cards/content/vyn-information-card/vyn-information-card.component').then(
@@ -128,9 +148,25 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     ),
   [ContainerComponentType.RangeComponent]: () =>
     import('../../listing/filters/range/vyn-range.component').then((m) => m.VynRangeComponent),
+  [ContainerComponentType.ShortBookingCardComponent]: () =>
+    import('../../cards/booking/product/vyn-short-booking-card.component').then(
+      (m) => m.VynShortBookingCardComponent,
+    ),
   [ContainerComponentType.ErrorCardComponent]: () =>
     import('../../cards/content/vyn-error-card/vyn-error-card.component').then(
       (m) => m.VynErrorCardComponent,
+    ),
+  [ContainerComponentType.AskReviewCardComponent]: () =>
+    import('../../bookings/review-prompt/vyn-ask-review-card.component').then(
+      (m) => m.VynAskReviewCardComponent,
+    ),
+  [ContainerComponentType.CancelButtonCardComponent]: () =>
+    import('../../cards/booking/cancel-button/vyn-cancel-button-card.component').then(
+      (m) => m.VynCancelButtonCardComponent,
+    ),
+  [ContainerComponentType.DownloadVoucherCardComponent]: () =>
+    import('../../cards/booking/voucher/vyn-download-voucher-card.entry').then(
+      (m) => m.VynDownloadVoucherCardComponent,
     ),
   [ContainerComponentType.ContactUsFormCardComponent]: () =>
     import('../../cards/content/vyn-contact-us-form-card/vyn-contact-us-form-card.component').then(
@@ -157,6 +193,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.DesktopDownloadAppComponent]: () =>
     import('../../cards/content/vyn-desktop-download-app/vyn-desktop-download-app.component').then(
       (m) => m.VynDesktopDownloadAppComponent,
+    ),
+  [ContainerComponentType.DesktopBookingProductCardComponent]: () =>
+    import('../../cards/booking/product/vyn-desktop-booking-product-card.component').then(
+      (m) => m.VynDesktopBookingProductCardComponent,
     ),
   [ContainerComponentType.DesktopLoginPopoverComponent]: () =>
     import('../../cards/content/vyn-login-pop-over/vyn-login-pop-over.component').then(
