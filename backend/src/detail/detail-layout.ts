@@ -1,4 +1,4 @@
-import { type CatalogueProperty, catalogue, roomsOf } from '../catalogue/index.js';
+import { catalogue, roomsOf } from '../catalogue/index.js';
 import { type CartContext, cartState } from '../cart/cart-engine.js';
 import type { Selection, SelectedUnit } from '../cart/cart-selection.js';
 import { parseListQuery } from '../listing/list-query.js';
