@@ -7,6 +7,9 @@ import {
 } from '../catalogue/index.js';
 import { seededRandom } from '../random.js';
 
+/** Control switch: route answers come without a distance, as when the road service has none. */
+export const ROUTE_WITHOUT_DISTANCE = 'routeWithoutDistance';
+
 /** The one property whose gallery holds this many photos, for the gallery's benchmark. */
 export const LARGE_GALLERY_SIZE = 150;
 export const largeGalleryProperty = (): CatalogueProperty => catalogue.properties[0];

@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { catalogue, landmarks } from '../catalogue/index.js';
 import {
   LARGE_GALLERY_SIZE,
+  ROUTE_WITHOUT_DISTANCE,
   UNKNOWN_IMAGE_TYPE,
   largeGalleryProperty,
   reviewsPath,
 } from '../detail/detail-sections.js';
 import { buildServer } from '../server.js';
-import { ROUTE_WITHOUT_DISTANCE } from './detail-sections.routes.js';
 
 let app: FastifyInstance;
 

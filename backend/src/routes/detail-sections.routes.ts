@@ -2,12 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { catalogue, landmarks } from '../catalogue/index.js';
 import { isRecord } from '../checks.js';
 import { getSwitch } from '../control.js';
-import { distanceText, galleryOf, reviewsOf, roadLine } from '../detail/detail-sections.js';
+import {
+  ROUTE_WITHOUT_DISTANCE,
+  distanceText,
+  galleryOf,
+  reviewsOf,
+  roadLine,
+} from '../detail/detail-sections.js';
 import { sendError } from '../errors.js';
 import { originOf } from '../fixtures.js';
-
-/** Control switch: route answers come without a distance, as when the road service has none. */
-export const ROUTE_WITHOUT_DISTANCE = 'routeWithoutDistance';
 
 function point(value: unknown): { lat: number; lng: number } | undefined {
   if (!isRecord(value)) return undefined;
