@@ -26,6 +26,8 @@ export interface StandInOptions {
 
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
+/** The static-asset host: the app's own pictures that do not live on the image host. */
+export const STATIC_PREFIX = '/static';
 /** The map service: its styles. */
 export const MAP_PREFIX = '/maps';
 export const CONTROL_PREFIX = '/__control';
@@ -51,6 +53,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     { prefix: REST_PREFIX },
   );
   await app.register(imageRoutes, { prefix: IMAGE_PREFIX });
+  await app.register(imageRoutes, { prefix: STATIC_PREFIX });
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
   await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });

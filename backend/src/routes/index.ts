@@ -11,6 +11,7 @@ import { enquiryRoutes } from './enquiry.routes.js';
 import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { detailRoutes } from './detail.routes.js';
+import { detailSectionRoutes } from './detail-sections.routes.js';
 import { couponRoutes } from './coupons.routes.js';
 import { faqRoutes } from './faqs.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
@@ -43,6 +44,7 @@ export const restModules: FastifyPluginAsync[] = [
   placesRoutes,
   wishlistRoutes,
   detailRoutes,
+  detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,
   faqRoutes,

@@ -78,6 +78,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../dynamic-data-card/vyn-dynamic-data-card.component').then(
       (m) => m.VynDynamicDataCardComponent,
     ),
+  [ContainerComponentType.LocationCardComponent]: () =>
+    import('../../detail-sections/location/vyn-location-card.component').then(
+      (m) => m.VynLocationCardComponent,
+    ),
   [ContainerComponentType.RowItemComponent]: () =>
     import('../../cards/content/vyn-row-item/vyn-row-item.component').then(
       (m) => m.VynRowItemComponent,
@@ -97,6 +101,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.DesktopShortStaySearchFormComponent]: () =>
     import('../../search/desktop-form/vyn-shortstay-form.component').then(
       (m) => m.VynShortstayFormComponent,
+    ),
+  [ContainerComponentType.ActivityInformationCardComponent]: () =>
+    import('../../detail-sections/information/activity-information-card.component').then(
+      (m) => m.ActivityInformationCardComponent,
     ),
   [ContainerComponentType.ItemListComponent]: () =>
     import('../../search/pickers/item-list/vyn-item-list.component').then(
@@ -234,6 +242,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
     ),
+  [ContainerComponentType.ImageGalleryComponent]: () =>
+    import('../../detail-sections/gallery/vyn-image-gallery.component').then(
+      (m) => m.VynImageGalleryComponent,
+    ),
   [ContainerComponentType.RoomComponent]: () =>
     import('../../detail/rooms/desktop-room-card/vyn-property-room-card.component').then(
       (m) => m.VynPropertyRoomCardComponent,
@@ -249,6 +261,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.CheckInHourComponent]: () =>
     import('../../search/pickers/checkin-hour/vyn-checkin-hour.component').then(
       (m) => m.VynCheckinHourComponent,
+    ),
+  [ContainerComponentType.NewReviewCardComponent]: () =>
+    import('../../detail-sections/reviews/vyn-new-reviews-card.component').then(
+      (m) => m.VynNewReviewsCardComponent,
+    ),
+  [ContainerComponentType.CustomerReviewComponent]: () =>
+    import('../../detail-sections/reviews/customer-review.component').then(
+      (m) => m.CustomerReviewComponent,
     ),
   [ContainerComponentType.MobileLoginCardComponent]: () =>
     import('../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component').then(
