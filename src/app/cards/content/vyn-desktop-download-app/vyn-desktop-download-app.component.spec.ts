@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../../kit/toast-controller';
 import { decodeJwt, decodeProtectedHeader } from 'jose';
 import { Subject, of, throwError } from 'rxjs';
 import { storePages } from '../../../../environments/build-settings';
