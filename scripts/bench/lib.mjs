@@ -153,6 +153,40 @@ export async function throttledPage(context) {
   return page;
 }
 
+/**
+ * Starts counting in the page: the longest task, and frames dropped (a gap between animation
+ * frames of more than 25 ms counts the 60 Hz frames it skipped).
+ */
+export async function watchFrames(page) {
+  await page.evaluate(() => {
+    const watch = { longestTask: 0, droppedFrames: 0, frames: 0 };
+    window.__frameWatch = watch;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__frameWatch.longestTask = Math.max(window.__frameWatch.longestTask, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now) => {
+      const gap = now - last;
+      last = now;
+      window.__frameWatch.frames += 1;
+      if (gap > 25) window.__frameWatch.droppedFrames += Math.round(gap / (1000 / 60)) - 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** What `watchFrames` counted so far; with `reset`, counting starts again from nothing. */
+export function readFrames(page, { reset = false } = {}) {
+  return page.evaluate((reset) => {
+    const figures = { ...window.__frameWatch };
+    if (reset) window.__frameWatch = { longestTask: 0, droppedFrames: 0, frames: 0 };
+    return figures;
+  }, reset);
+}
+
 /** The files the first screen needs: the index page's scripts and styles and what they import. */
 export function initialBundle(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');

@@ -1,4 +1,4 @@
-import { catalogue } from '../catalogue/index.js';
+import { type CatalogueProperty, catalogue } from '../catalogue/index.js';
 import { catalogueQuery, parseListQuery, type ListQuery } from './list-query.js';
 import { type ItemContext, toPropertyItem } from './property-item.js';
 
@@ -6,6 +6,24 @@ interface PromotionRequest {
   promotionData?: unknown;
   widgetData?: { widgetId?: unknown };
   queryParams?: ListQuery;
+}
+
+/** A property as a slider card of the given kind shows it, with its price line. */
+export function sliderPropertyItem(
+  p: CatalogueProperty,
+  ctx: ItemContext,
+  component: string,
+): Record<string, unknown> {
+  return {
+    ...toPropertyItem(p, ctx),
+    component,
+    priceData: {
+      currencySymbol: '₹',
+      price: p.price,
+      lineThroughPrice: p.discountPercent ? p.lineThroughPrice : '',
+      info: p.productType === 'SHORTSTAY' ? 'for 3 hours' : 'per night',
+    },
+  };
 }
 
 /**
@@ -18,16 +36,8 @@ export function promotionContent(
 ): unknown[] | undefined {
   const parsed = parseListQuery(body.queryParams);
   const base = { ...catalogueQuery(parsed, false), locality: undefined, size: 8 };
-  const item = (component: string) => (p: Parameters<typeof toPropertyItem>[0]) => ({
-    ...toPropertyItem(p, { ...ctx, parsed }),
-    component,
-    priceData: {
-      currencySymbol: '₹',
-      price: p.price,
-      lineThroughPrice: p.discountPercent ? p.lineThroughPrice : '',
-      info: p.productType === 'SHORTSTAY' ? 'for 3 hours' : 'per night',
-    },
-  });
+  const item = (component: string) => (p: CatalogueProperty) =>
+    sliderPropertyItem(p, { ...ctx, parsed }, component);
   switch (body.widgetData?.widgetId) {
     case 'list_top_rated':
       return [

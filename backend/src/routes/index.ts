@@ -1,12 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
+import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { partnerPromotionRoutes } from './partner-promotions.routes.js';
+import { searchRoutes } from './search.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
@@ -22,8 +26,12 @@ export const restModules: FastifyPluginAsync[] = [
   contentCardsInfoRoutes,
   enquiryRoutes,
   contentCardRoutes,
+  searchRoutes,
   supportQueryRoutes,
+  jobCareerRoutes,
+  partnerPromotionRoutes,
   userRoutes,
   listingRoutes,
   wishlistRoutes,
+  aiRoutes,
 ];

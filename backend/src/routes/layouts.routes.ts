@@ -34,6 +34,17 @@ function browserAppType(request: FastifyRequest): string {
   return /android|iphone|ipad|kindle/i.test(agent) ? 'MOBILE_BROWSER' : 'WEB_BROWSER';
 }
 
+/** A desktop browser gets the search form's wide strip in place of the phone form. */
+function forAppType(layout: Layout, appType: string): Layout {
+  if (appType !== 'WEB_BROWSER' || !Array.isArray(layout['mainContainer'])) return layout;
+  const mainContainer = (layout['mainContainer'] as Record<string, unknown>[]).map((container) =>
+    container?.['component'] === 'SearchFormComponent'
+      ? { ...container, component: 'DesktopShortStaySearchFormComponent' }
+      : container,
+  );
+  return { ...layout, mainContainer };
+}
+
 export async function layoutRoutes(app: FastifyInstance): Promise<void> {
   const answer =
     (appType: (request: FastifyRequest) => string) =>
@@ -51,7 +62,8 @@ export async function layoutRoutes(app: FastifyInstance): Promise<void> {
           'The page you are looking for does not exist.',
         );
       }
-      return { ...layout, appType: layout['appType'] ?? appType(request) };
+      const type = (layout['appType'] as string | undefined) ?? appType(request);
+      return { ...forAppType(layout, type), appType: type };
     };
 
   app.get(

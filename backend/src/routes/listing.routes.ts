@@ -16,7 +16,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function contextOf(request: FastifyRequest): Promise<Omit<ItemContext, 'parsed'>> {
+/** What every property record of a call depends on: origin, screen width, the caller's wishlist. */
+export async function contextOf(request: FastifyRequest): Promise<Omit<ItemContext, 'parsed'>> {
   const user = await optionalUser(request);
   const width = Number(request.headers['x-device-width']);
   return {

@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EMAIL, GST_NUMBER, PAN_NUMBER, PHONE, type Verdict, blank, isRecord } from '../checks.js';
 import { sendError } from '../errors.js';
+import {
+  type FileKind,
+  MAX_UPLOAD_BYTES,
+  fileBytes,
+  isSerializedFile,
+  isSerializedForm,
+  sniffFileKind,
+} from '../serialized-form.js';
 import { onReset } from '../state.js';
 
 export const REGISTRATION_PATH = 'support-query-services/create';
@@ -10,7 +18,7 @@ export const UPLOAD_PATHS = {
   propertyImages: 'support-query-services/property-images',
 } as const;
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export { MAX_UPLOAD_BYTES } from '../serialized-form.js';
 export const MAX_PROPERTY_IMAGES = 20;
 
 const PROPERTY_TYPES = [
@@ -41,24 +49,6 @@ const REQUIRED_GENERAL = [
 ];
 const ROW_LISTS = ['rooms', 'shortStayRooms', 'packages'];
 const TEXT_LIMIT = 2000;
-
-type FileKind = 'pdf' | 'jpeg' | 'png' | 'webp';
-
-/** What a file's first bytes say it is; a name or a declared type proves nothing. */
-export function sniffFileKind(bytes: Buffer): FileKind | null {
-  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'png';
-  }
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  return null;
-}
 
 export interface StoredDocument {
   filename: string;
@@ -141,31 +131,12 @@ export function checkRegistration(body: unknown): Verdict {
   return null;
 }
 
-interface SerializedFile {
-  type: 'file';
-  filename: string;
-  size: number;
-  mimeType: string;
-  data: string;
-}
-
-function isSerializedFile(value: unknown): value is SerializedFile {
-  return (
-    isRecord(value) &&
-    value['type'] === 'file' &&
-    typeof value['filename'] === 'string' &&
-    typeof value['data'] === 'string'
-  );
-}
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
 /** The upload of one document as the app's REST client serializes form data. */
 function readUpload(
   request: FastifyRequest,
   accepted: readonly FileKind[],
 ): { verdict: Verdict } | { registration: StoredRegistration; document: StoredDocument } {
-  if (request.headers['x-formdata-serialized'] !== 'true' || !isRecord(request.body)) {
+  if (!isSerializedForm(request.headers, request.body)) {
     return { verdict: refuse(400, 'INVALID_UPLOAD', 'Send the file as serialized form data.') };
   }
   const { file, name, _id: id } = request.body;
@@ -176,10 +147,10 @@ function readUpload(
   if (!registration) {
     return { verdict: refuse(422, 'UNKNOWN_REGISTRATION', 'No registration has this id.') };
   }
-  if (!BASE64.test(file.data)) {
+  const bytes = fileBytes(file);
+  if (!bytes) {
     return { verdict: refuse(400, 'INVALID_UPLOAD', 'The file content must be base64.') };
   }
-  const bytes = Buffer.from(file.data, 'base64');
   if (bytes.length > MAX_UPLOAD_BYTES) {
     return { verdict: refuse(422, 'FILE_TOO_LARGE', 'Each file may be at most 5 MB.') };
   }

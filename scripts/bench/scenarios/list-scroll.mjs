@@ -10,9 +10,11 @@ import {
   ensureAppBuild,
   launchBrowser,
   ms,
+  readFrames,
   saveFigures,
   startStandIn,
   throttledPage,
+  watchFrames,
 } from '../lib.mjs';
 
 const QUICK_STOP = 30;
@@ -26,25 +28,7 @@ async function listScroll(browser, baseURL) {
   await page.waitForSelector('lib-feature-list-infinite-scroll app-vyn-property-card', {
     timeout: 60_000,
   });
-  await page.evaluate(() => {
-    window.__longestTask = 0;
-    window.__droppedFrames = 0;
-    window.__frames = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__longestTask = Math.max(window.__longestTask, entry.duration);
-      }
-    }).observe({ type: 'longtask' });
-    let last = performance.now();
-    const frame = (now) => {
-      const gap = now - last;
-      last = now;
-      window.__frames += 1;
-      if (gap > 25) window.__droppedFrames += Math.round(gap / (1000 / 60)) - 1;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await watchFrames(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -74,11 +58,7 @@ async function listScroll(browser, baseURL) {
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
   const seconds = (Date.now() - started) / 1000;
-  const figures = await page.evaluate(() => ({
-    longestTask: window.__longestTask,
-    droppedFrames: window.__droppedFrames,
-    frames: window.__frames,
-  }));
+  const figures = await readFrames(page);
   const heapAtEnd = await heap();
   await context.close();
   return { ...figures, loaded: state.loaded, cards: state.cards, seconds, heapAt300, heapAtEnd };

@@ -160,7 +160,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () =>
       import('../partner/partner-ads/partner.routes').then((m) => m.PARTNER_ROUTES),
   },
-  CAREER_ROUTES: null,
+  CAREER_ROUTES: {
+    loadChildren: () => import('../partner/careers/career.routes').then((m) => m.CAREER_ROUTES),
+  },
   REFERRAL_ROUTES: null,
   SITEMAP_ROUTES: null,
   BUSINESS_ENQUIRY_ROUTES: {
@@ -169,7 +171,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.BUSINESS_ENQUIRY_ROUTES,
       ),
   },
-  AI_CHAT_ROUTES: null,
+  AI_CHAT_ROUTES: {
+    loadChildren: () => import('../assistant/ai-chat.routes').then((m) => m.AI_CHAT_ROUTES),
+  },
   NotificationCenterComponent: null,
   MOB_APP_GIFT_CARD_ROUTES: null,
   MOBILE_APP_HOME_PAGE_ROUTES: {
@@ -178,7 +182,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.MOBILE_APP_HOME_PAGE_ROUTES,
       ),
   },
-  BRAND_ROUTES: null,
+  BRAND_ROUTES: {
+    loadChildren: () => import('../partner/brand-collab/brand.routes').then((m) => m.BRAND_ROUTES),
+  },
 };
 
 /**

@@ -56,6 +56,8 @@ export const ErrorMessages = {
     'Unfortunately, Nearby data is not available for the current property.',
   REVIEWS_NOT_AVAILABLE_TITLE: 'Reviews not available.',
   MAP_LOCATION_NOT_AVAILABLE_TITLE: 'Map location is not available.',
+  AI_CHAT_DELETE_FAILED:
+    'Unfortunately, Data has not been deleted. Please contact our customer support team.',
   DATA_NOT_FOUND: 'No results found. Please contact support team.',
   NETWORK_ERROR:
     'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',

@@ -66,6 +66,34 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-information-card/vyn-information-card.component').then(
       (m) => m.VynInformationCardComponent,
     ),
+  [ContainerComponentType.SearchFormComponent]: () =>
+    import('../../search/mobile-form/vyn-mobile-shortstay-form.component').then(
+      (m) => m.VynMobileShortstayFormComponent,
+    ),
+  [ContainerComponentType.DesktopShortStaySearchFormComponent]: () =>
+    import('../../search/desktop-form/vyn-shortstay-form.component').then(
+      (m) => m.VynShortstayFormComponent,
+    ),
+  [ContainerComponentType.ItemListComponent]: () =>
+    import('../../search/pickers/item-list/vyn-item-list.component').then(
+      (m) => m.VynItemListComponent,
+    ),
+  [ContainerComponentType.PopOverRoomGuestPickerComponent]: () =>
+    import('../../search/pickers/room-guest/vyn-popover-room-guest-field.component').then(
+      (m) => m.VynPopoverRoomGuestFieldComponent,
+    ),
+  [ContainerComponentType.PopOverAutocompleteComponent]: () =>
+    import('../../search/pickers/autocomplete/vyn-popover-autocomplete.component').then(
+      (m) => m.VynPopoverAutocompleteComponent,
+    ),
+  [ContainerComponentType.PopOverCalendarPickerComponent]: () =>
+    import('../../search/pickers/date-picker/vyn-popover-date-picker.component').then(
+      (m) => m.VynPopoverDatePickerComponent,
+    ),
+  [ContainerComponentType.PopOverDateRangePickerComponent]: () =>
+    import('../../search/pickers/date-range-picker/vyn-popover-date-range-picker.component').then(
+      (m) => m.VynPopoverDateRangePickerComponent,
+    ),
   [ContainerComponentType.SliderComponent]: () =>
     import('../../cards/content/vyn-sliders/vyn-sliders.component').then(
       (m) => m.VynSlidersComponent,
@@ -127,6 +155,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
+    ),
+  [ContainerComponentType.CheckInTimeComponent]: () =>
+    import('../../search/pickers/checkin-time/vyn-checkin-time.component').then(
+      (m) => m.VynCheckinTimeComponent,
+    ),
+  [ContainerComponentType.CheckInHourComponent]: () =>
+    import('../../search/pickers/checkin-hour/vyn-checkin-hour.component').then(
+      (m) => m.VynCheckinHourComponent,
     ),
   [ContainerComponentType.MobileLoginCardComponent]: () =>
     import('../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component').then(

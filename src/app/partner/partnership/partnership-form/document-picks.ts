@@ -25,10 +25,11 @@ const asDocument = (file: File): PickedDocument => ({ file, name: file.name });
 export function pickSingleDocument(
   previous: PickedDocument | null,
   files: ArrayLike<File> | null | undefined,
+  accepted: readonly string[] = DOCUMENT_EXTENSIONS,
 ): PickedDocument | null {
   if (!files || files.length !== 1) return previous;
   const [file] = Array.from(files);
-  return hasExtension(file, DOCUMENT_EXTENSIONS) ? asDocument(file) : previous;
+  return hasExtension(file, accepted) ? asDocument(file) : previous;
 }
 
 /**
