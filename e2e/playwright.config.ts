@@ -13,7 +13,8 @@ const chromiumArgs = [
   '--no-first-run',
 ];
 
-const launchOptions = {
+/** How every browser of the tests starts: Debian's Chromium, quiet. */
+export const launchOptions = {
   executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
   args: chromiumArgs,
 };

@@ -78,6 +78,9 @@ test.describe('phone search form on a landing page', () => {
 
     // The answer to "mum" comes late, after the answer to "goa".
     await standIn.delay('search-service/destinations', 1500);
+    // Heard from before the typing: on a loaded machine the late answer may come before the
+    // later steps are done.
+    const lateMum = page.waitForResponse((response) => response.url().includes('query=mum'));
     const input = sheet.locator('.search-bar input');
     await input.pressSequentially('mum', { delay: 40 });
     await expect
@@ -87,7 +90,7 @@ test.describe('phone search form on a landing page', () => {
     await input.fill('goa');
     await expect(sheet.locator('.destination-row').first()).toHaveText('Goa');
     // The late answer for "mum" arrives and changes nothing.
-    await page.waitForResponse((response) => response.url().includes('query=mum'));
+    await lateMum;
     await expect(sheet.locator('.destination-row').first()).toHaveText('Goa');
 
     const queries = (await standIn.requests('search-service/destinations')).map(

@@ -6,6 +6,7 @@ import { authControlRoutes } from './auth-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
 import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
+import { mapRoutes } from './maps.js';
 import { restModules } from './routes/index.js';
 
 export type StandInMode = 'development' | 'test' | 'production';
@@ -24,6 +25,8 @@ export interface StandInOptions {
 
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
+/** The map service: its styles. */
+export const MAP_PREFIX = '/maps';
 export const CONTROL_PREFIX = '/__control';
 /** The local sign-in provider that the app's local sign-in adapter talks to. */
 export const IDENTITY_PREFIX = '/identity';
@@ -45,6 +48,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     { prefix: REST_PREFIX },
   );
   await app.register(imageRoutes, { prefix: IMAGE_PREFIX });
+  await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
   if (mode !== 'production') {
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX });

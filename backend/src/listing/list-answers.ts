@@ -5,7 +5,7 @@ import {
   catalogue,
   pageOf,
 } from '../catalogue/index.js';
-import { type FilterValues, filterPredicate } from './list-filters.js';
+import { type FilterValues, filterPredicate, sortOf } from './list-filters.js';
 import {
   type ListQuery,
   type ParsedListQuery,
@@ -67,7 +67,14 @@ function selection(
   const own = base.where;
   const where = own && filter ? (p: CatalogueProperty) => own(p) && filter(p) : (own ?? filter);
   const centre = options.centre;
-  const query = { ...base, where, ...(centre ? { near: centre, sort: 'distance' as const } : {}) };
+  // A map centre orders by distance from it; otherwise the guest's sort, else the list's own.
+  const sort = sortOf(filters);
+  const query = {
+    ...base,
+    where,
+    ...(sort ? { sort } : {}),
+    ...(centre ? { near: centre, sort: 'distance' as const } : {}),
+  };
   const out: CatalogueProperty[] = [];
   for (let page = 1; ; page++) {
     const answer = catalogue.queryProperties({ ...query, page, size: 100 });

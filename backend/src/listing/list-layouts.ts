@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type PropertyCategory, type StayProductType, catalogue } from '../catalogue/index.js';
 import { FIXTURES_DIR } from '../fixtures.js';
+import { desktopFilterCard, filterBar, sortContainer } from './list-filter-groups.js';
 import { filterPredicate } from './list-filters.js';
 import {
   type ListQuery,
@@ -130,8 +131,26 @@ function countLine(parsed: ParsedListQuery): string {
   return `${total} ${total === 1 ? 'property' : 'properties'} to choose from`;
 }
 
+/** Who asks: wide screens filter through a panel beside the list, phones through a bar. */
+export interface LayoutCaller {
+  desktop?: boolean;
+}
+
+/** Screens at least this wide get the wide card and the wide layouts. */
+export const DESKTOP_MIN_WIDTH = 992;
+
+/** Whether the caller's screen (the app's `x-device-width` header) is a wide one. */
+export function isDesktopCaller(headers: Record<string, unknown>): boolean {
+  const width = Number(headers['x-device-width']);
+  return Number.isFinite(width) && width >= DESKTOP_MIN_WIDTH;
+}
+
 /** A list page's whole layout for a list query. */
-export function listLayout(queryParams: ListQuery, path: string): Record<string, unknown> {
+export function listLayout(
+  queryParams: ListQuery,
+  path: string,
+  caller: LayoutCaller = {},
+): Record<string, unknown> {
   const parsed = parseListQuery(queryParams);
   const productType =
     parsed.productType ??
@@ -151,8 +170,12 @@ export function listLayout(queryParams: ListQuery, path: string): Record<string,
         },
       },
     ],
-    mainContainer: [listContainerOf(parsed, queryParams)],
-    footerContainer: [],
+    mainContainer: [
+      ...(caller.desktop ? [desktopFilterCard(queryParams)] : []),
+      sortContainer(),
+      listContainerOf(parsed, queryParams),
+    ],
+    footerContainer: caller.desktop ? [] : [filterBar(queryParams, preselection)],
     menuContainer: menuContainer(),
     filterValueContainers: preselection ? [{ selectedValues: preselection }] : [],
     seoPageData: {
@@ -175,7 +198,10 @@ export function listLayout(queryParams: ListQuery, path: string): Record<string,
  * The layout of a city or locality address ("/hotels/goa", "/hotels/goa/baga"), or undefined
  * when the address names no known category, city or locality.
  */
-export function pathLayout(path: string): Record<string, unknown> | undefined {
+export function pathLayout(
+  path: string,
+  caller: LayoutCaller = {},
+): Record<string, unknown> | undefined {
   const segments = path
     .split('?')[0]
     .toLowerCase()
@@ -189,5 +215,5 @@ export function pathLayout(path: string): Record<string, unknown> | undefined {
   if (localitySlug !== undefined && !catalogue.locality(city.slug, localitySlug)) return undefined;
   const queryParams: ListQuery = { category, city: city.slug };
   if (localitySlug) queryParams['locality'] = localitySlug;
-  return listLayout(queryParams, `/${segments.join('/')}`);
+  return listLayout(queryParams, `/${segments.join('/')}`, caller);
 }

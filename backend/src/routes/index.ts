@@ -2,14 +2,21 @@ import type { FastifyPluginAsync } from 'fastify';
 import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
+import { blogRoutes } from './blogs.routes.js';
+import { companyRoutes } from './company.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
 import { enquiryRoutes } from './enquiry.routes.js';
 import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
+import { detailRoutes } from './detail.routes.js';
+import { couponRoutes } from './coupons.routes.js';
+import { faqRoutes } from './faqs.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { newsletterRoutes } from './newsletter.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
+import { placesRoutes } from './places.routes.js';
 import { searchRoutes } from './search.routes.js';
 import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
@@ -32,6 +39,13 @@ export const restModules: FastifyPluginAsync[] = [
   partnerPromotionRoutes,
   userRoutes,
   listingRoutes,
+  placesRoutes,
   wishlistRoutes,
+  detailRoutes,
+  companyRoutes,
+  newsletterRoutes,
+  faqRoutes,
+  couponRoutes,
+  blogRoutes,
   aiRoutes,
 ];

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { fixtureFile, readFixture } from '../fixtures.js';
-import { pathLayout } from '../listing/list-layouts.js';
+import { isDesktopCaller, pathLayout } from '../listing/list-layouts.js';
 
 type Layout = Record<string, unknown>;
 
@@ -21,11 +21,12 @@ export function layoutSegments(path: string): string[] {
   return clean === '' ? ['home'] : clean.split('/');
 }
 
-async function layoutFor(path: string): Promise<Layout | undefined> {
+async function layoutFor(path: string, desktop: boolean): Promise<Layout | undefined> {
   const override = getSwitch<Layout | undefined>(layoutSwitch(path), undefined);
   if (override) return structuredClone(override);
   return (
-    (await readFixture<Layout>(fixtureFile('layouts', layoutSegments(path)))) ?? pathLayout(path)
+    (await readFixture<Layout>(fixtureFile('layouts', layoutSegments(path)))) ??
+    pathLayout(path, { desktop })
   );
 }
 
@@ -53,7 +54,7 @@ export async function layoutRoutes(app: FastifyInstance): Promise<void> {
       if (typeof path !== 'string' || !path.startsWith('/')) {
         return sendError(reply, 400, 'invalid_path', 'A page path starting with "/" is required.');
       }
-      const layout = await layoutFor(path);
+      const layout = await layoutFor(path, isDesktopCaller(request.headers));
       if (!layout) {
         return sendError(
           reply,

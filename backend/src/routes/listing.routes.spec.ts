@@ -56,6 +56,13 @@ async function session(userId = 'u-1001') {
 const delhiHotels = { category: 'hotels', city: 'new-delhi' };
 const expected = catalogue.queryProperties({ ...delhiHotels, size: 100 }).items;
 
+/** The list container among a layout's main containers. */
+function listContainerOf(layout: {
+  mainContainer: { component: string; apiRequestBody: { queryParams: unknown } }[];
+}) {
+  return layout.mainContainer.find((c) => c.component === 'InfiniteScrollComponent');
+}
+
 describe('list layouts', () => {
   it('gives a city or locality address the list layout with its list container', async () => {
     const res = await layoutOf('/hotels/new-delhi/karol-bagh');
@@ -66,7 +73,7 @@ describe('list layouts', () => {
       component: 'SearchFormComponent',
       apiRequestBody: { queryParams: { productType: 'SHORTSTAY', page: 'LIST_PAGE' } },
     });
-    expect(layout.mainContainer[0]).toMatchObject({
+    expect(listContainerOf(layout)).toMatchObject({
       component: 'InfiniteScrollComponent',
       apiURL: 'feature-list/list-container',
       apiRequestBody: {
@@ -96,7 +103,7 @@ describe('list layouts', () => {
       },
     });
     const layout = res.json();
-    expect(layout.mainContainer[0].apiRequestBody.queryParams).toEqual({
+    expect(listContainerOf(layout)?.apiRequestBody.queryParams).toEqual({
       category: 'service-apartments',
       city: 'goa',
     });

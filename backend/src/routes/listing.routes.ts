@@ -3,14 +3,12 @@ import { sendError } from '../errors.js';
 import { originOf } from '../fixtures.js';
 import { optionalUser } from '../guard.js';
 import { type LoadMoreBody, ListRefusal, firstPage, nextPage } from '../listing/list-answers.js';
-import { listLayout } from '../listing/list-layouts.js';
+import { chipGroups, desktopFilters } from '../listing/list-filter-groups.js';
+import { isDesktopCaller, listLayout } from '../listing/list-layouts.js';
 import type { ListQuery } from '../listing/list-query.js';
 import { promotionContent } from '../listing/list-promotions.js';
 import type { ItemContext } from '../listing/property-item.js';
 import { wishlistOf } from '../wishlist/wishlist-state.js';
-
-/** Screens at least this wide get the wide property card. */
-const DESKTOP_MIN_WIDTH = 992;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,10 +17,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** What every property record of a call depends on: origin, screen width, the caller's wishlist. */
 export async function contextOf(request: FastifyRequest): Promise<Omit<ItemContext, 'parsed'>> {
   const user = await optionalUser(request);
-  const width = Number(request.headers['x-device-width']);
   return {
     origin: originOf(request),
-    desktop: Number.isFinite(width) && width >= DESKTOP_MIN_WIDTH,
+    desktop: isDesktopCaller(request.headers),
     wished: wishlistOf(user?._id),
     now: new Date(),
   };
@@ -53,8 +50,26 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
       return sendError(reply, 400, 'invalid_body', 'A page path is required.');
     }
     const queryParams = isRecord(body['queryParams']) ? (body['queryParams'] as ListQuery) : {};
-    return listLayout(queryParams, body['path']);
+    return listLayout(queryParams, body['path'], {
+      desktop: isDesktopCaller(request.headers),
+    });
   });
+
+  app.post('/feature-list/filter-chip', async (request, reply) => {
+    const body = request.body;
+    const own = isRecord(body) && isRecord(body['apiRequestBody']) ? body['apiRequestBody'] : {};
+    // The chip carries its list's query; a search address also has it as the page's query.
+    const query = isRecord(own['queryParams'])
+      ? own['queryParams']
+      : isRecord(body) && isRecord(body['queryParams'])
+        ? body['queryParams']
+        : {};
+    const groups = chipGroups(own['chip'], query as ListQuery);
+    if (!groups) return sendError(reply, 404, 'filter_not_found', 'No such filter.');
+    return groups;
+  });
+
+  app.post('/feature-list/desktop-filters', async () => desktopFilters());
 
   app.post('/feature-list/list-container', async (request, reply) => {
     const body = request.body;

@@ -115,7 +115,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () => import('../auth/auth.routes').then((m) => m.AUTH_ROUTES),
   },
   COUPON_ROUTES: null,
-  COMPANY_PAGE_ROUTES: null,
+  COMPANY_PAGE_ROUTES: {
+    loadChildren: () =>
+      import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
+  },
   UserProfileComponent: null,
   UserBookingsComponent: null,
   UserWishlistComponent: null,
@@ -129,7 +132,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.PAGES_NOT_FOUND_ROUTES,
       ),
   },
-  MOB_APP_DETAIL_PAGE_ROUTES: null,
+  MOB_APP_DETAIL_PAGE_ROUTES: {
+    loadChildren: () => import('../detail/detail.routes').then((m) => m.MOB_APP_DETAIL_PAGE_ROUTES),
+  },
   MOB_APP_ACTIVITY_PAGE_ROUTES: null,
   MOBILE_APP_PROPERTY_LIST_ROUTES: {
     loadChildren: () =>
@@ -155,7 +160,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
       import('../partner/partnership/partnership.routes').then((m) => m.PARTNERSHIP_ROUTES),
   },
   VENUE_ROUTES: null,
-  PROMOS_ROUTES: null,
+  PROMOS_ROUTES: {
+    loadChildren: () => import('../content/offers/promos.routes').then((m) => m.PROMOS_ROUTES),
+  },
   PARTNER_ROUTES: {
     loadChildren: () =>
       import('../partner/partner-ads/partner.routes').then((m) => m.PARTNER_ROUTES),
@@ -164,7 +171,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () => import('../partner/careers/career.routes').then((m) => m.CAREER_ROUTES),
   },
   REFERRAL_ROUTES: null,
-  SITEMAP_ROUTES: null,
+  SITEMAP_ROUTES: {
+    loadChildren: () => import('../content/sitemap/sitemap.routes').then((m) => m.SITEMAP_ROUTES),
+  },
   BUSINESS_ENQUIRY_ROUTES: {
     loadChildren: () =>
       import('../partner/business-enquiry/business-enquiry.routes').then(

@@ -73,3 +73,10 @@ export const LoadStatus = Object.freeze({
   LOADED: 'LOADED',
 } as const);
 export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
+
+/** The two kinds of FAQ block a page layout holds. */
+export const FaqContainerType = Object.freeze({
+  LIST: 'LIST',
+  DETAIL: 'DETAIL',
+} as const);
+export type FaqContainerType = (typeof FaqContainerType)[keyof typeof FaqContainerType];

@@ -1,3 +1,10 @@
+import type {
+  CartActionRequest,
+  FoodItemAction,
+  RoomAction,
+} from '../../models/server/detail-cart';
+import type { RoomContainer } from '../../models/server/detail-rooms';
+
 /**
  * Payloads of the app bus. Records owned by the feature that sends them (rooms, food items,
  * filter values, layout models) are carried as they are and typed by their listeners.
@@ -10,48 +17,19 @@ export interface UserLoggedInPayload {
   fromState: LoginSource;
 }
 
-export interface FoodToggle {
-  selectedContainer: unknown;
-  isAdded: boolean;
-}
-
 export interface ToggleFoodActionPayload {
-  foodItem: FoodToggle;
+  foodItem: FoodItemAction;
 }
 
-export interface ToggleRoomActionPayload {
-  selectedRatePlans: unknown;
-  operationType: string;
-}
+/** A room card's change, which the detail page's cart turns into a cart call. */
+export type ToggleRoomActionPayload = RoomAction;
 
-export interface RewardData {
-  coupon?: unknown;
-  enableRedeemCreditPoints?: boolean;
-  membershipBody?: unknown;
-}
-
-export interface CartActionPayload {
-  rewardData?: RewardData;
-  foodItem?: FoodToggle;
-  createCheckoutData?: boolean;
-  selectedRatePlans?: unknown;
-  operationType?: string;
-}
-
-export interface ResetData {
-  nextAvailableDate: unknown;
-  nextAvailableCheckinTime: unknown;
-  nextAvailableHour: unknown;
-}
-
-export interface PageResetPayload {
-  resetData: ResetData;
-}
-
-export type NewActionApiPayload = CartActionPayload | PageResetPayload;
+/** A cart change for the detail page to post, or a reset to other dates. */
+export type NewActionApiPayload = CartActionRequest;
 
 export interface RoomDataContainerUpdatedPayload {
-  roomDataContainer: unknown;
+  /** Rooms of a cart answer, which the room cards merge. */
+  roomDataContainer?: RoomContainer[];
   /** Sent by the experience page only. */
   operationType?: string;
 }

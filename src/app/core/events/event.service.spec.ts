@@ -26,13 +26,13 @@ describe('EventService', () => {
 
     it('replays nothing to a late listener and drops emissions nobody hears', () => {
       bus.bookNowButtonClickEvent.emit();
-      bus.roomDataContainerUpdatedEvent.emit({ roomDataContainer: { key: 'rooms' } });
+      bus.roomDataContainerUpdatedEvent.emit({ roomDataContainer: [{ key: 'rooms' }] });
 
       const late = vi.fn();
       bus.roomDataContainerUpdatedEvent.subscribe(late);
       expect(late).not.toHaveBeenCalled();
 
-      const next = { roomDataContainer: { key: 'rooms-2' } };
+      const next = { roomDataContainer: [{ key: 'rooms-2' }] };
       bus.roomDataContainerUpdatedEvent.emit(next);
       expect(late).toHaveBeenCalledExactlyOnceWith(next);
       expect(late.mock.calls[0][0]).toBe(next);

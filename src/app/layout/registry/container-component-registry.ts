@@ -34,6 +34,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
       (m) => m.VynLoginBenefitsCardComponent,
     ),
+  [ContainerComponentType.ShortPropertyCardComponent]: () =>
+    import('../../cards/property/vyn-short-property-card/vyn-short-property-card.component').then(
+      (m) => m.VynShortPropertyCardComponent,
+    ),
   [ContainerComponentType.ShortPropertyCardComponentV1]: () =>
     import('../../cards/property/vyn-short-property-card-v1/vyn-short-property-card-v1.component').then(
       (m) => m.VynShortPropertyCardV1Component,
@@ -94,6 +98,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../search/pickers/date-range-picker/vyn-popover-date-range-picker.component').then(
       (m) => m.VynPopoverDateRangePickerComponent,
     ),
+  [ContainerComponentType.InfiniteListComponent]: () =>
+    import('../../listing/filters/destination/vyn-infinite-list.component').then(
+      (m) => m.VynInfiniteListComponent,
+    ),
+  [ContainerComponentType.RadioListComponent]: () =>
+    import('../../listing/filters/option-list/vyn-new-radio-checkbox-list.component').then(
+      (m) => m.VynNewRadioCheckboxListComponent,
+    ),
   [ContainerComponentType.SliderComponent]: () =>
     import('../../cards/content/vyn-sliders/vyn-sliders.component').then(
       (m) => m.VynSlidersComponent,
@@ -102,6 +114,20 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-row-left-right-layout/vyn-row-left-right-layout.component').then(
       (m) => m.VynRowLeftRightLayoutComponent,
     ),
+  [ContainerComponentType.FooterButtonsComponent]: () =>
+    import('../../listing/filters/footer/vyn-footer-button.component').then(
+      (m) => m.VynFooterButtonComponent,
+    ),
+  [ContainerComponentType.NewCheckboxListComponent]: () =>
+    import('../../listing/filters/option-list/vyn-new-checkbox-list.component').then(
+      (m) => m.VynNewCheckboxListComponent,
+    ),
+  [ContainerComponentType.ChipListComponent]: () =>
+    import('../../listing/filters/chip-list/vyn-chip-list.component').then(
+      (m) => m.VynChipListComponent,
+    ),
+  [ContainerComponentType.RangeComponent]: () =>
+    import('../../listing/filters/range/vyn-range.component').then((m) => m.VynRangeComponent),
   [ContainerComponentType.ErrorCardComponent]: () =>
     import('../../cards/content/vyn-error-card/vyn-error-card.component').then(
       (m) => m.VynErrorCardComponent,
@@ -113,6 +139,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.HeadingComponent]: () =>
     import('../../cards/content/vyn-heading/vyn-heading.component').then(
       (m) => m.VynHeadingComponent,
+    ),
+  [ContainerComponentType.FilterButtonsComponent]: () =>
+    import('../../listing/filters/sort/vyn-filter-buttons.component').then(
+      (m) => m.VynFilterButtonsComponent,
+    ),
+  [ContainerComponentType.DesktopFilterCardComponent]: () =>
+    import('../../listing/filters/desktop/vyn-desktop-filter-card.component').then(
+      (m) => m.VynDesktopFilterCardComponent,
     ),
   [ContainerComponentType.ContainerListShellComponent]: () =>
     import('../shells/container-list-shell.component').then((m) => m.ContainerListShellComponent),
@@ -140,6 +174,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-desktop-indian-banner-card/vyn-desktop-indian-banner-card.component').then(
       (m) => m.VynDesktopIndianBannerCardComponent,
     ),
+  [ContainerComponentType.NewRadioCheckboxListComponent]: () =>
+    import('../../listing/filters/option-list/vyn-new-radio-checkbox-list.component').then(
+      (m) => m.VynNewRadioCheckboxListComponent,
+    ),
   [ContainerComponentType.LocalityPropertiesNotFoundComponent]: () =>
     import('../../listing/not-found/locality-properties-not-found.component').then(
       (m) => m.LocalityPropertiesNotFoundComponent,
@@ -155,6 +193,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.MobileDiscoverIndiaComponent]: () =>
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
+    ),
+  [ContainerComponentType.RoomComponent]: () =>
+    import('../../detail/rooms/desktop-room-card/vyn-property-room-card.component').then(
+      (m) => m.VynPropertyRoomCardComponent,
+    ),
+  [ContainerComponentType.MobileRoomComponent]: () =>
+    import('../../detail/rooms/mobile-room-card/vyn-mobile-property-room-card.component').then(
+      (m) => m.VynMobilePropertyRoomCardComponent,
     ),
   [ContainerComponentType.CheckInTimeComponent]: () =>
     import('../../search/pickers/checkin-time/vyn-checkin-time.component').then(
@@ -179,6 +225,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.PromoComponent]: () =>
     import('../../cards/content/desktop-promo/desktop-promo.component').then(
       (m) => m.DesktopPromoComponent,
+    ),
+  [ContainerComponentType.LandmarkComponent]: () =>
+    import('../../listing/filters/landmark/landmark-autocomplete.component').then(
+      (m) => m.LandmarkAutocompleteComponent,
     ),
 };
 

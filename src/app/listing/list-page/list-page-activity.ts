@@ -1,10 +1,2 @@
-import { Injectable, signal } from '@angular/core';
-
-/**
- * Whether the list page that provides it is the view in front. A page kept in the stack behind
- * another one hears the bus but must not act on it.
- */
-@Injectable()
-export class ListPageActivity {
-  readonly active = signal(true);
-}
+/** The list page's activity: the app's one page-activity record, under the name the list uses. */
+export { PageActivity as ListPageActivity } from '../../core/navigation/page-activity';

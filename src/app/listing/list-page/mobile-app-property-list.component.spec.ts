@@ -14,6 +14,10 @@ import { FakeTitleCardComponent } from '../../layout/testing/fake-cards';
 import { settle } from '../../layout/testing/settle';
 import { ApiError } from '../../models/server/api-error';
 import { ListLayoutData } from '../../models/server/property-list';
+import {
+  FooterButtonCompData,
+  VynFooterButtonComponent,
+} from '../filters/footer/vyn-footer-button.component';
 import { FeatureListInfiniteScrollComponent } from '../infinite-scroll/feature-list-infinite-scroll.component';
 import { MobileAppPropertyListComponent } from './mobile-app-property-list.component';
 
@@ -60,6 +64,15 @@ class DataCardStubComponent {
 class FormStubComponent {
   readonly compData = input<CompData>();
   readonly isMapView = input<boolean>();
+}
+
+@Component({
+  selector: 'app-vyn-footer-button',
+  template: `<p class="footer-stub">{{ compData()?.container?.key }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FooterStubComponent {
+  readonly compData = input<FooterButtonCompData>();
 }
 
 const REGISTRY = {
@@ -121,9 +134,17 @@ describe('MobileAppPropertyListComponent', () => {
           NewMobileHeaderComponent,
           FeatureListInfiniteScrollComponent,
           VynDynamicDataCardComponent,
+          VynFooterButtonComponent,
         ],
       },
-      add: { imports: [HeaderStubComponent, EngineStubComponent, DataCardStubComponent] },
+      add: {
+        imports: [
+          HeaderStubComponent,
+          EngineStubComponent,
+          DataCardStubComponent,
+          FooterStubComponent,
+        ],
+      },
     });
     await TestBed.compileComponents();
     await TestBed.inject(Router).navigateByUrl(url);
@@ -164,6 +185,19 @@ describe('MobileAppPropertyListComponent', () => {
     const engine = fixture.debugElement.query(By.directive(EngineStubComponent));
     expect(engine.componentInstance.compData().preSelectedValues).toEqual({ A: [1] });
     expect(events.filterValueContainer).toEqual({ selectedValues: { A: [1] } });
+  });
+
+  it('places the filter bar with a callback that hands its selections to the list', async () => {
+    const { fixture, element } = await open('/feature/list?city=goa');
+    const bar = { key: 'list_filters', component: 'FooterButtonsComponent' };
+    await answer(fixture, 0, layout('a', { footerContainer: [bar] }));
+    expect(texts(element, '.footer-stub')).toEqual(['list_filters']);
+    const stub = fixture.debugElement.query(By.directive(FooterStubComponent))
+      .componentInstance as FooterStubComponent;
+    const changes: unknown[] = [];
+    events.filterChangeEvent.subscribe((change) => changes.push(change));
+    stub.compData()?.filterChangeEvent?.({ STAR_RATING: [{ _id: '5' }] });
+    expect(changes).toEqual([{ filterValues: { STAR_RATING: [{ _id: '5' }] } }]);
   });
 
   it('loads a city address through the page-data service', async () => {

@@ -31,7 +31,11 @@ import { DynamicCardType } from '../../layout/registry/dynamic-card';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { ApiError, isApiErrorBody } from '../../models/server/api-error';
 import { LayoutContainer } from '../../models/server/layout-container';
-import { ListLayoutData } from '../../models/server/property-list';
+import { FilterValues, ListLayoutData } from '../../models/server/property-list';
+import {
+  FooterButtonCompData,
+  VynFooterButtonComponent,
+} from '../filters/footer/vyn-footer-button.component';
 import { FeatureListInfiniteScrollComponent } from '../infinite-scroll/feature-list-infinite-scroll.component';
 import { ListPageActivity } from './list-page-activity';
 import { MobileWebListPageDataService } from './mobile-web-list-page-data.service';
@@ -59,6 +63,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
     VynDynamicLoaderDirective,
     VynDynamicLoaderPipe,
     FeatureListInfiniteScrollComponent,
+    VynFooterButtonComponent,
   ],
   providers: [MobileWebListPageDataService, ListPageActivity],
   templateUrl: './mobile-app-property-list.component.html',
@@ -103,6 +108,7 @@ export class MobileAppPropertyListComponent
   private pageLoader = this.newPageLoader();
   /** One record a container, so that redraws hand each card the same input. */
   private readonly listData = new WeakMap<LayoutContainer, CompData>();
+  private readonly footerData = new WeakMap<LayoutContainer, FooterButtonCompData>();
   private readonly headerData = new WeakMap<LayoutContainer, [boolean, Record<string, unknown>]>();
 
   /** A search leading to the list again, heard while this page is in front. */
@@ -227,6 +233,20 @@ export class MobileAppPropertyListComponent
     const inputs = declaredInputs(card, { compData: { container }, isMapView: mapView });
     this.headerData.set(container, [mapView, inputs]);
     return inputs;
+  }
+
+  /** The filter bar's selections go to the list engine over the bus. */
+  filterChangeEvent(filterValues: FilterValues): void {
+    this.eventService.filterChangeEvent.emit({ filterValues });
+  }
+
+  protected footerCompData(container: LayoutContainer): FooterButtonCompData {
+    let data = this.footerData.get(container);
+    if (!data) {
+      data = { container, filterChangeEvent: (values) => this.filterChangeEvent(values) };
+      this.footerData.set(container, data);
+    }
+    return data;
   }
 
   protected listCompData(container: LayoutContainer): CompData {

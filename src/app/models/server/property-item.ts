@@ -119,6 +119,13 @@ export interface PropertyItem extends LayoutContainer {
   };
   hourOptions?: HourOption[];
   selectedHour?: number;
+  /** The detail header card: the vendor's own reviews, the Google rating and its votes. */
+  vendorAverageFeedback?: { averageRating?: number; count?: number };
+  rating?: number;
+  votes?: number;
+  /** Group ids on the guest's wishlist; the header card's heart compares `groupUid`. */
+  wishlistIds?: string[];
+  hideBoxShadow?: boolean;
   /** Static promotions shown after this property in a list. */
   promotionalContainers?: LayoutContainer[];
 }

@@ -20,10 +20,19 @@ export interface SeoBreadcrumb {
   [field: string]: unknown;
 }
 
+/** What a page's layout says about the page beyond its containers. */
+export interface PageConfigurationData {
+  /** An offer page's offer, as markup. */
+  htmlDescription?: string;
+  /** The coupon that a search-friendly coupon address stands for. */
+  couponConfig?: { couponId?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 export interface SeoUrl {
   seoData?: SeoData;
   breadCrumbs?: SeoBreadcrumb[];
-  pageConfigurationData?: Record<string, unknown>;
+  pageConfigurationData?: PageConfigurationData;
 }
 
 /** Search-engine data and identity of a page. */

@@ -1,0 +1,208 @@
+import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { EventService } from '../../core/events/event.service';
+import { FailedCall, ToastService } from '../../core/feedback/toast.service';
+import { HttpClientService } from '../../core/http/http-client.service';
+import { PageActivity } from '../../core/navigation/page-activity';
+import {
+  CartActionRequest,
+  CartItem,
+  CheckoutDataResponse,
+  DetailLayoutData,
+  FeatureCartRequest,
+  FeatureCartResponse,
+  FoodItemAction,
+  NextAvailableSelection,
+  RewardData,
+  RoomAction,
+} from '../../models/server/detail-cart';
+import { RoomContainer, RoomSectionContainer } from '../../models/server/detail-rooms';
+import { deepCopy, mergeRoomContainers } from '../rooms/room-selection-rules';
+
+/** Component keys of the rooms blocks, whose rooms the cart keeps a confirmed copy of. */
+const ROOM_BLOCKS = ['MobileRoomComponent', 'RoomComponent'];
+
+/**
+ * The detail page's cart: the one owner of the page's cart calls. It turns room and food changes
+ * heard on the bus, and the requests of the cart footer and its sheets, into exactly one call
+ * each, however many footers are open; it keeps the reward state they all share; and it applies
+ * the answers so that the page always ends on the cart of the guest's last change. A page kept
+ * in the stack behind another one posts nothing.
+ */
+@Injectable()
+export class DetailCartService implements OnDestroy {
+  private readonly eventService = inject(EventService);
+  private readonly httpClientService = inject(HttpClientService);
+  private readonly toastService = inject(ToastService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly router = inject(Router);
+  private readonly activity = inject(PageActivity);
+
+  /** The page's layout; replaced whole by each load, its cart by each cart answer. */
+  readonly layoutData = signal<DetailLayoutData | undefined>(undefined);
+  readonly cartContainer = computed<CartItem[]>(() => this.layoutData()?.cartContainer ?? []);
+
+  /** The rewards every cart change carries; the footer's controls set them. */
+  readonly coupon = signal<string | undefined>(undefined);
+  readonly enableRedeemCreditPoints = signal<boolean | undefined>(undefined);
+  readonly membershipBody = signal<RewardData['membershipBody']>(undefined);
+  readonly rewardData = computed<RewardData>(() => ({
+    coupon: this.coupon(),
+    enableRedeemCreditPoints: this.enableRedeemCreditPoints(),
+    membershipBody: this.membershipBody(),
+  }));
+
+  /** Cart changes posted and not yet answered. */
+  readonly pendingChanges = signal(0);
+  /** A checkout hand-off is under way; a second one sends nothing. */
+  readonly checkoutRunning = signal(false);
+
+  private readonly resets = new Subject<NextAvailableSelection>();
+  /** Next-available choices for the page to load the layout again with. */
+  readonly resetRequests: Observable<NextAvailableSelection> = this.resets.asObservable();
+
+  /** Numbers cart calls and layouts: only the answer to the latest of them is applied. */
+  private sequence = 0;
+  /** The rooms as the cart last confirmed them, restored on the cards after a failed change. */
+  private confirmedRooms: RoomContainer[] = [];
+  private readonly requests = new Set<Subscription>();
+  private readonly listeners = [
+    this.eventService.toggleRoomActionEvent.subscribe((action) => {
+      if (this.activity.active()) this.callActionApi(false, undefined, action);
+    }),
+    this.eventService.toggleFoodActionEvent.subscribe(({ foodItem }) => {
+      if (this.activity.active()) this.callActionApi(false, foodItem, undefined);
+    }),
+    this.eventService.newActionApiEvent.subscribe((request) => {
+      if (this.activity.active()) this.dispatch(request);
+    }),
+  ];
+
+  ngOnDestroy(): void {
+    for (const listener of this.listeners) listener.unsubscribe();
+    for (const request of this.requests) request.unsubscribe();
+    this.requests.clear();
+  }
+
+  /** A newly loaded layout: answers to changes made on the one before it no longer apply. */
+  setLayout(layout: DetailLayoutData | undefined): void {
+    this.sequence++;
+    this.pendingChanges.set(0);
+    this.layoutData.set(layout);
+    this.confirmedRooms = deepCopy(
+      (layout?.mainContainer ?? [])
+        .filter((c) => ROOM_BLOCKS.includes(c?.component as string))
+        .flatMap((c) => (c as RoomSectionContainer).roomContainers ?? []),
+    );
+  }
+
+  /** One cart change with the shared rewards: a room change, a food toggle, or the checkout. */
+  callActionApi(
+    createCheckoutData: boolean,
+    foodItem?: FoodItemAction,
+    roomAction?: RoomAction,
+  ): void {
+    const request: CartActionRequest = { rewardData: this.rewardData(), createCheckoutData };
+    if (!createCheckoutData) request.foodItem = foodItem ?? null;
+    if (roomAction) {
+      request.selectedRatePlans = roomAction.selectedRatePlans;
+      request.operationType = roomAction.operationType;
+    }
+    this.dispatch(request);
+  }
+
+  /** Checkout first, then a food change, then a reset to other dates, else a cart change. */
+  dispatch(request: CartActionRequest): void {
+    if (request.createCheckoutData) this.createCheckoutData(request);
+    else if (request.foodItem?.selectedContainer) this.newActionCallApi(request);
+    else if (request.resetData) this.resets.next(request.resetData);
+    else this.newActionCallApi(request);
+  }
+
+  private body(request: CartActionRequest): FeatureCartRequest {
+    const layout = this.layoutData();
+    return {
+      requestData: request,
+      cartItems: layout?.cartContainer ?? [],
+      queryParams: layout?.queryParams ?? {},
+    };
+  }
+
+  newActionCallApi(request: CartActionRequest): void {
+    const sequence = ++this.sequence;
+    this.pendingChanges.update((n) => n + 1);
+    const done = () => {
+      if (sequence === this.sequence) this.pendingChanges.set(0);
+    };
+    const call = this.track();
+    call.add(
+      this.httpClientService
+        .post<FeatureCartResponse>('new-feature-cart', this.body(request), {})
+        .subscribe({
+          next: (answer) => {
+            this.requests.delete(call);
+            if (sequence !== this.sequence) return;
+            done();
+            this.applyAnswer(answer);
+          },
+          error: (error: unknown) => {
+            this.requests.delete(call);
+            // A change the guest has already followed with another says nothing.
+            if (sequence !== this.sequence) return;
+            done();
+            this.toastService.showApiError(error as FailedCall);
+            this.eventService.roomDataContainerUpdatedEvent.emit({
+              roomDataContainer: deepCopy(this.confirmedRooms),
+            });
+          },
+        }),
+    );
+  }
+
+  /** A handle for one request, ended with the page. */
+  private track(): Subscription {
+    const call = new Subscription();
+    this.requests.add(call);
+    return call;
+  }
+
+  private applyAnswer(answer: FeatureCartResponse | null | undefined): void {
+    const rooms = answer?.roomDataContainer;
+    mergeRoomContainers(this.confirmedRooms, deepCopy(rooms));
+    this.eventService.roomDataContainerUpdatedEvent.emit({ roomDataContainer: rooms });
+    const layout = this.layoutData();
+    if (layout) {
+      layout.cartContainer = answer?.cartContainer;
+      this.layoutData.set({ ...layout });
+    }
+    this.analyticsService.fireCartContainerEvent.next({
+      eventName: 'update_cart_event',
+      cartContainer: answer?.cartContainer,
+    });
+  }
+
+  createCheckoutData(request: CartActionRequest): void {
+    if (this.checkoutRunning()) return;
+    this.checkoutRunning.set(true);
+    const call = this.track();
+    call.add(
+      this.httpClientService
+        .post<CheckoutDataResponse>('create-checkout-data', this.body(request), {})
+        .subscribe({
+          next: (answer) => {
+            this.requests.delete(call);
+            this.checkoutRunning.set(false);
+            const next = answer?.routerConfig?.nextUrl;
+            if (next) void this.router.navigateByUrl(next);
+          },
+          error: (error: unknown) => {
+            this.requests.delete(call);
+            this.checkoutRunning.set(false);
+            this.toastService.showApiError(error as FailedCall);
+          },
+        }),
+    );
+  }
+}

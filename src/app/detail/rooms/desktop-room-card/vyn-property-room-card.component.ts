@@ -1,0 +1,164 @@
+import { DOCUMENT, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark, checkmarkCircle, closeCircle, trashOutline } from 'ionicons/icons';
+import { OverlayService } from '../../../core/overlays/overlay.service';
+import { cardImageUrl } from '../../../cards/property/property-card-rules';
+import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
+import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
+import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
+import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
+import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
+import { RoomContainer } from '../../../models/server/detail-rooms';
+import { CardSheets } from '../../sheets/card-sheets';
+import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
+import { DisplayCategoryPipe, categoryTitle } from '../display-category.pipe';
+import { RoomCardBase } from '../room-card-base';
+import { RoomFactsComponent } from '../room-facts/room-facts.component';
+import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
+import { hasUnits } from '../room-selection-rules';
+
+type Sheet = 'individual' | 'warning';
+
+/**
+ * The wide-screen room chooser: every room type at once with its picture slider, facts and
+ * offers, a drop-down that scrolls to a room type and the rate-plan chips. A room's full facts
+ * open in a dialog; a centred question asks before a second room is booked on an overnight stay.
+ */
+@Component({
+  selector: 'app-vyn-property-room-card',
+  imports: [
+    NgTemplateOutlet,
+    TitleCasePipe,
+    IonIcon,
+    TapEffectDirective,
+    DisplayCategoryPipe,
+    TextClampShellComponent,
+    VynDragScrollComponent,
+    VynDragScrollItemComponent,
+    RoomFactsComponent,
+    RoomGuestFormComponent,
+  ],
+  templateUrl: './vyn-property-room-card.component.html',
+  styleUrl: './vyn-property-room-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
+  private readonly document = inject(DOCUMENT);
+
+  readonly swiperConfig: DragScrollConfig = {
+    autoHeight: true,
+    spaceBetween: 10,
+    navigation: false,
+    freeMode: false,
+    mousewheel: false,
+    grabCursor: false,
+    pagination: true,
+    slidesPerView: 1.2,
+    centeredSlides: false,
+    injectStyles: [],
+    hideScrollButtons: false,
+    showAbsoluteButtons: true,
+  };
+  readonly imgQuality = 90;
+  readonly imgHeight = '400px';
+  readonly scrollToRoom = signal<RoomContainer | null>(null);
+  readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
+  selectedRoomContainerIndex?: number;
+
+  protected readonly hasUnits = hasUnits;
+  protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
+  protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
+
+  private readonly individualBodyTemplate =
+    viewChild.required<TemplateRef<unknown>>('individualBodyTemplate');
+  private readonly warningTemplate = viewChild.required<TemplateRef<unknown>>('warningTemplate');
+  private readonly sheets = new CardSheets<Sheet>({
+    overlays: inject(OverlayService),
+    injector: inject(Injector),
+    device: this.vynDeviceUtilService,
+    historyKeys: {},
+  });
+
+  constructor() {
+    super();
+    addIcons({ checkmark, checkmarkCircle, closeCircle, trashOutline });
+  }
+
+  ngAfterViewInit(): void {
+    this.sheets.markReady();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.sheets.destroy();
+  }
+
+  protected imageUrl(path: string | undefined): string {
+    return cardImageUrl(path, this.imgQuality, this.imgHeight);
+  }
+
+  onRoomTypeChange(value: string): void {
+    const room = value === '' ? null : (this.roomTypes()[Number(value)] ?? null);
+    this.scrollToRoom.set(room);
+    this.gotoRoom(room);
+  }
+
+  /** On wide screens a room type is scrolled to. */
+  gotoRoom(room: RoomContainer | null): void {
+    if (room?.key) this.document.getElementById(room.key)?.scrollIntoView({ behavior: 'smooth' });
+  }
+
+  openRoomViewDetail(room: RoomContainer, roomIndex: number, isFullDetail?: boolean): void {
+    if (isFullDetail) return;
+    this.selectedRoomContainer.set(room);
+    this.selectedRoomContainerIndex = roomIndex;
+    this.openIndividualRoomModal();
+  }
+
+  openIndividualRoomModal(): void {
+    this.sheets.open('individual', () => ({
+      component: DetailSheetComponent,
+      componentProps: {
+        title: () =>
+          `${categoryTitle(this.selectedRoomContainer()?.roomPlanData?.channelManagerDisplayCategory)} Details`.trim(),
+        body: this.individualBodyTemplate(),
+        back: () => void this.dismissIndividualRoomModal(),
+        close: () => void this.dismissIndividualRoomModal(),
+      },
+      cssClass: 'desktop-room-view-detail-modal',
+    }));
+  }
+
+  async dismissIndividualRoomModal(): Promise<void> {
+    await this.sheets.dismiss('individual');
+  }
+
+  protected override openMultipleRoomWarningModal(): void {
+    this.sheets.open('warning', () => ({
+      component: DetailSheetComponent,
+      componentProps: { body: this.warningTemplate(), scroll: false },
+      backdropDismiss: false,
+      cssClass: ['multipleRoomWarningModal', 'desktop-warning'],
+    }));
+  }
+
+  protected override dismissMultipleRoomWarningModal(): void {
+    void this.sheets.dismiss('warning');
+  }
+
+  isSheetOpen(sheet: Sheet): boolean {
+    return this.sheets.isOpen(sheet);
+  }
+}

@@ -1,0 +1,18 @@
+import { ImageRef } from './image-ref';
+import { LayoutContainer } from './layout-container';
+
+/** One blog post: a child container of the page's post-detail container. */
+export interface BlogPost extends LayoutContainer {
+  uid?: string;
+  displayName?: string;
+  /** Plain text: the introduction and the share text. */
+  briefDescription?: string;
+  /** The post body, server markup. */
+  description?: string;
+  image?: ImageRef;
+  authorData?: { authorName?: string; [field: string]: unknown };
+  /** Shown as sent. */
+  createdDate?: string;
+  popularity?: number;
+  readTime?: string;
+}

@@ -1,0 +1,22 @@
+/**
+ * Deployment settings of the content pages: the partner charity of the social-impact page and the
+ * product's pages on social networks. Only the content pages import this file, so none of it
+ * travels in the start-up code.
+ */
+export const socialImpactSettings = {
+  charityName: 'Sahyog Seedha Foundation',
+  /** Files on the image host, under "/media/zv/app/logo/" and "/media/zv/app/background/". */
+  logoFile: 'sahyog-seedha-logo.webp',
+  bannerFile: 'social-impact-banner.webp',
+  /** The charity's donation page for the company's own campaign. */
+  donationUrl: 'https://www.sahyogseedha.org/donate/zerivov-stays',
+} as const;
+
+/** The product's pages on the networks the blog invites readers to follow, in display order. */
+export const socialFollowLinks = [
+  { network: 'facebook', icon: 'facebook.webp', url: 'https://www.facebook.com/zerivov' },
+  { network: 'instagram', icon: 'instagram.webp', url: 'https://www.instagram.com/zerivov' },
+  { network: 'youtube', icon: 'youtube.webp', url: 'https://www.youtube.com/@zerivov' },
+  { network: 'linkedin', icon: 'linkedin.webp', url: 'https://www.linkedin.com/company/zerivov' },
+  { network: 'twitter', icon: 'twitter-x.webp', url: 'https://x.com/zerivov' },
+] as const;
