@@ -20,3 +20,24 @@ export const socialFollowLinks = [
   { network: 'linkedin', icon: 'linkedin.webp', url: 'https://www.linkedin.com/company/zerivov' },
   { network: 'twitter', icon: 'twitter-x.webp', url: 'https://x.com/zerivov' },
 ] as const;
+
+/**
+ * The contact details of the contact-us page. The e-mail address is the build's `supportEmail`;
+ * the number is dialled exactly as written here.
+ */
+export const contactUsSettings = {
+  phoneNumber: '+91-8040000000',
+  postalAddress:
+    'No. 42, 2nd Floor, Suite 7, 80 Feet Main Road, 5th Cross Road, Sector 6, HSR Layout, Bengaluru, Karnataka 560102',
+  /** In display order. */
+  socialLinks: [
+    {
+      network: 'linkedin',
+      icon: 'linkedin_v2.png',
+      url: 'https://www.linkedin.com/company/zerivov',
+    },
+    { network: 'youtube', icon: 'youtube_v2.png', url: 'https://www.youtube.com/@zerivov' },
+    { network: 'instagram', icon: 'instagram_v2.png', url: 'https://www.instagram.com/zerivov' },
+    { network: 'facebook', icon: 'facebook_v2.png', url: 'https://www.facebook.com/zerivov' },
+  ],
+} as const;
