@@ -287,6 +287,8 @@ test.describe('company pages in the app', () => {
     await expect(contact.locator('a.row').nth(1)).toHaveAttribute('href', /^mailto:/);
     await expect(contact.locator('.row', { hasText: 'Address' })).not.toHaveAttribute('href');
     await screenshot(page, 'contact-us-app.png');
+    await contact.locator('lib-contact-us-component').scrollIntoViewIfNeeded();
+    await screenshot(page, 'contact-us-app-details.png');
 
     const form = contact.locator('app-vyn-contact-us-form-card');
     await form.locator('input[formcontrolname="fullName"]').fill('Asha Rao');
