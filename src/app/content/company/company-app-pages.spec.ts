@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { contactUsSettings } from '../../../environments/content-settings';
 import { environment } from '../../../environments/environment';
 import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
