@@ -61,8 +61,9 @@ test.describe('content pages on a desktop window', () => {
       const shown = page.locator(host);
       await expect(shown.getByText(text).first()).toBeVisible();
       await expect(shown.locator('app-new-mobile-header')).toHaveCount(0);
-      const loads = await standIn.requests('load-container');
-      expect(loads.map((call) => call.query['path'])).toContain(path);
+      await expect
+        .poll(async () => (await standIn.requests('load-container')).map((c) => c.query['path']))
+        .toContain(path);
       await screenshot(page, `${host}-desktop.png`);
     });
   }
