@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
+import { IonHeader } from '../../../kit/ion-header';
 import { NewMobileHeaderComponent } from '../../../layout/header/new-mobile-header.component';
 import { blogPageLayout } from './blog-page-layout';
 import { BlogOtherBodyComponent } from './blog-other-body.component';
