@@ -3,7 +3,9 @@ import { expect, test } from './support/fixtures';
 test('the search-engine worker turns a layout into meta tags, schema records and texts', async ({
   page,
 }) => {
-  await page.goto('/');
+  // The worker is started by hand from a plain page of the same origin: the app's own page
+  // admits worker addresses only through its policy.
+  await page.goto('/assets/js/web-app1.worker.js');
   const answer = await page.evaluate(async () => {
     const layout = {
       seoPageData: {

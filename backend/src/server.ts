@@ -8,6 +8,7 @@ import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
 import { mapRoutes } from './maps.js';
+import { pagePolicy } from './page-policy.js';
 import { restModules } from './routes/index.js';
 
 export type StandInMode = 'development' | 'test' | 'production';
@@ -39,6 +40,21 @@ export const EMOJI_PREFIX = '/static/emojis';
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
   const mode = standInMode(options.mode);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  const policy =
+    appDir && existsSync(join(appDir, 'index.html'))
+      ? pagePolicy(join(appDir, 'index.html'))
+      : undefined;
+  if (policy) {
+    // Every page the stand-in serves (the app and its simulated outside pages) runs under the
+    // app's own policy, sent as a header as the website's server would.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+        reply.header('content-security-policy', policy);
+      }
+      return payload;
+    });
+  }
 
   await app.register(
     async (rest) => {
@@ -62,7 +78,6 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });
   }
 
-  const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(join(appDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
     // Every address the app routes itself gets the index page.

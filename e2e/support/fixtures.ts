@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { StandIn } from './stand-in';
@@ -33,6 +33,65 @@ function startStandIn(appDir: string): Promise<{ url: string; child: ChildProces
   });
 }
 
+/** How the browser reports a refusal of the page's security policy on the console. */
+const POLICY_REPORT = /Content Security Policy|Trusted ?Types?|Trusted(HTML|Script|ScriptURL)/i;
+
+/**
+ * The stand-in's planted payloads (markers such as `__policyScriptRan`): the sanitiser parses it and the browser reports the handler
+ * it refuses, though nothing of it runs (the tests check the marker stays unset).
+ */
+const PLANTED_PAYLOAD = /^violation: script-src-attr inline window\.__\w+Ran ?= ?true/;
+
+/**
+ * Every refusal of the security policy in a test's pages and workers: the document's
+ * `securitypolicyviolation` events and the console's reports. The console echoes each event of
+ * a document once; console reports beyond the events come from workers or frames and fail too.
+ */
+export class PolicyViolations {
+  private readonly events: string[] = [];
+  private readonly consoleReports: string[] = [];
+  private readonly allowed: RegExp[] = [PLANTED_PAYLOAD];
+
+  static async watch(context: BrowserContext): Promise<PolicyViolations> {
+    const violations = new PolicyViolations();
+    await context.exposeBinding('__policyViolation', (_source, text: string) =>
+      violations.events.push(text),
+    );
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { __policyViolation?: (text: string) => void })
+            .__policyViolation;
+          report?.(`violation: ${event.effectiveDirective} ${event.blockedURI} ${event.sample}`);
+        },
+        true,
+      );
+    });
+    context.on('console', (message) => {
+      if (POLICY_REPORT.test(message.text())) violations.consoleReports.push(message.text());
+    });
+    return violations;
+  }
+
+  /** Lets a refusal the test provokes on purpose pass. */
+  allow(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  /** The refusals nobody allowed. */
+  unexpected(): string[] {
+    const events = this.events.filter((text) => !this.allowed.some((p) => p.test(text)));
+    const unechoed = this.consoleReports.length > this.events.length ? this.consoleReports : [];
+    return [...events, ...unechoed.map((text) => `console: ${text}`)];
+  }
+
+  /** Every document event seen, allowed or not. */
+  all(): string[] {
+    return [...this.events];
+  }
+}
+
 interface WorkerFixtures {
   appDir: string;
   standInUrl: string;
@@ -41,6 +100,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The control API of this worker's stand-in, reset before the test. */
   standIn: StandIn;
+  /** Fails the test on any refusal of the security policy it has not allowed. */
+  policyViolations: PolicyViolations;
 }
 
 /** Each worker has its own stand-in, so tests that reset or switch it never meet. */
@@ -61,4 +122,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(standIn);
     await standIn.dispose();
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await PolicyViolations.watch(context);
+      await use(violations);
+      expect(violations.unexpected(), 'security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });

@@ -18,6 +18,7 @@ import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
+import { trustedHtml, trustedScriptUrl } from '../security/trusted-types';
 import { JsonLdService } from './json-ld.service';
 import type { SeoMetaRecord, SeoWorkerAnswer } from './seo-meta-record';
 import { SeoSocialShareService } from './seo-social-share.service';
@@ -27,7 +28,8 @@ export const SEO_WORKER_FACTORY = new InjectionToken<((url: string) => Worker) |
   'SEO_WORKER_FACTORY',
   {
     providedIn: 'root',
-    factory: () => (typeof Worker === 'undefined' ? null : (url: string) => new Worker(url)),
+    factory: () =>
+      typeof Worker === 'undefined' ? null : (url: string) => new Worker(trustedScriptUrl(url)),
   },
 );
 
@@ -287,7 +289,7 @@ export class SeoSetupService {
     block.replaceChildren();
     if (!markup) return;
     const holder = this.document.createElement('div');
-    holder.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
+    holder.innerHTML = trustedHtml(this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '');
     block.appendChild(holder);
   }
 }

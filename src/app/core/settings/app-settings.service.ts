@@ -12,6 +12,7 @@ import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
+import { trustedScriptUrl } from '../security/trusted-types';
 import type { AppSettings, ExitStep } from './app-settings.model';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './exit-sheets';
 
@@ -174,7 +175,7 @@ export class AppSettingsService {
     }
     const script = this.document.createElement('script');
     script.async = true;
-    script.src = supportChat.script;
+    script.src = trustedScriptUrl(supportChat.script);
     script.charset = 'UTF-8';
     script.setAttribute('crossorigin', '*');
     this.document.body.appendChild(script);

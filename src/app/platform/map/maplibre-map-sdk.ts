@@ -5,8 +5,10 @@ import {
   NavigationControl,
   Popup,
   getVersion,
+  setTrustedTypesPolicy,
   setWorkerUrl,
 } from 'maplibre-gl';
+import { appTrustedTypesPolicy } from '../../core/security/trusted-types';
 import {
   CirclePaint,
   FeatureCollection,
@@ -31,6 +33,9 @@ let loaded: Promise<void> | undefined;
 function prepareLibrary(): Promise<void> {
   loaded ??= new Promise<void>((resolve) => {
     const version = getVersion();
+    // The worker's address reaches the browser through the app's policy.
+    const policy = appTrustedTypesPolicy();
+    if (policy) setTrustedTypesPolicy(policy as Parameters<typeof setTrustedTypesPolicy>[0]);
     setWorkerUrl(new URL(`${ASSET_DIR}maplibre-gl-worker.mjs?v=${version}`, document.baseURI).href);
     const link = document.createElement('link');
     link.rel = 'stylesheet';

@@ -29,6 +29,7 @@ import { SHARE_UTIL_SERVICE } from '../../../layout/share/share-util';
 import { BlogPost } from '../../../models/server/blog-post';
 import { ContentLinksDirective } from '../../shared/content-links.directive';
 import { BLOG_BANNERS, BlogPaths } from '../blog-lib';
+import { trustedHtml } from '../../../core/security/trusted-types';
 
 /**
  * One blog post: author row with reads, share and like, banner, introduction and body, the
@@ -134,6 +135,6 @@ export class BlogDetailItemComponent implements OnInit {
     const element = this.body()?.nativeElement;
     if (!element || element.textContent?.trim()) return;
     const markup = this.safePipe.transform(this.container()?.description, 'html');
-    this.renderer.setProperty(element, 'innerHTML', markup);
+    this.renderer.setProperty(element, 'innerHTML', trustedHtml(markup));
   }
 }
