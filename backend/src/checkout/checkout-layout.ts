@@ -127,7 +127,7 @@ function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>)
     component: 'InformationCardComponent',
     type: 'card',
     title: String(cart['title'] ?? ''),
-    subTitle: `Check-in: ${String(description['checkin'] ?? '')}\nCheck-out: ${String(description['checkout'] ?? '')}`,
+    subTitle: `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`,
     description: lines,
   };
 }

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { VynRippleLoaderComponent } from '../../core/feedback/vyn-ripple-loader.component';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { CheckoutPageBase } from '../checkout-page-base';
@@ -20,7 +19,6 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
     VynGuestFormCardComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
-    VynRippleLoaderComponent,
   ],
   templateUrl: './desktop-checkout-page.component.html',
   styleUrls: ['../checkout-page.scss', './desktop-checkout-page.component.scss'],

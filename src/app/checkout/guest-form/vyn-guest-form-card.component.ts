@@ -22,6 +22,8 @@ import {
   Validators,
 } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
 import { VynDialogService } from '../../cards/content/dialog/vyn-dialog.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
@@ -164,6 +166,7 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
   private readonly telPopover = viewChild<VynPopoverV1Component>('telPopover');
 
   constructor() {
+    addIcons({ chevronDownOutline });
     // The form holds exactly the controls of the fields on screen.
     effect(() => {
       const keys = new Set((this.container().data ?? []).map((item) => item.key ?? ''));

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { VynRippleLoaderComponent } from '../../core/feedback/vyn-ripple-loader.component';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
@@ -22,7 +21,6 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
     VynGuestFormCardComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
-    VynRippleLoaderComponent,
   ],
   templateUrl: './mobile-web-checkout-page.component.html',
   styleUrls: ['../checkout-page.scss', './mobile-web-checkout-page.component.scss'],

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
 import { VynInformationCardComponent } from '../../cards/content/vyn-information-card/vyn-information-card.component';
 import { OverlayService } from '../../core/overlays/overlay.service';
@@ -17,6 +19,10 @@ export class VynPaymentGatewayComponent {
   private readonly overlays = inject(OverlayService);
 
   readonly compData = input<CompData>();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   readonly gateways = computed(
     () => ((this.compData()?.container?.data ?? []) as PaymentGatewayOption[]) ?? [],

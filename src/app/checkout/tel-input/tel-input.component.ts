@@ -13,6 +13,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
 import { Subject, debounceTime } from 'rxjs';
 import { EventService } from '../../core/events/event.service';
@@ -70,6 +72,10 @@ export class TelInputComponent implements OnInit, AfterViewInit {
   readonly isModal = input(false);
   readonly title = input('');
   readonly selectEvent = output<CountryDialCode>();
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
 
   readonly rawCountryList = COUNTRY_DIAL_CODES;
   readonly flagOffset = flagOffset;
