@@ -67,6 +67,25 @@ test.describe('the checkout', () => {
     expect(await standIn.requests('create-new-order')).toHaveLength(0);
   });
 
+  test('the dialling code comes from the picker sheet and keeps the typed number', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    await page.getByPlaceholder('Mobile Number').fill('7700900123');
+    await page.locator('.code-field').click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByText('Select Country Code')).toBeVisible();
+    await expect(sheet.locator('.country-row').first()).toContainText('India');
+    await sheet.getByLabel('Search country').fill('united k');
+    await expect(sheet.locator('.country-row')).toHaveCount(1);
+    await page.screenshot({ path: 'reports/screens/checkout-country-sheet.png' });
+    await sheet.locator('.country-row', { hasText: 'United Kingdom' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('#guest-std-code')).toHaveValue('+44');
+    await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('7700900123');
+  });
+
   test('pay at the property ends on the thank-you page', async ({ page, standIn, baseURL }) => {
     await openCheckout(page, baseURL!);
     await fillGuest(page);

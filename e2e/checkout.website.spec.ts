@@ -33,7 +33,7 @@ test.describe('the website checkout on a desktop screen', () => {
     const left = await page.locator('#ls').boundingBox();
     const right = await page.locator('#rs').boundingBox();
     expect(right!.x).toBeGreaterThan(left!.x + left!.width);
-    await expect(page.locator('#price-breakup').getByText('OR')).toBeVisible();
+    await expect(page.locator('#price-breakup').getByText('OR', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'reports/screens/checkout-desktop.png', fullPage: true });
 
     await page.locator('#isngo').check();

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';

@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, defer, forkJoin, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, forkJoin, map, of, switchMap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthSheetOpenerService, type AuthSheetOptions } from '../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -253,7 +253,7 @@ export class FeatureCheckoutService {
         if (entry?.staahConfig) checks.push(this.callStaahAPI(line, entry.staahConfig, cind, cind));
       }
     }
-    return checks.length ? forkJoin(checks) : of<StaahCheckResult[]>().pipe();
+    return checks.length ? forkJoin(checks) : EMPTY;
   }
 
   callStaahAPI(

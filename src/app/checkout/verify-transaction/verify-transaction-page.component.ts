@@ -16,6 +16,8 @@ import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.
 import { FeatureCheckoutService } from '../feature-checkout.service';
 
 export const VERIFY_SECONDS = 60;
+/** How long to wait before asking again after a check that never reached the backend. */
+const RETRY_DELAY = 3000;
 
 /** Where the guest goes for each outcome of the status check. */
 export const BOOKING_PAGES = {
@@ -118,5 +120,3 @@ export class VerifyTransactionPageComponent implements OnInit, OnDestroy {
     void this.router.navigateByUrl(page + encodeURIComponent(this.token), { replaceUrl: true });
   }
 }
-
-const RETRY_DELAY = 3000;

@@ -41,11 +41,10 @@ export interface CheckoutLine extends LayoutContainer {
 }
 
 /** The checkout's cart entry: the detail cart with what the checkout adds. */
-export interface CheckoutCartItem
-  extends Pick<
-    CartItem,
-    'feature' | 'data' | 'grandTotalPriceDetail' | 'subscriptionPriceDetail' | 'errorHandler'
-  > {
+export interface CheckoutCartItem extends Pick<
+  CartItem,
+  'feature' | 'data' | 'grandTotalPriceDetail' | 'subscriptionPriceDetail' | 'errorHandler'
+> {
   containers?: CheckoutLine[];
   priceDetail?: CheckoutPriceDetail;
   newCartDescription?: NonNullable<CartItem['newCartDescription']> & {
