@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  CHECKOUT_PROPERTY,
   checkoutAddress,
   placeOrder,
   bookingPageReached,
@@ -103,6 +104,12 @@ test.describe('the checkout', () => {
     });
     const [verify] = await standIn.requests(`verify-transaction/${token}`);
     expect(verify.body).toEqual({ token });
+    // The booking page shows the order just made.
+    await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+    await expect(
+      page.getByText(CHECKOUT_PROPERTY.name).filter({ visible: true }).first(),
+    ).toBeVisible();
+    await page.screenshot({ path: 'reports/screens/checkout-thank-you.png' });
   });
 
   const outcomes: [string, string, string, string[] | 'paid'][] = [

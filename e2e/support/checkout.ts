@@ -85,8 +85,7 @@ export const gatewayFrame = (page: Page) => page.frameLocator('iframe.gateway-fr
 
 /**
  * Resolves with the order token once the app has moved to the booking page of this kind.
- * Start it before the step that leads there: the booking pages are another feature's, and
- * until they exist the router moves on from their address at once.
+ * Start it before the step that leads there: the verify page may move on at once.
  */
 export function bookingPageReached(page: Page, kind: string): Promise<string> {
   const address = new RegExp(`/feature/bookings/${kind}/(ord-[0-9a-f]+)$`);

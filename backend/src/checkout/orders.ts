@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { onReset } from '../state.js';
+import { recordBooking, updateBookingStatus } from './booking-of-order.js';
 
 export type OrderStatus = 'CREATED' | 'PAID' | 'FAILED' | 'PAY_AT_PROPERTY';
 
@@ -47,6 +48,7 @@ export function saveOrder(
   };
   orders.set(saved.token, saved);
   byGatewayId.set(saved.gatewayOrderId, saved.token);
+  recordBooking(saved);
   if (saved.status === 'PAY_AT_PROPERTY') announce(saved);
   return saved;
 }
@@ -66,6 +68,7 @@ export function orderOfGatewayId(id: unknown): OrderRecord | undefined {
 export function settleOrder(order: OrderRecord, paid: boolean): void {
   if (order.status !== 'CREATED') return;
   order.status = paid ? 'PAID' : 'FAILED';
+  updateBookingStatus(order);
   if (paid) {
     order.paidAt = Date.now();
     announce(order);

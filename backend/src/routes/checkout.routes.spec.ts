@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { SignJWT } from 'jose';
 import { randomUUID } from 'node:crypto';
 import { catalogue, roomsOf } from '../catalogue/index.js';
+import { orderByToken } from '../bookings/orders.js';
 import { bookedOrders } from '../checkout/orders.js';
 import {
   PUBLIC_SITE_ORIGIN,
@@ -214,6 +215,13 @@ describe('orders', () => {
     });
     expect(verify.json().success).toBe(true);
     expect(bookedOrders().map((o) => o.token)).toEqual([res.token]);
+    const booking = await app.inject({
+      method: 'POST',
+      url: `/v2/new-order-detail/${res.token}`,
+      payload: { token: res.token },
+    });
+    expect(booking.statusCode).toBe(200);
+    expect(orderByToken(res.token)).toMatchObject({ status: 'CONFIRMED', userId: null });
   });
 
   it.each([
@@ -232,6 +240,7 @@ describe('orders', () => {
         })
       ).json();
     expect((await verify()).success).toBe(false);
+    expect(orderByToken(res.token)?.status).toBe('PENDING');
 
     const page = await app.inject({
       url: `/gateway/${gateway.toLowerCase()}/checkout?ref=${res.options[idField]}`,
@@ -244,6 +253,7 @@ describe('orders', () => {
     });
     expect(outcome.json().result).toBeTruthy();
     expect((await verify()).success).toBe(true);
+    expect(orderByToken(res.token)?.status).toBe('CONFIRMED');
     // A later report of the same payment cannot undo it.
     await app.inject({
       method: 'POST',
