@@ -1,7 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonFooter } from '../../kit/ion-footer';
+import { IonHeader } from '../../kit/ion-header';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { IonIcon } from '../../kit/ion-icon';
 import { VynInformationCardComponent } from '../../cards/content/vyn-information-card/vyn-information-card.component';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import type { CompData } from '../../layout/registry/comp-data';

@@ -8,7 +8,9 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonHeader, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { IonSpinner } from '../../kit/ion-spinner';
 import { Subscription, interval, take, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
