@@ -68,12 +68,14 @@ test.describe('the booking page, as a guest', () => {
     await page.goto(thankYou);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('button', { name: 'No' }).click();
+    // The first question has gone before the second is asked.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await standIn.requests('booking-service/cancel-booking')).toHaveLength(0);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Your Booking has been cancelled successfully.')).toBeVisible();
     await page.waitForURL(`**${page$('failed', SEEDED_TOKENS.confirmedGuest)}`);
-    await expect(page.getByText('Your booking has been cancelled')).toBeVisible();
+    await expect(page.getByText('Your booking has been cancelled', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Contact Us' })).toBeVisible();
     await page.screenshot(shot('cancelled'));
   });
