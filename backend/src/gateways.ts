@@ -59,7 +59,8 @@ function resultOf(gateway: Gateway, outcome: Outcome, order: OrderRecord, code: 
 
 const TITLES: Record<Gateway, string> = { razorpay: 'Razorpay', paytm: 'Paytm', stripe: 'Stripe' };
 
-function page(title: string, order: OrderRecord, body: string, script: string): string {
+/** A simulated page; its script, if any, is a file of the stand-in, as the app's policy asks. */
+function page(title: string, order: OrderRecord, body: string, script?: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -75,37 +76,42 @@ label{display:block;margin-top:8px;font-size:14px}select{margin-left:6px}
 <h1>${escapeHtml(title)}</h1><div class="sim">Simulated payment page</div>
 <div class="for">${escapeHtml(order.propertyName)}</div>
 <div class="amount">₹ ${escapeHtml(String(order.amount))}</div>
-${body}</main><script>${script}</script></body></html>`;
+${body}</main>${script ? `<script src="${script}"></script>` : ''}</body></html>`;
 }
 
 function checkoutPage(gateway: Gateway, order: OrderRecord): string {
   const codes = PAYTM_FAILURE_CODES.map((c) => `<option value="${c}">${c}</option>`).join('');
   const codeField =
     gateway === 'paytm' ? `<label>Failure code<select id="code">${codes}</select></label>` : '';
-  const body = `<button class="success" data-outcome="success">Pay successfully</button>
+  const body = `<div id="payment" hidden data-ref="${escapeHtml(order.gatewayOrderId)}" data-gateway="${gateway}"></div>
+<button class="success" data-outcome="success">Pay successfully</button>
 <button class="failure" data-outcome="failure">Fail the payment</button>${codeField}
 <button class="cancel" data-outcome="cancel">Cancel</button>`;
-  const script = `
-document.querySelectorAll('button').forEach(function (b) {
-  b.addEventListener('click', function () {
-    var code = document.getElementById('code');
-    fetch('outcome', { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ref: ${JSON.stringify(order.gatewayOrderId)}, outcome: b.dataset.outcome, code: code ? code.value : '' }) })
-      .then(function (r) { return r.json(); })
-      .then(function (answer) {
-        window.parent.postMessage({ kind: 'zerivov-gateway-result', gateway: ${JSON.stringify(gateway)}, outcome: b.dataset.outcome, result: answer.result }, location.origin);
-      });
-  });
-});`;
-  return page(`${TITLES[gateway]} checkout`, order, body, script);
+  return page(`${TITLES[gateway]} checkout`, order, body, '../checkout-page.js');
 }
 
 function sessionPage(order: OrderRecord): string {
   const body = `<form method="post"><button class="success" name="outcome" value="success">Pay successfully</button>
 <button class="failure" name="outcome" value="failure">Fail the payment</button>
 <button class="cancel" name="outcome" value="cancel">Cancel and return</button></form>`;
-  return page('Stripe checkout', order, body, '');
+  return page('Stripe checkout', order, body);
 }
+
+/** The checkout page's buttons: each reports its outcome and tells the app's frame the result. */
+const CHECKOUT_PAGE_SCRIPT = `(function () {
+  var payment = document.getElementById('payment').dataset;
+  document.querySelectorAll('button').forEach(function (b) {
+    b.addEventListener('click', function () {
+      var code = document.getElementById('code');
+      fetch('outcome', { method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ref: payment.ref, outcome: b.dataset.outcome, code: code ? code.value : '' }) })
+        .then(function (r) { return r.json(); })
+        .then(function (answer) {
+          window.parent.postMessage({ kind: 'zerivov-gateway-result', gateway: payment.gateway, outcome: b.dataset.outcome, result: answer.result }, location.origin);
+        });
+    });
+  });
+})();`;
 
 /** The website's Paytm checkout script: `Paytm.CheckoutJS` with `init`, `invoke` and `close`. */
 const PAYTM_SCRIPT = `(function () {
@@ -187,6 +193,10 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
           : order.currentPageUrl,
       );
     },
+  );
+
+  app.get('/checkout-page.js', async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(CHECKOUT_PAGE_SCRIPT),
   );
 
   app.get('/paytm/merchantpgpui/checkoutjs/merchants/:file', async (_request, reply) =>

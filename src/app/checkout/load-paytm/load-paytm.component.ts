@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { trustedScriptUrl } from '../../core/security/trusted-types';
 
 /** Puts Paytm's checkout script in the page as soon as a website checkout opens. */
 @Component({
@@ -16,7 +17,7 @@ export class LoadPaytmComponent implements OnInit {
     if (this.device.isServer) return;
     try {
       const script = this.document.createElement('script');
-      script.src = environment.paytmConf.script;
+      script.src = trustedScriptUrl(environment.paytmConf.script);
       script.crossOrigin = 'anonymous';
       script.type = 'text/javascript';
       this.document.body.appendChild(script);
