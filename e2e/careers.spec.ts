@@ -47,7 +47,12 @@ test.describe('the careers page', () => {
 });
 
 test.describe('a job page', () => {
-  test('signed out, it asks to sign in and runs nothing of the markup', async ({ page }) => {
+  test('signed out, it asks to sign in and runs nothing of the markup', async ({
+    page,
+    policyViolations,
+  }) => {
+    // The fixture's planted handlers are refused while the sanitiser parses them.
+    policyViolations.allow(/^violation: script-src-attr inline document\.title='xss-/);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -68,11 +68,12 @@ export function appTrustedTypesPolicy(): AppTrustedTypesPolicy | null {
 }
 
 /**
- * Markup for an `innerHTML` sink: a trusted value where the browser enforces Trusted Types,
- * otherwise the cleaned string. Typed as a string so that it assigns to the sink.
+ * Markup for an `innerHTML` sink, which callers have already sanitised: a trusted value where
+ * the browser enforces Trusted Types, otherwise the string (cleaned again once the cleaner is in). Typed as a string so that it assigns to the sink.
  */
 export function trustedHtml(markup: string): string {
-  return (appPolicy ? appPolicy.createHTML(markup) : cleanMarkup(markup)) as string;
+  if (appPolicy) return appPolicy.createHTML(markup) as string;
+  return purifier ? cleanMarkup(markup) : markup;
 }
 
 /** A script or worker address, checked as `checkScriptUrl` does. */
