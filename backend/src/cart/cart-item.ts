@@ -166,7 +166,7 @@ function descriptionOf(stay: Stay, selection: Selection, notes: PlanNotes) {
       : stay.productType === 'EXTENDEDSTAY'
         ? dayText(stay, stay.checkout)
         : dayText(stay, stay.checkin),
-    totalHours: hourly ? plural(stay.hours, 'Hour') : undefined,
+    totalHours: hourly ? stay.hours : undefined,
     errorInfo: notes.size ? [...notes.values()][0] : undefined,
   };
 }
