@@ -36,7 +36,7 @@ export interface ProductCategory {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="menu-card" [class.not-loaded]="!isLoaded()" #anchor>
-      <ng-container *appVynInViewPort="anchor" (loadedEvent)="onLoaded()">
+      <ng-template [appVynInViewPort]="anchor" (loadedEvent)="onLoaded()">
         <h2 class="menu-heading">{{ compData()?.container?.title | titlecase }}</h2>
         <div class="menu-columns">
           <ul class="menu">
@@ -63,7 +63,7 @@ export interface ProductCategory {
             }
           </div>
         </div>
-      </ng-container>
+      </ng-template>
     </div>
   `,
   styleUrl: './vyn-desktop-products-by-category-card.component.scss',

@@ -19,7 +19,7 @@ import { LayoutContainer } from '../../../models/server/layout-container';
     @for (item of list; track $index; let last = $last) {
       @if (item.component) {
         <div class="product-slot" #slot>
-          <ng-container *appVynInViewPort="slot" (loadedEvent)="markLoaded(item)">
+          <ng-template [appVynInViewPort]="slot" (loadedEvent)="markLoaded(item)">
             @let card = item.component | vynDynamicLoaderPipe | async;
             @if (card) {
               <ng-container
@@ -28,7 +28,7 @@ import { LayoutContainer } from '../../../models/server/layout-container';
                 [compData]="{ containerItem: item, container: container(), last: last }"
               />
             }
-          </ng-container>
+          </ng-template>
         </div>
       }
     }
