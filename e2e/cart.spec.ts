@@ -40,10 +40,17 @@ const strip = (page: Page) =>
     'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
   );
 
+/** The parts of a cart item these steps read. */
+interface CartView {
+  newCartDescription: { presentationData: Record<string, string> };
+  priceDetail: Record<string, number>;
+  grandTotalPriceDetail: { total: number };
+}
+
 function cartAnswer(page: Page) {
   return page
     .waitForResponse((r) => r.url().includes('/v2/new-feature-cart'))
-    .then((r) => r.json() as Promise<{ cartContainer: Record<string, any>[] }>);
+    .then((r) => r.json() as Promise<{ cartContainer: CartView[] }>);
 }
 
 test.describe('the cart footer', () => {
@@ -75,7 +82,7 @@ test.describe('the cart footer', () => {
     const answer = cartAnswer(page);
     await card.getByRole('button', { name: 'Add' }).click();
     const withFood = (await answer).cartContainer[0];
-    expect(withFood['newCartDescription'].presentationData.foodInfo).toBe('1 Food Item');
+    expect(withFood.newCartDescription.presentationData['foodInfo']).toBe('1 Food Item');
     await expect(card.locator('.count')).toHaveText('1');
     expect(
       (await standIn.requests('new-feature-cart')).filter(
@@ -90,11 +97,11 @@ test.describe('the cart footer', () => {
     await expect(breakup).toBeVisible();
     await expect(breakup.locator('.price-line', { hasText: '1 Food Item' })).toBeVisible();
     await expect(breakup.locator('.price-block .amount').first()).toHaveText(
-      `₹${withFood['priceDetail'].total}`,
+      `₹${withFood.priceDetail['total']}`,
     );
     await breakup.locator('#price-breakup-popover .info-icon').click();
     await expect(breakup.locator('.breakdown-row', { hasText: 'Offered Price' })).toHaveText(
-      `Offered Price₹ ${withFood['priceDetail'].offeredPrice}`,
+      `Offered Price₹ ${withFood.priceDetail['offeredPrice']}`,
     );
     await page.screenshot({ path: test.info().outputPath('price-breakup.png') });
     await breakup.locator('.breakdown').click();
@@ -111,9 +118,11 @@ test.describe('the cart footer', () => {
       .getByRole('button', { name: 'Apply' })
       .click();
     const withCoupon = (await applied).cartContainer[0];
-    await expect(breakup.locator('.coupon-message')).toHaveText(/Coupon ZERIVOV10 applied\. You save ₹\d+\./);
+    await expect(breakup.locator('.coupon-message')).toHaveText(
+      /Coupon ZERIVOV10 applied\. You save ₹\d+\./,
+    );
     await expect(breakup.locator('.coupon-message')).toHaveClass(/cp-applied/);
-    const total = withCoupon['grandTotalPriceDetail'].total;
+    const total = withCoupon.grandTotalPriceDetail.total;
     await expect(breakup.getByRole('button', { name: `BOOK NOW for ₹ ${total}` })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('price-breakup-coupon.png') });
 
