@@ -112,13 +112,19 @@ test.describe('the list map', () => {
             ).getScrollElement()
           ).scrollTop,
       );
-    await content.evaluate(async (el) => {
-      const s = await (
-        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      s.scrollTo(0, 1800);
-    });
-    await expect.poll(scroller).toBe(1800);
+    // The list may not be 1800 px tall yet while its pictures and next page arrive: scroll again
+    // until it is.
+    await expect
+      .poll(() =>
+        content.evaluate(async (el) => {
+          const s = await (
+            el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          s.scrollTo(0, 1800);
+          return s.scrollTop;
+        }),
+      )
+      .toBe(1800);
     const shown = await listUids(page);
 
     await openMap(page);

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { UserDashboardService } from '../account/user-dashboard.service';
 import { guestOnlyGuard } from './routing/guest-only.guard';
 import { RouteRow, RowTarget, buildRoutes } from './routing/route-rows';
 import { userAuthGuard } from './routing/user-auth.guard';
@@ -120,9 +121,18 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
       import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
   },
   UserProfileComponent: null,
-  UserBookingsComponent: null,
+  UserBookingsComponent: {
+    loadComponent: () =>
+      import('../account/user-bookings/user-bookings.component').then(
+        (m) => m.UserBookingsComponent,
+      ),
+    providers: [UserDashboardService],
+  },
   UserWishlistComponent: null,
-  UserReferralComponent: null,
+  UserReferralComponent: {
+    loadComponent: () => import('../account/user-referral/user-referral.component'),
+    providers: [UserDashboardService],
+  },
   UserCouponComponent: null,
   UserGiftCardComponent: null,
   UserMembershipRewardsComponent: null,
@@ -149,7 +159,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
       ),
   },
   FEATURE_CHECKOUT_ROUTES: null,
-  FEATURE_BOOKING_ROUTES: null,
+  FEATURE_BOOKING_ROUTES: {
+    loadChildren: () =>
+      import('../bookings/feature-booking.routes').then((m) => m.FEATURE_BOOKING_ROUTES),
+  },
   FAQS_ROUTES: null,
   CHARACTER_PAGE_ROUTES: null,
   DONATION_ROUTES: null,
