@@ -15,7 +15,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, close, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,6 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { addOutline, closeCircleOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { VynInViewPortDirective } from '../../../layout/directives/vyn-in-view-port.directive';
@@ -12,8 +12,7 @@ import { UnitCardBase } from '../unit-card/unit-card-base';
 
 /**
  * A room type or package on wide screens, with the price beside the unit rows. Its body is built
- * only once it scrolls into view; the cart look-up runs at creation all the same. (A deferred
- * block would load the kit's whole entry lazily, and with it every kit component at start-up.)
+ * only once it scrolls into view; the cart look-up runs at creation all the same.
  */
 @Component({
   selector: 'app-vyn-desktop-product-card-fifth',
