@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
+import { checkoutRoutes } from './checkout.routes.js';
 import { blogRoutes } from './blogs.routes.js';
 import { bookingRoutes } from './bookings.routes.js';
 import { companyRoutes } from './company.routes.js';
@@ -45,6 +46,7 @@ export const restModules: FastifyPluginAsync[] = [
   placesRoutes,
   wishlistRoutes,
   detailRoutes,
+  checkoutRoutes,
   detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,
