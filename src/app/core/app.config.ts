@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
@@ -14,6 +15,9 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
+import { MobilePushNotificationService } from '../account/notifications/mobile-push-notification.service';
+import { NotificationService } from '../account/notifications/notification.service';
+import { NOTIFICATION_STATE } from '../layout/header/notification-bell/notification-state';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
 import { FEEDBACK_API } from './exit-feedback/feedback-api';
 import { EXIT_FEEDBACK_SHEET } from './settings/exit-sheets';
@@ -72,7 +76,13 @@ export const appConfig: ApplicationConfig = {
       // Sheets hand their component props to signal inputs.
       useSetInputAPI: true,
     }),
-    // 10. The push and in-app notification services join here.
+    // 10. The push and in-app notification services, one each for the app; the bell reads the store.
+    NotificationService,
+    MobilePushNotificationService,
+    {
+      provide: NOTIFICATION_STATE,
+      useFactory: () => inject(NotificationService).getNotifications(),
+    },
     // 11. Pages stay alive in the navigation stack.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // 12. `WINDOW` provides itself at the root.

@@ -183,7 +183,12 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   AI_CHAT_ROUTES: {
     loadChildren: () => import('../assistant/ai-chat.routes').then((m) => m.AI_CHAT_ROUTES),
   },
-  NotificationCenterComponent: null,
+  NotificationCenterComponent: {
+    loadComponent: () =>
+      import('../account/notifications/notification-center/notification-center.component').then(
+        (m) => m.NotificationCenterComponent,
+      ),
+  },
   MOB_APP_GIFT_CARD_ROUTES: null,
   MOBILE_APP_HOME_PAGE_ROUTES: {
     loadChildren: () =>
