@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { UserDashboardService } from '../account/user-dashboard.service';
 import { guestOnlyGuard } from './routing/guest-only.guard';
 import { RouteRow, RowTarget, buildRoutes } from './routing/route-rows';
 import { userAuthGuard } from './routing/user-auth.guard';
@@ -119,13 +120,29 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () =>
       import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
   },
-  UserProfileComponent: null,
+  UserProfileComponent: {
+    loadComponent: () =>
+      import('../account/user-profile/user-profile.component').then((m) => m.UserProfileComponent),
+    providers: [UserDashboardService],
+  },
   UserBookingsComponent: null,
-  UserWishlistComponent: null,
+  UserWishlistComponent: {
+    loadComponent: () => import('../account/user-wishlist/user-wishlist.component'),
+    providers: [UserDashboardService],
+  },
   UserReferralComponent: null,
-  UserCouponComponent: null,
-  UserGiftCardComponent: null,
-  UserMembershipRewardsComponent: null,
+  UserCouponComponent: {
+    loadComponent: () => import('../account/user-coupon/user-coupon.component'),
+    providers: [UserDashboardService],
+  },
+  UserGiftCardComponent: {
+    loadComponent: () => import('../account/user-gift-card/user-gift-card.component'),
+    providers: [UserDashboardService],
+  },
+  UserMembershipRewardsComponent: {
+    loadComponent: () =>
+      import('../account/user-membership-rewards/user-membership-rewards.component'),
+  },
   PAGES_NOT_FOUND_ROUTES: {
     loadChildren: () =>
       import('../content/page-not-found/page-not-found.routes').then(
