@@ -1,16 +1,10 @@
 import { AsyncPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButtons,
-  IonContent,
-  IonIcon,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonMenuToggle } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, menuOutline } from 'ionicons/icons';
 import { selectUser } from '../../core/session/user.selectors';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
@@ -43,11 +37,9 @@ export const USER_NAVIGATION_LINKS: readonly ContainerItem[] = [
     AsyncPipe,
     NgTemplateOutlet,
     TitleCasePipe,
-    IonButtons,
     IonContent,
     IonIcon,
-    IonMenuButton,
-    IonToolbar,
+    IonMenuToggle,
     BackButtonDirective,
     DesktopRenderDirective,
     DesktopNoRenderDirective,
@@ -67,7 +59,7 @@ export class UserNavigationComponent {
   readonly activeContainerItem = signal<ContainerItem | undefined>(undefined);
 
   constructor() {
-    addIcons({ chevronForward });
+    addIcons({ chevronForward, menuOutline });
   }
 
   isActive(item: ContainerItem): boolean {

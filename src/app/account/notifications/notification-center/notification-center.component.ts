@@ -1,15 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, optionsOutline, trashOutline } from 'ionicons/icons';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
@@ -28,11 +20,6 @@ const HIGHLIGHT_MS = 3000;
     DatePipe,
     IonContent,
     IonIcon,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
     NewMobileHeaderComponent,
     TapEffectDirective,
     ToParagraphPipe,
@@ -54,6 +41,16 @@ export class NotificationCenterComponent {
   readonly newNotificationIds = signal<string[]>([]);
   readonly showFilters = signal(false);
   protected readonly titleCase = titleCaseWords;
+  protected readonly readChoices = [
+    { value: 'all', text: 'All' },
+    { value: 'unread', text: 'Unread' },
+    { value: 'read', text: 'Read' },
+  ];
+  protected readonly sortChoices = [
+    { value: 'newest', text: 'Newest' },
+    { value: 'oldest', text: 'Oldest' },
+    { value: 'priority', text: 'Priority' },
+  ];
   private highlightTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -91,8 +88,7 @@ export class NotificationCenterComponent {
     this.applyFilters();
   }
 
-  setFilter(kind: 'read' | 'category' | 'sort', event: Event): void {
-    const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? 'all');
+  choose(kind: 'read' | 'category' | 'sort', value: string): void {
     if (kind === 'read') this.selectedFilter.set(value);
     else if (kind === 'category') this.selectedCategory.set(value);
     else this.selectedSort.set(value);
