@@ -3,6 +3,7 @@
 import chatTyping from './chat-typing.mjs';
 import lighthouse from './lighthouse.mjs';
 import listScroll from './list-scroll.mjs';
+import notificationCentre from './notification-centre.mjs';
 import startUp from './start-up.mjs';
 
-export const scenarios = [startUp, listScroll, chatTyping, lighthouse];
+export const scenarios = [startUp, listScroll, chatTyping, notificationCentre, lighthouse];
