@@ -118,19 +118,53 @@ test.describe('sliders and promotions on the home page', () => {
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('home-first-stay.webp')) asked.push(request.url());
+      if (/home-first-stay|offer-homestays/.test(request.url())) asked.push(request.url());
+    });
+    // The offer row's rough pictures come late: until they do, its cards have no size and stand
+    // together at the row's start, in view, wherever their places will be.
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/offer-[a-z]+\.webp\?format=webp&quality=5$/, async (route) => {
+      await late;
+      await route.continue();
     });
     await page.goto('/');
     const banner = await reveal(page, 'home_page_top_banner', 'app-vyn-overlay-card');
     await expect(banner.locator('img')).toHaveAttribute('src', /quality=100&height=360$/);
-    expect(asked[0]).toMatch(/\?format=webp&quality=5$/);
+    expect(asked[0]).toMatch(/home-first-stay\.webp\?format=webp&quality=5$/);
 
     // In the offer row, a card beyond the right edge has not been seen and keeps the rough one.
     const row = await reveal(page, 'home_page_offer_slider', 'app-vyn-sliders');
     const cards = row.locator('app-vyn-overlay-card img');
+    await expect(cards).toHaveCount(3);
+    // A few drawn frames give the cards' watchers the time to report them while they are sizeless.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let frames = 10;
+          const next = () => (--frames ? requestAnimationFrame(next) : done());
+          requestAnimationFrame(next);
+        }),
+    );
+    release();
+    // The third card has its rough picture and stands past the row's right edge...
+    await expect
+      .poll(() =>
+        cards.nth(2).evaluate((picture: HTMLImageElement) => {
+          const edge = picture.closest('.strip')!.getBoundingClientRect().right;
+          const box = picture.getBoundingClientRect();
+          return picture.naturalWidth > 0 && box.width > 0 && box.left >= edge;
+        }),
+      )
+      .toBe(true);
+    // ...while the first and the second, partly in view, have been seen and switched.
     await expect(cards.first()).toHaveAttribute('src', /quality=100/);
-    await page.waitForTimeout(1500);
+    await expect(cards.nth(1)).toHaveAttribute('src', /quality=100/);
     await expect(cards.nth(2)).toHaveAttribute('src', /\?format=webp&quality=5$/);
+    expect(asked.filter((url) => url.includes('offer-homestays'))).toEqual([
+      expect.stringMatching(/\?format=webp&quality=5$/),
+    ]);
+    await row.screenshot({ path: test.info().outputPath('offer-row.png') });
 
     await banner.click();
     await expect(page).toHaveURL(/\/hotels$/);

@@ -32,6 +32,19 @@ async function scrollUntil(page: Page, done: Locator): Promise<void> {
   }).toPass({ timeout: 60_000 });
 }
 
+/**
+ * Keeps `place` in view until `reached` passes. The list draws a place, and asks for a widget's
+ * content, only while the guest can see it, and the places around it still grow as they are
+ * drawn; a place scrolled past too soon is never filled.
+ */
+async function holdInView(place: Locator, reached: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await place.scrollIntoViewIfNeeded();
+    await reached();
+  }).toPass({ timeout: 20_000 });
+}
+const shownSoon = (done: Locator) => () => expect(done).toBeVisible({ timeout: 1000 });
+
 const delhiHotels = catalogue.queryProperties({
   category: 'hotels',
   city: 'new-delhi',
@@ -141,14 +154,24 @@ test.describe('the property list', () => {
     await page.goto('/hotels/new-delhi');
     const block = engineOf(page).locator('.list-block');
     await expect(block.locator('lib-feature-list-item').first()).toBeVisible();
-    const topRated = block.locator('app-item-dyn-promos').first();
-    await scrollUntil(page, topRated.locator('app-vyn-short-property-card-v1').first());
+    // The first page of ten has a place for each of the three widgets; each is visited in turn.
+    const widgetPlaces = block.locator(':scope > app-item-dyn-promos, :scope > .promo-skeleton');
+    await expect(widgetPlaces).toHaveCount(3);
+    const topRated = widgetPlaces.first();
+    await holdInView(
+      topRated,
+      shownSoon(topRated.locator('app-vyn-short-property-card-v1').first()),
+    );
     await expect(topRated).toContainText('Top Rated Near Your Search');
-    await topRated.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('card-slider.png') });
 
-    const budget = block.locator('app-small-image-property-card').first();
-    await scrollUntil(page, budget.locator('a'));
+    // The empty one, once asked for, leaves the list.
+    await holdInView(widgetPlaces.nth(1), () =>
+      expect(widgetPlaces).toHaveCount(2, { timeout: 1000 }),
+    );
+
+    const budget = widgetPlaces.nth(1).locator('app-small-image-property-card').first();
+    await holdInView(widgetPlaces.nth(1), shownSoon(budget.locator('a')));
     await expect(budget.locator('.price')).toContainText('₹');
     await budget.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('card-small.png') });

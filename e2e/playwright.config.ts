@@ -37,7 +37,7 @@ export default defineConfig<{ appDir: string }>({
   workers: 4,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  retries: process.env['CI'] ? 1 : 0,
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
   use: {
     screenshot: 'only-on-failure',

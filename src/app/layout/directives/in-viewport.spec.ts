@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
+import { FakeResizeObserver } from '../testing/fake-resize-observer';
 import { inViewport } from './in-viewport';
 import { IntersectionObserverDirective } from './intersection-observer.directive';
 import { IntersectionStatus } from './intersection-status';
@@ -86,6 +88,89 @@ describe('inViewport', () => {
     Reflect.set(globalThis, 'IntersectionObserver', undefined);
     watch();
     expect(statuses).toEqual([Visible]);
+  });
+});
+
+/**
+ * A card in a row whose cells take their width from their pictures: until its picture arrives it
+ * has no box, sits at the row's start and is reported in view even when its place is off screen.
+ */
+describe('inViewport for an element without a box yet', () => {
+  let element: HTMLElement;
+  let size: { width: number; height: number };
+  let statuses: IntersectionStatus[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeIntersectionObserver.install();
+    FakeResizeObserver.install();
+    element = document.createElement('a');
+    size = { width: 0, height: 0 };
+    vi.spyOn(element, 'getBoundingClientRect').mockImplementation(() => ({ ...size }) as DOMRect);
+    statuses = [];
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    FakeIntersectionObserver.uninstall();
+    FakeResizeObserver.uninstall();
+  });
+
+  const watch = () =>
+    inViewport(element, { rootMargin: '0px' }).subscribe((status) => statuses.push(status));
+  const main = () => FakeIntersectionObserver.main()[0];
+  const resizeWatchers = () => FakeResizeObserver.watchers.filter((w) => w.observed.size > 0);
+
+  /** Crosses in while boxless; the re-check says "in view" but must not be taken yet. */
+  async function crossBoxless(): Promise<Subscription> {
+    const subscription = watch();
+    FakeIntersectionObserver.inView.add(element);
+    main().cross(element, true);
+    await vi.runAllTimersAsync();
+    expect(statuses).toEqual([Pending]);
+    expect(resizeWatchers()).toHaveLength(1);
+    return subscription;
+  }
+
+  it.each([
+    ['pushed past the edge', false, NotVisible],
+    ['still in view', true, Visible],
+  ])(
+    'waits for the box, then answers where the element stands: %s',
+    async (_case, inView, last) => {
+      await crossBoxless();
+      size = { width: 0, height: 180 };
+      FakeResizeObserver.resize(element);
+      await vi.runAllTimersAsync();
+      expect(statuses).toEqual([Pending]);
+
+      size = { width: 300, height: 180 };
+      if (!inView) FakeIntersectionObserver.inView.delete(element);
+      FakeResizeObserver.resize(element);
+      await vi.runAllTimersAsync();
+      expect(statuses).toEqual([Pending, last]);
+      expect(resizeWatchers()).toHaveLength(0);
+    },
+  );
+
+  it('answers at once for an element that has its box', async () => {
+    size = { width: 300, height: 180 };
+    watch();
+    FakeIntersectionObserver.inView.add(element);
+    main().cross(element, true);
+    await vi.runAllTimersAsync();
+    expect(statuses).toEqual([Pending, Visible]);
+    expect(FakeResizeObserver.watchers).toHaveLength(0);
+  });
+
+  it('stops waiting for the box when the subscription ends', async () => {
+    const subscription = await crossBoxless();
+    subscription.unsubscribe();
+    expect(resizeWatchers()).toHaveLength(0);
+    size = { width: 300, height: 180 };
+    FakeResizeObserver.resize(element);
+    await vi.runAllTimersAsync();
+    expect(statuses).toEqual([Pending]);
   });
 });
 

@@ -1,17 +1,52 @@
-import { debounceTime, Observable, Subject, switchMap } from 'rxjs';
+import { debounceTime, Observable, of, Subject, switchMap } from 'rxjs';
 import { IntersectionStatus } from './intersection-status';
 
-/** Whether the element intersects the real viewport right now, by one report of a fresh watcher. */
-function isInViewportNow(element: Element): Observable<boolean> {
-  return new Observable<boolean>((subscriber) => {
+/** The first report of a fresh watcher on the real viewport. */
+function firstReport(element: Element): Observable<IntersectionObserverEntry | undefined> {
+  return new Observable<IntersectionObserverEntry | undefined>((subscriber) => {
     const watcher = new IntersectionObserver(([entry]) => {
       watcher.disconnect();
-      subscriber.next(entry?.isIntersecting ?? false);
+      subscriber.next(entry);
       subscriber.complete();
     });
     watcher.observe(element);
     return () => watcher.disconnect();
   });
+}
+
+/** Emits once the element has a box with both a width and a height. */
+function whenBoxed(element: Element): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const watcher = new ResizeObserver(() => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width > 0 && height > 0) {
+        watcher.disconnect();
+        subscriber.next();
+        subscriber.complete();
+      }
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  });
+}
+
+/**
+ * Whether the element intersects the real viewport right now. An element without a box (a card
+ * whose picture has not arrived) is reported intersecting wherever it sits, such as at the start
+ * of a row whose cells are not sized yet; it cannot be seen there, so the answer waits until it
+ * has a box and is taken again where it then stands.
+ */
+function isInViewportNow(element: Element): Observable<boolean> {
+  return firstReport(element).pipe(
+    switchMap((entry) => {
+      const box = entry?.boundingClientRect;
+      const boxless = !!entry?.isIntersecting && !!box && (box.width === 0 || box.height === 0);
+      if (!boxless || typeof ResizeObserver === 'undefined') {
+        return of(entry?.isIntersecting ?? false);
+      }
+      return whenBoxed(element).pipe(switchMap(() => isInViewportNow(element)));
+    }),
+  );
 }
 
 /**

@@ -1,7 +1,8 @@
 /**
  * A stand-in for the web view's intersection watcher. Watchers made without options are the
  * one-shot probes: they answer on the next timer turn from `inView`. Other watchers report only
- * when a test calls `cross`, and only for elements they still observe.
+ * when a test calls `cross`, and only for elements they still observe. Each report carries the
+ * element's box as `getBoundingClientRect` gives it.
  */
 export class FakeIntersectionObserver {
   static watchers: FakeIntersectionObserver[] = [];
@@ -65,6 +66,7 @@ export class FakeIntersectionObserver {
       target: element,
       isIntersecting: intersecting,
       intersectionRatio: intersecting ? 1 : 0,
+      boundingClientRect: element.getBoundingClientRect(),
     } as IntersectionObserverEntry;
     this.callback([entry], this as unknown as IntersectionObserver);
   }
