@@ -142,6 +142,69 @@ test.describe('notifications', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('the share, external-link, slider, purchase and image sheets', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.locator('app-notification-bell')).toBeVisible();
+    const picture = '/img/media/zv/app/banners/promo-sheet.webp';
+    const open = async (data: Record<string, unknown>) => {
+      await standIn.push('tap', {
+        title: 'Promotion',
+        data: { actionType: 'bottom_sheet', ...data },
+      });
+    };
+    const close = async () => {
+      await page.locator('ion-modal .sheet-close').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    };
+
+    await open({
+      subActionType: 'share',
+      promotionalHeading: 'Tell a friend',
+      subTitle: 'Both of you save',
+      subActionFieldUrl: 'https://www.zerivov.in/refer',
+    });
+    await expect(page.locator('ion-modal app-share-btn')).toContainText(
+      'https://www.zerivov.in/refer',
+    );
+    await screenshot(page, 'sheet-share.png');
+    await close();
+
+    await open({
+      subActionType: 'external_link',
+      promotionalHeading: 'Monsoon escapes',
+      htmlImageUrl: picture,
+      subActionFieldValue: 'https://www.zerivov.in/monsoon',
+    });
+    await expect(page.locator('ion-modal app-external-link .link-image')).toBeVisible();
+    await screenshot(page, 'sheet-external-link.png');
+    await close();
+
+    await open({ subActionType: 'slider', promotionalHeading: 'Stays you may like' });
+    await expect(page.locator('ion-modal app-dynamic-slider')).toContainText('Stays you may like');
+    await screenshot(page, 'sheet-slider.png');
+    await close();
+
+    // A purchase tap changes the page under the sheet; the sheet stays.
+    await open({
+      subActionType: 'purchase',
+      htmlImageUrl: picture,
+      navigationPath: '/company/about-us',
+    });
+    await page.locator('ion-modal app-purchase-btn a').click();
+    await page.waitForURL('**/company/about-us');
+    await expect(page.locator('ion-modal app-purchase-btn')).toBeVisible();
+    await screenshot(page, 'sheet-purchase.png');
+    await close();
+
+    // An image tap leads into the app and closes the sheet.
+    await open({ subActionType: 'image', htmlImageUrl: picture, navigationPath: '/' });
+    await expect(page.locator('ion-modal app-dynamic-image img')).toBeVisible();
+    await screenshot(page, 'sheet-image.png');
+    await page.locator('ion-modal app-dynamic-image a').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('a dismissed push is stored unread and opens nothing', async ({ page, standIn }) => {
     await page.goto('/');
     await expect(page.locator('app-notification-bell')).toBeVisible();
