@@ -34,7 +34,8 @@ test.describe('the property detail page on a desktop website screen', () => {
     await header.locator('.certified-badge').click();
     await expect(header.locator('.certified-popup')).toContainText('Learn More');
     await header.screenshot({ path: test.info().outputPath('detail-header-desktop.png') });
-    await page.mouse.click(5, 400);
+    // A tap outside the popup closes it; the address is plain text (the photos above open the gallery).
+    await header.locator('.address').click();
     await expect(header.locator('.certified-popup')).toHaveCount(0);
 
     const second = card.locator('.room-block').nth(1);

@@ -156,6 +156,7 @@ test.describe('exit sequence on the home page', () => {
     await pressBackButton(page);
     await expect(page.locator('app-vyn-feedback')).toBeVisible();
     await pressBackButton(page);
+    await expect(page.locator('ion-modal.share-option-modal app-vyn-refer-card')).toBeVisible();
     await pressBackButton(page);
     const alert = page.locator('ion-alert.my-alert');
     await expect(alert.getByText('Do you want to exit?')).toBeVisible();

@@ -7,6 +7,7 @@ import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
 import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
+import { emojiRoutes } from './bookings/emoji-animations.js';
 import { mapRoutes } from './maps.js';
 import { restModules } from './routes/index.js';
 
@@ -26,11 +27,15 @@ export interface StandInOptions {
 
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
+/** The static-asset host: the app's own pictures that do not live on the image host. */
+export const STATIC_PREFIX = '/static';
 /** The map service: its styles. */
 export const MAP_PREFIX = '/maps';
 export const CONTROL_PREFIX = '/__control';
 /** The local sign-in provider that the app's local sign-in adapter talks to. */
 export const IDENTITY_PREFIX = '/identity';
+/** The static-content folder of the review form's emoji animations. */
+export const EMOJI_PREFIX = '/static/emojis';
 
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
   const mode = standInMode(options.mode);
@@ -49,8 +54,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     { prefix: REST_PREFIX },
   );
   await app.register(imageRoutes, { prefix: IMAGE_PREFIX });
+  await app.register(imageRoutes, { prefix: STATIC_PREFIX });
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
+  await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });
   if (mode !== 'production') {
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
     await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });

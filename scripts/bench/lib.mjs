@@ -125,10 +125,14 @@ export function ensureFloorBuild() {
 /** A production-mode stand-in serving `appDir`; resolves with its address and a stop function. */
 export function startStandIn(appDir) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'], {
-      env: { ...process.env, PORT: '0', STANDIN_MODE: 'production', APP_DIR: appDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'],
+      {
+        env: { ...process.env, PORT: '0', STANDIN_MODE: 'production', APP_DIR: appDir },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
     child.stdout.on('data', (chunk) => {
       const match = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(chunk.toString());
@@ -201,7 +205,8 @@ export function initialBundle(dir) {
     if (!file.endsWith('.js')) continue;
     const code = readFileSync(join(dir, file), 'utf8');
     // Static imports only; "import(" is a lazily loaded chunk.
-    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      pending.push(match[1]);
   }
   const sum = (filter) => {
     let raw = 0;

@@ -1,3 +1,5 @@
+import { servingOrigin } from './build-settings';
+
 /**
  * Deployment settings of the content pages: the partner charity of the social-impact page and the
  * product's pages on social networks. Only the content pages import this file, so none of it
@@ -20,3 +22,9 @@ export const socialFollowLinks = [
   { network: 'linkedin', icon: 'linkedin.webp', url: 'https://www.linkedin.com/company/zerivov' },
   { network: 'twitter', icon: 'twitter-x.webp', url: 'https://x.com/zerivov' },
 ] as const;
+
+/**
+ * The host of the app's static pictures (the policies' wall pictures live under its
+ * "/assets/images/"); not the image host, which the app settings may move.
+ */
+export const staticAssetHost = `${servingOrigin}/static`;

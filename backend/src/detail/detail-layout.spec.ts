@@ -73,7 +73,9 @@ interface Layout {
 }
 const layoutFor = (query: Record<string, unknown>, extra: Partial<DetailContext> = {}) =>
   detailLayout(query, { ...ctx, ...extra }) as unknown as Layout;
-const rooms = (layout: Layout) => layout.mainContainer[2];
+const section = (layout: Layout, key: string) =>
+  layout.mainContainer.find((c) => (c as { key?: string }).key === key)!;
+const rooms = (layout: Layout) => section(layout, 'room_container');
 const errors = (layout: Layout) => layout.cartContainer[0].errorHandler;
 
 describe('the detail layout', () => {
@@ -90,7 +92,8 @@ describe('the detail layout', () => {
       checkin: '2030-05-01',
       checkout: '2030-05-03',
     });
-    expect(layout.mainContainer.map((c) => [c.key, c.component])).toEqual([
+    expect(layout.mainContainer.map((c) => [c.key, c.component]).slice(0, 4)).toEqual([
+      ['property_gallery', 'ImageGalleryComponent'],
       ['property_header', 'ShortPropertyCardComponent'],
       ['detail_tabs', 'TabsComponent'],
       ['room_container', 'MobileRoomComponent'],
@@ -221,7 +224,7 @@ describe('the detail layout', () => {
 
   it('marks the property on a member’s wishlist by its group', () => {
     const layout = layoutFor({ pid: overnight.id }, { wished: new Set([overnight.id]) });
-    expect(layout.mainContainer[0]).toMatchObject({
+    expect(section(layout, 'property_header')).toMatchObject({
       groupUid: overnight.groupId,
       wishlistIds: [overnight.groupId],
     });

@@ -1,9 +1,10 @@
-import { type CatalogueProperty, catalogue, roomsOf } from '../catalogue/index.js';
+import { catalogue, roomsOf } from '../catalogue/index.js';
 import { type CartContext, cartState } from '../cart/cart-engine.js';
 import type { Selection, SelectedUnit } from '../cart/cart-selection.js';
 import { parseListQuery } from '../listing/list-query.js';
 import { type ItemContext, toPropertyItem } from '../listing/property-item.js';
 import { availabilityOf, isUnsellable, problemsOf } from './availability.js';
+import { detailSectionsOf, gallerySectionOf, vendorFeedback } from './detail-sections.js';
 import { ratePlanFiltersOf } from './room-records.js';
 import { DAY, type Stay, hourValue, propertyOf, readStay } from './stay.js';
 
@@ -80,13 +81,6 @@ function searchQueryOf(stay: Stay): Record<string, string> {
   return query;
 }
 
-/** The vendor's own reviews: none for some properties, else near the guest rating. */
-function vendorFeedback(p: CatalogueProperty) {
-  if (!p.rating || p.rank % 3 === 0) return { averageRating: 0, count: 0 };
-  const average = Math.min(5, Math.round((p.rating - 0.3 + (p.rank % 7) / 10) * 100) / 100);
-  return { averageRating: average, count: Math.floor(p.reviewCount / 4) + 1 };
-}
-
 function headerOf(stay: Stay, ctx: DetailContext): Record<string, unknown> {
   const p = stay.property;
   const itemCtx: ItemContext = { ...ctx, parsed: parseListQuery({}) };
@@ -160,6 +154,7 @@ export function detailLayout(
   const word = roomsOf(property)[0]?.ratePlans[0]?.entityTitle ?? 'room';
   return {
     mainContainer: [
+      gallerySectionOf(property, ctx.origin),
       headerOf(stay, ctx),
       {
         key: SECTION_KEYS.tabs,
@@ -167,6 +162,8 @@ export function detailLayout(
         containers: [
           { key: SECTION_KEYS.header, displayName: 'overview' },
           { key: SECTION_KEYS.rooms, displayName: 'rooms' },
+          { key: 'reviews_container', displayName: 'reviews' },
+          { key: 'location_container', displayName: 'location' },
           { key: SECTION_KEYS.similar, displayName: 'similar properties' },
         ],
       },
@@ -183,6 +180,7 @@ export function detailLayout(
           },
         },
       },
+      ...detailSectionsOf(property, ctx.origin),
     ],
     headerContainer: [
       {

@@ -23,7 +23,9 @@ describe('the detail routes', () => {
       headers: { 'x-device-width': '1366' },
     });
     expect(res.statusCode).toBe(200);
-    expect(res.json().mainContainer[2].component).toBe('RoomComponent');
+    expect(
+      res.json().mainContainer.find((c: { key: string }) => c.key === 'room_container').component,
+    ).toBe('RoomComponent');
   });
 
   it('answer an unknown property with 404, its message and an error card', async () => {

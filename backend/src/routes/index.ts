@@ -4,6 +4,7 @@ import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
 import { blogRoutes } from './blogs.routes.js';
+import { bookingRoutes } from './bookings.routes.js';
 import { companyRoutes } from './company.routes.js';
 import { containerRoutes } from './containers.routes.js';
 import { contentCardsInfoRoutes } from './content-cards-info.routes.js';
@@ -11,6 +12,7 @@ import { enquiryRoutes } from './enquiry.routes.js';
 import { jobCareerRoutes } from './job-career.routes.js';
 import { contentCardRoutes } from './content-cards.routes.js';
 import { detailRoutes } from './detail.routes.js';
+import { detailSectionRoutes } from './detail-sections.routes.js';
 import { couponRoutes } from './coupons.routes.js';
 import { faqRoutes } from './faqs.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
@@ -43,11 +45,13 @@ export const restModules: FastifyPluginAsync[] = [
   placesRoutes,
   wishlistRoutes,
   detailRoutes,
+  detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,
   faqRoutes,
   couponRoutes,
   blogRoutes,
   aiRoutes,
+  bookingRoutes,
   accountRoutes,
 ];

@@ -11,6 +11,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A search term whose answer comes as two elements. */
+export const AMBIGUOUS_SEARCH = 'station';
+
 /** A place as the landmark filter reads it: GeoJSON order, longitude first. */
 function toPlace(landmark: CatalogueLandmark, details = false): Record<string, unknown> {
   const city = catalogue.city(landmark.citySlug);
@@ -48,6 +51,13 @@ export async function placesRoutes(app: FastifyInstance): Promise<void> {
     const lng = Number(location['lng']);
     const near = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
     const matches = searchLandmarks(landmarks, body['searchTag'], near);
+    // One word answers places and localities apart, as the real service does for some searches.
+    if (body['searchTag'].trim().toLowerCase() === AMBIGUOUS_SEARCH && matches.length) {
+      return [
+        { key: 'places', options: matches.map((l) => toPlace(l)) },
+        { key: 'localities', options: matches.map((l) => toPlace(l)) },
+      ];
+    }
     // Nothing found is an empty list; found places come as one element holding them.
     return matches.length ? [{ key: 'places', options: matches.map((l) => toPlace(l)) }] : [];
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import vouchers from '../../fixtures/vouchers.json' with { type: 'json' };
 import { sendError } from '../errors.js';
-import { requireUser } from '../guard.js';
+import { optionalUser, requireUser } from '../guard.js';
+import { orderByToken, visibleOrder } from '../bookings/orders.js';
 import { simplePdf } from '../pdf.js';
 
 interface VoucherRequest {
@@ -21,9 +22,31 @@ export async function voucherRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: VoucherRequest }>(
     '/booking-service/download-voucher',
     async (request, reply) => {
+      const { token, fileName } = request.body ?? {};
+      // A booking of the booking store: a guest's opens by its token, a member's for its owner.
+      const order = typeof token === 'string' ? orderByToken(token) : undefined;
+      if (order) {
+        const booking = visibleOrder(order.token, (await optionalUser(request))?._id ?? null);
+        if (!booking) return sendError(reply, 404, 'booking_not_found', 'No such booking.');
+        return reply
+          .type('application/pdf')
+          .header(
+            'content-disposition',
+            `attachment; filename="${attachmentName(fileName, order.token)}"`,
+          )
+          .send(
+            simplePdf([
+              'Zerivov booking voucher',
+              '',
+              `Booking: ${booking.orderId}`,
+              `Property: ${booking.propertyName}`,
+              `Check-in: ${booking.checkin}`,
+              `Check-out: ${booking.checkout}`,
+            ]),
+          );
+      }
       const user = await requireUser(request, reply);
       if (!user) return reply;
-      const { token, fileName } = request.body ?? {};
       if (typeof token !== 'string' || token === '') {
         return sendError(reply, 400, 'invalid_token', 'The booking token is required.');
       }

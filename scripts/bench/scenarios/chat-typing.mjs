@@ -40,7 +40,10 @@ function longAnswer() {
   for (let n = 1; text.length < ANSWER_LENGTH; n++) {
     text += `Stay ${n} near the beach in Goa has calm rooms, quick check-in and fair prices. `;
   }
-  return `${text.slice(0, ANSWER_LENGTH - 1).trimEnd().padEnd(ANSWER_LENGTH - 1, 'x')}.`;
+  return `${text
+    .slice(0, ANSWER_LENGTH - 1)
+    .trimEnd()
+    .padEnd(ANSWER_LENGTH - 1, 'x')}.`;
 }
 
 async function post(url, body, headers = {}) {
@@ -56,9 +59,13 @@ async function post(url, body, headers = {}) {
 /** The member's session, signed in as the app does: the provider's ID token, then the backend. */
 async function signIn(base) {
   const { idToken } = await post(`${base}/identity/sign-in`, MEMBER);
-  const { token, refreshToken } = await post(`${base}/v2/auth-service/new-login`, {}, {
-    'x-access-token': idToken,
-  });
+  const { token, refreshToken } = await post(
+    `${base}/v2/auth-service/new-login`,
+    {},
+    {
+      'x-access-token': idToken,
+    },
+  );
   if (!token) throw new Error('the member could not sign in');
   return { token, refreshToken };
 }
@@ -99,7 +106,8 @@ async function storeTokens(page, base, session) {
       }
       await new Promise((resolve, reject) => {
         const tx = database.transaction(db.store, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(db.store).put(value, key);
+        for (const [key, value] of Object.entries(entries))
+          tx.objectStore(db.store).put(value, key);
         tx.oncomplete = resolve;
         tx.onerror = () => reject(tx.error);
       });
@@ -179,7 +187,9 @@ export default {
       console.log(`  390x844 phone, CPU ${CPU_SLOWDOWN}x slower, ${runs.length} run(s)`);
       console.log(`  chat of ${ENTRIES} entries drawn after: ${series(pick('openMs'))}`);
       console.log(
-        `  ${typed} characters typed in: ${pick('typeSeconds').map((s) => `${s.toFixed(1)} s`).join(', ')}`,
+        `  ${typed} characters typed in: ${pick('typeSeconds')
+          .map((s) => `${s.toFixed(1)} s`)
+          .join(', ')}`,
       );
       console.log(`  longest task while typing: ${series(pick('longestTask'))}`);
       console.log(

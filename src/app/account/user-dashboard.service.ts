@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../core/http/http-client.service';
+import { BookingListContainer } from '../models/server/booking';
 import { LayoutContainer } from '../models/server/layout-container';
 import { UserInfo } from '../models/server/user-info';
-
-type BookingListContainer = Record<string, unknown>;
 
 /**
  * The account pages' backend calls, one method a call, answers unchanged. Never app-wide: each

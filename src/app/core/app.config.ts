@@ -20,7 +20,8 @@ import { NotificationService } from '../account/notifications/notification.servi
 import { NOTIFICATION_STATE } from '../layout/header/notification-bell/notification-state';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
 import { FEEDBACK_API } from './exit-feedback/feedback-api';
-import { EXIT_FEEDBACK_SHEET } from './settings/exit-sheets';
+import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
+import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './settings/exit-sheets';
 import { appRoutes } from './app.routes';
 import { HttpClientService } from './http/http-client.service';
 import { NativeHttpClientService } from './http/native-http-client.service';
@@ -90,5 +91,7 @@ export const appConfig: ApplicationConfig = {
     provideAnalyticsAdapter(),
     // The exit sequence's first sheet.
     { provide: EXIT_FEEDBACK_SHEET, useExisting: FEEDBACK_API },
+    // Its second: the refer sheet.
+    { provide: EXIT_REFER_SHEET, useExisting: REFER_UTIL_SERVICE },
   ],
 };

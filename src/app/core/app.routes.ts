@@ -125,12 +125,21 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
       import('../account/user-profile/user-profile.component').then((m) => m.UserProfileComponent),
     providers: [UserDashboardService],
   },
-  UserBookingsComponent: null,
+  UserBookingsComponent: {
+    loadComponent: () =>
+      import('../account/user-bookings/user-bookings.component').then(
+        (m) => m.UserBookingsComponent,
+      ),
+    providers: [UserDashboardService],
+  },
   UserWishlistComponent: {
     loadComponent: () => import('../account/user-wishlist/user-wishlist.component'),
     providers: [UserDashboardService],
   },
-  UserReferralComponent: null,
+  UserReferralComponent: {
+    loadComponent: () => import('../account/user-referral/user-referral.component'),
+    providers: [UserDashboardService],
+  },
   UserCouponComponent: {
     loadComponent: () => import('../account/user-coupon/user-coupon.component'),
     providers: [UserDashboardService],
@@ -166,7 +175,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
       ),
   },
   FEATURE_CHECKOUT_ROUTES: null,
-  FEATURE_BOOKING_ROUTES: null,
+  FEATURE_BOOKING_ROUTES: {
+    loadChildren: () =>
+      import('../bookings/feature-booking.routes').then((m) => m.FEATURE_BOOKING_ROUTES),
+  },
   FAQS_ROUTES: null,
   CHARACTER_PAGE_ROUTES: null,
   DONATION_ROUTES: null,

@@ -18,6 +18,7 @@ import { WebsiteRenderDirective } from '../../layout/directives/website-render.d
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { UserInfo } from '../../models/server/user-info';
 import { UserDashboardService } from '../user-dashboard.service';
+import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** One coupon the guest holds, as far as the page reads it. */
 export interface UserCoupon {
@@ -42,6 +43,7 @@ export function couponIdsOf(user: UserInfo | null | undefined): (string | null)[
     NgTemplateOutlet,
     IonContent,
     NewMobileHeaderComponent,
+    UserTabsComponent,
     DesktopRenderDirective,
     DesktopNoRenderDirective,
     WebsiteRenderDirective,

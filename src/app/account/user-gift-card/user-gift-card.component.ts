@@ -12,6 +12,7 @@ import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.
 import { SafePipe } from '../../layout/pipes/safe.pipe';
 import { ImageRef } from '../../models/server/image-ref';
 import { UserDashboardService } from '../user-dashboard.service';
+import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** One gift card of the guest, as far as the page reads it. */
 export interface UserGiftCard {
@@ -29,6 +30,7 @@ export interface UserGiftCard {
     NgTemplateOutlet,
     IonContent,
     NewMobileHeaderComponent,
+    UserTabsComponent,
     FallbackImageDirective,
     SafePipe,
     DesktopRenderDirective,

@@ -25,6 +25,7 @@ import { CompData } from '../../layout/registry/comp-data';
 import { ImageRef } from '../../models/server/image-ref';
 import { UserInfo } from '../../models/server/user-info';
 import { UserDashboardService } from '../user-dashboard.service';
+import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** The guest's active membership, as far as the page reads it. */
 export interface ActiveMembership {
@@ -49,6 +50,7 @@ export function statsOf(reply: unknown): FreeStayStats | null {
     NgTemplateOutlet,
     IonContent,
     NewMobileHeaderComponent,
+    UserTabsComponent,
     FreeStayStatsComponent,
     DesktopRenderDirective,
     DesktopNoRenderDirective,

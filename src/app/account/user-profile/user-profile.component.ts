@@ -27,6 +27,7 @@ import { UserInfo } from '../../models/server/user-info';
 import { InAppNotification, SurveyQuestion } from '../notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
 import { UserDashboardService } from '../user-dashboard.service';
+import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 import { UserQuePipe, isAnswered } from './user-que.pipe';
 
 const TOAST_MS = 2000;
@@ -43,6 +44,7 @@ const TOAST_MS = 2000;
     IonContent,
     IonIcon,
     NewMobileHeaderComponent,
+    UserTabsComponent,
     ToParagraphPipe,
     UserQuePipe,
     DesktopRenderDirective,

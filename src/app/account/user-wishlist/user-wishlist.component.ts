@@ -21,6 +21,7 @@ import { CompData } from '../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { UserDashboardService } from '../user-dashboard.service';
+import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** "My Wishlist": the guest's favourite properties, each drawn by the card its container names. */
 @Component({
@@ -30,6 +31,7 @@ import { UserDashboardService } from '../user-dashboard.service';
     NgTemplateOutlet,
     IonContent,
     NewMobileHeaderComponent,
+    UserTabsComponent,
     NgComponentOutlet,
     VynDynamicLoaderPipe,
     DesktopRenderDirective,

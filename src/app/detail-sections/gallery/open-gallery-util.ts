@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { ContainerItem } from '../../models/server/container-item';
 import { LayoutContainer } from '../../models/server/layout-container';
 
@@ -19,7 +20,16 @@ export interface OpenGalleryUtil {
 }
 
 /**
- * The gallery utility, read through the injector on first use. The gallery feature binds it;
- * until then the cards' gallery buttons do nothing (with a warning outside production).
+ * The gallery utility, read through the injector on first use. The sheet's code is fetched on
+ * the first opening, so screens with a gallery button do not carry it.
  */
-export const OPEN_GALLERY_UTIL_SERVICE = new InjectionToken<OpenGalleryUtil>('Gallery API');
+export const OPEN_GALLERY_UTIL_SERVICE = new InjectionToken<OpenGalleryUtil>('Gallery API', {
+  providedIn: 'root',
+  factory: () => {
+    const overlays = inject(OverlayService);
+    return {
+      openImageGallery: (options) =>
+        import('./gallery-sheet').then((m) => m.openGallerySheet(overlays, options)),
+    };
+  },
+});

@@ -29,6 +29,8 @@ import { VynMobilePropertyRoomCardComponent } from '../rooms/mobile-room-card/vy
 import { RoomCardCompData } from '../rooms/room-card-base';
 import { deepCopy } from '../rooms/room-selection-rules';
 import { VynNewTabsComponent } from '../tabs/vyn-new-tabs.component';
+import { ActivityInformationCardComponent } from '../../detail-sections/information/activity-information-card.component';
+import { VynImageGalleryComponent } from '../../detail-sections/gallery/vyn-image-gallery.component';
 import { DetailPageDataService } from './detail-page-data.service';
 
 const SEARCH_PATH = '/feature/detail';
@@ -61,6 +63,8 @@ export const DIFF_IMAGE_SIZES = [
     VynShortPropertyCardComponent,
     VynNewTabsComponent,
     VynMobilePropertyRoomCardComponent,
+    VynImageGalleryComponent,
+    ActivityInformationCardComponent,
   ],
   providers: [DetailPageDataService, DetailCartService, PageActivity],
   templateUrl: './mob-app-property-detail.component.html',
@@ -197,6 +201,14 @@ export class MobAppPropertyDetailComponent
 
   protected headerCompData(container: LayoutContainer): CompData {
     return this.kept(container, this.shown()?.pc1, () => ({ container, pc1: this.shown()?.pc1 }));
+  }
+
+  protected galleryCompData(container: LayoutContainer): CompData {
+    return this.kept(container, container, () => ({ container, width: 355, height: 228 }));
+  }
+
+  protected sectionCompData(container: LayoutContainer): CompData {
+    return this.kept(container, container, () => ({ container }));
   }
 
   protected roomCompData(container: LayoutContainer): RoomCardCompData {

@@ -30,6 +30,22 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/vyn-contact-us-card/vyn-contact-us-card.component').then(
       (m) => m.VynContactUsCardComponent,
     ),
+  [ContainerComponentType.ThankYouCardComponent]: () =>
+    import('../../cards/booking/status/vyn-thankyou-card.component').then(
+      (m) => m.VynThankyouCardComponent,
+    ),
+  [ContainerComponentType.PendingCardComponent]: () =>
+    import('../../cards/booking/status/vyn-pending-card.component').then(
+      (m) => m.VynPendingCardComponent,
+    ),
+  [ContainerComponentType.CompletedCardComponent]: () =>
+    import('../../cards/booking/status/vyn-completed-card.component').then(
+      (m) => m.VynCompletedCardComponent,
+    ),
+  [ContainerComponentType.FailedCardComponent]: () =>
+    import('../../cards/booking/status/vyn-failed-card.component').then(
+      (m) => m.VynFailedCardComponent,
+    ),
   [ContainerComponentType.LoginBenefitsCardComponent]: () =>
     import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
       (m) => m.VynLoginBenefitsCardComponent,
@@ -62,9 +78,17 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../dynamic-data-card/vyn-dynamic-data-card.component').then(
       (m) => m.VynDynamicDataCardComponent,
     ),
+  [ContainerComponentType.LocationCardComponent]: () =>
+    import('../../detail-sections/location/vyn-location-card.component').then(
+      (m) => m.VynLocationCardComponent,
+    ),
   [ContainerComponentType.RowItemComponent]: () =>
     import('../../cards/content/vyn-row-item/vyn-row-item.component').then(
       (m) => m.VynRowItemComponent,
+    ),
+  [ContainerComponentType.ShortLocationCardComponent]: () =>
+    import('../../detail-sections/short-location-card/vyn-short-location-card.entry').then(
+      (m) => m.VynShortLocationCardComponent,
     ),
   [ContainerComponentType.InformationCardComponent]: () =>
     import('../../cards/content/vyn-information-card/vyn-information-card.component').then(
@@ -77,6 +101,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.DesktopShortStaySearchFormComponent]: () =>
     import('../../search/desktop-form/vyn-shortstay-form.component').then(
       (m) => m.VynShortstayFormComponent,
+    ),
+  [ContainerComponentType.ActivityInformationCardComponent]: () =>
+    import('../../detail-sections/information/activity-information-card.component').then(
+      (m) => m.ActivityInformationCardComponent,
     ),
   [ContainerComponentType.ItemListComponent]: () =>
     import('../../search/pickers/item-list/vyn-item-list.component').then(
@@ -128,9 +156,25 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     ),
   [ContainerComponentType.RangeComponent]: () =>
     import('../../listing/filters/range/vyn-range.component').then((m) => m.VynRangeComponent),
+  [ContainerComponentType.ShortBookingCardComponent]: () =>
+    import('../../cards/booking/product/vyn-short-booking-card.component').then(
+      (m) => m.VynShortBookingCardComponent,
+    ),
   [ContainerComponentType.ErrorCardComponent]: () =>
     import('../../cards/content/vyn-error-card/vyn-error-card.component').then(
       (m) => m.VynErrorCardComponent,
+    ),
+  [ContainerComponentType.AskReviewCardComponent]: () =>
+    import('../../bookings/review-prompt/vyn-ask-review-card.component').then(
+      (m) => m.VynAskReviewCardComponent,
+    ),
+  [ContainerComponentType.CancelButtonCardComponent]: () =>
+    import('../../cards/booking/cancel-button/vyn-cancel-button-card.component').then(
+      (m) => m.VynCancelButtonCardComponent,
+    ),
+  [ContainerComponentType.DownloadVoucherCardComponent]: () =>
+    import('../../cards/booking/voucher/vyn-download-voucher-card.entry').then(
+      (m) => m.VynDownloadVoucherCardComponent,
     ),
   [ContainerComponentType.ContactUsFormCardComponent]: () =>
     import('../../cards/content/vyn-contact-us-form-card/vyn-contact-us-form-card.component').then(
@@ -157,6 +201,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.DesktopDownloadAppComponent]: () =>
     import('../../cards/content/vyn-desktop-download-app/vyn-desktop-download-app.component').then(
       (m) => m.VynDesktopDownloadAppComponent,
+    ),
+  [ContainerComponentType.DesktopBookingProductCardComponent]: () =>
+    import('../../cards/booking/product/vyn-desktop-booking-product-card.component').then(
+      (m) => m.VynDesktopBookingProductCardComponent,
     ),
   [ContainerComponentType.DesktopLoginPopoverComponent]: () =>
     import('../../cards/content/vyn-login-pop-over/vyn-login-pop-over.component').then(
@@ -194,6 +242,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/content/mobile-discover-india/mobile-discover-india.component').then(
       (m) => m.MobileDiscoverIndiaComponent,
     ),
+  [ContainerComponentType.ImageGalleryComponent]: () =>
+    import('../../detail-sections/gallery/vyn-image-gallery.component').then(
+      (m) => m.VynImageGalleryComponent,
+    ),
   [ContainerComponentType.RoomComponent]: () =>
     import('../../detail/rooms/desktop-room-card/vyn-property-room-card.component').then(
       (m) => m.VynPropertyRoomCardComponent,
@@ -209,6 +261,14 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.CheckInHourComponent]: () =>
     import('../../search/pickers/checkin-hour/vyn-checkin-hour.component').then(
       (m) => m.VynCheckinHourComponent,
+    ),
+  [ContainerComponentType.NewReviewCardComponent]: () =>
+    import('../../detail-sections/reviews/vyn-new-reviews-card.component').then(
+      (m) => m.VynNewReviewsCardComponent,
+    ),
+  [ContainerComponentType.CustomerReviewComponent]: () =>
+    import('../../detail-sections/reviews/customer-review.component').then(
+      (m) => m.CustomerReviewComponent,
     ),
   [ContainerComponentType.MobileLoginCardComponent]: () =>
     import('../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component').then(

@@ -3,6 +3,8 @@ export interface StaticPageParagraph {
   title?: string;
   briefDesc?: string;
   longDesc?: string;
+  /** File name of a picture under "/assets/images/" of the static-asset host. */
+  wallImagePath?: string;
 }
 
 export interface StaticPageSection {

@@ -30,6 +30,29 @@ export interface PointCollection {
   }[];
 }
 
+/** A GeoJSON collection of lines, such as road routes. */
+export interface LineCollection {
+  type: 'FeatureCollection';
+  features: {
+    type: 'Feature';
+    geometry: { type: 'LineString'; coordinates: LngLatPair[] };
+    properties: Record<string, unknown>;
+  }[];
+}
+
+export type FeatureCollection = PointCollection | LineCollection;
+
+/** How a line layer is painted; width in screen pixels. */
+export interface LinePaint {
+  join: 'round' | 'bevel' | 'miter';
+  cap: 'round' | 'butt' | 'square';
+  color: string;
+  width: number;
+  opacity: number;
+}
+
+export type MapCorner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+
 /** How a circle layer is painted; radius and stroke in screen pixels. */
 export interface CirclePaint {
   radius: number;
@@ -54,11 +77,19 @@ export interface PopupOptions {
   offset?: [number, number];
   anchor?: MapAnchor;
   className?: string;
+  /** A close mark in the popup (none unless asked for). */
+  closeButton?: boolean;
+  /** Whether a tap on the map closes it (the library's default: yes). */
+  closeOnClick?: boolean;
+  focusAfterOpen?: boolean;
 }
 
 export interface MapPopup {
   /** Shows the caller's element, so that what it says stays text. */
   setContent(element: HTMLElement): MapPopup;
+  /** Places a popup that stands by itself, without a marker. */
+  setLngLat(point: LngLatPair): MapPopup;
+  addTo(map: MapView): MapPopup;
 }
 
 export interface MapMarker {
@@ -77,18 +108,38 @@ export interface MapMarker {
 export interface MapView {
   setCenter(center: LngLatPair): void;
   /** `linear` moves at an even pace instead of easing in and out. */
-  flyTo(options: { center: LngLatPair; zoom: number; curve?: number; linear?: boolean }): void;
+  /** `essential` moves even when the device asks for reduced motion. */
+  flyTo(options: {
+    center: LngLatPair;
+    zoom: number;
+    curve?: number;
+    linear?: boolean;
+    essential?: boolean;
+  }): void;
+  /** Moves so that both corners show, `padding` pixels in from every side. */
+  fitBounds(
+    corners: [LngLatPair, LngLatPair],
+    options: { padding: number; duration: number; maxZoom: number },
+  ): void;
+  /**
+   * Zoom buttons (no compass) in one control group in `corner`; `extraButtons` join the same
+   * group, below them.
+   */
+  addNavigationControl(corner: MapCorner, extraButtons?: HTMLElement[]): void;
+  /** The element that holds the map's canvas and controls. */
+  getContainer(): HTMLElement;
   getZoom(): number;
   getCenter(): LatLng;
   /** Calls `listener` with the centre whenever the map comes to rest; answers the unsubscribe. */
   onMoveEnd(listener: (center: LatLng) => void): () => void;
   hasSource(id: string): boolean;
-  addGeoJsonSource(id: string, data: PointCollection): void;
+  addGeoJsonSource(id: string, data: FeatureCollection): void;
   /** Replaces the data of a GeoJSON source added before. */
-  setGeoJsonData(id: string, data: PointCollection): void;
+  setGeoJsonData(id: string, data: FeatureCollection): void;
   removeSource(id: string): void;
   hasLayer(id: string): boolean;
   addCircleLayer(id: string, sourceId: string, paint: CirclePaint): void;
+  addLineLayer(id: string, sourceId: string, paint: LinePaint): void;
   removeLayer(id: string): void;
   resize(): void;
   remove(): void;

@@ -2,12 +2,16 @@ import {
   type GeoJSONSource,
   Map as MaplibreMap,
   Marker,
+  NavigationControl,
   Popup,
   getVersion,
   setWorkerUrl,
 } from 'maplibre-gl';
 import {
   CirclePaint,
+  FeatureCollection,
+  LinePaint,
+  MapCorner,
   LatLng,
   LngLatPair,
   MapMarker,
@@ -15,7 +19,6 @@ import {
   MapSdk,
   MapView,
   MarkerOptions,
-  PointCollection,
   PopupOptions,
 } from './map-sdk';
 
@@ -98,7 +101,9 @@ class MaplibreSdk implements MapSdk {
         offset: options.offset,
         anchor: options.anchor,
         className: options.className,
-        closeButton: false,
+        closeButton: options.closeButton ?? false,
+        closeOnClick: options.closeOnClick,
+        focusAfterOpen: options.focusAfterOpen,
       }),
     );
   }
@@ -109,6 +114,16 @@ class MaplibrePopupHandle implements MapPopup {
 
   setContent(element: HTMLElement): MapPopup {
     this.popup.setDOMContent(element);
+    return this;
+  }
+
+  setLngLat(point: LngLatPair): MapPopup {
+    this.popup.setLngLat(point);
+    return this;
+  }
+
+  addTo(map: MapView): MapPopup {
+    this.popup.addTo((map as MaplibreView).map);
     return this;
   }
 }
@@ -164,13 +179,40 @@ class MaplibreView implements MapView {
     this.map.setCenter(center);
   }
 
-  flyTo(options: { center: LngLatPair; zoom: number; curve?: number; linear?: boolean }): void {
+  flyTo(options: {
+    center: LngLatPair;
+    zoom: number;
+    curve?: number;
+    linear?: boolean;
+    essential?: boolean;
+  }): void {
     this.map.flyTo({
       center: options.center,
       zoom: options.zoom,
       curve: options.curve,
+      essential: options.essential,
       ...(options.linear ? { easing: (t: number) => t } : {}),
     });
+  }
+
+  fitBounds(
+    corners: [LngLatPair, LngLatPair],
+    options: { padding: number; duration: number; maxZoom: number },
+  ): void {
+    this.map.fitBounds(corners, options);
+  }
+
+  addNavigationControl(corner: MapCorner, extraButtons: HTMLElement[] = []): void {
+    const control = new NavigationControl({ showCompass: false, showZoom: true });
+    this.map.addControl(control, corner);
+    const group = this.map
+      .getContainer()
+      .querySelector(`.maplibregl-ctrl-${corner} .maplibregl-ctrl-group:last-child`);
+    for (const button of extraButtons) group?.appendChild(button);
+  }
+
+  getContainer(): HTMLElement {
+    return this.map.getContainer();
   }
 
   getZoom(): number {
@@ -192,12 +234,12 @@ class MaplibreView implements MapView {
     return this.sources.has(id);
   }
 
-  addGeoJsonSource(id: string, data: PointCollection): void {
+  addGeoJsonSource(id: string, data: FeatureCollection): void {
     this.sources.add(id);
     this.whenReady(() => this.map.addSource(id, { type: 'geojson', data }));
   }
 
-  setGeoJsonData(id: string, data: PointCollection): void {
+  setGeoJsonData(id: string, data: FeatureCollection): void {
     this.whenReady(() => (this.map.getSource(id) as GeoJSONSource | undefined)?.setData(data));
   }
 
@@ -226,6 +268,23 @@ class MaplibreView implements MapView {
           'circle-stroke-width': paint.strokeWidth,
           'circle-stroke-color': paint.strokeColor,
           'circle-pitch-scale': 'viewport',
+        },
+      }),
+    );
+  }
+
+  addLineLayer(id: string, sourceId: string, paint: LinePaint): void {
+    this.layers.add(id);
+    this.whenReady(() =>
+      this.map.addLayer({
+        id,
+        type: 'line',
+        source: sourceId,
+        layout: { 'line-join': paint.join, 'line-cap': paint.cap },
+        paint: {
+          'line-color': paint.color,
+          'line-width': paint.width,
+          'line-opacity': paint.opacity,
         },
       }),
     );

@@ -64,11 +64,16 @@ describe('VynDialogService', () => {
     });
   });
 
-  it('only warns while no policies sheet is provided', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('opens the policies sheet of the detail sections unless another is provided', async () => {
     const { dialogs, create } = setUp();
     await dialogs.openPolicyModal();
-    expect(create).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('policies sheet'));
+    const { VynPolicyModalComponent } =
+      await import('../../../detail-sections/policy/vyn-policy-modal.component');
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: VynPolicyModalComponent,
+        cssClass: 'terms-conditions-modal',
+      }),
+    );
   });
 });

@@ -3,9 +3,16 @@ import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 
-/** Loads the policies sheet's component on first use; provided by the feature that owns it. */
+/** Loads the policies sheet's component on first use. */
 export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
   'POLICY_MODAL_LOADER',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('../../../detail-sections/policy/vyn-policy-modal.component').then(
+        (m) => m.VynPolicyModalComponent,
+      ),
+  },
 );
 
 /**

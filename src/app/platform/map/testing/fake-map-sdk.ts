@@ -1,5 +1,8 @@
 import {
   CirclePaint,
+  FeatureCollection,
+  LinePaint,
+  MapCorner,
   LatLng,
   LngLatPair,
   MapMarker,
@@ -8,17 +11,29 @@ import {
   MapSdkLoader,
   MapView,
   MarkerOptions,
-  PointCollection,
   PopupOptions,
 } from '../map-sdk';
 
 /** A popup of the fake map: what it was made with and what it shows. */
 export class FakePopup implements MapPopup {
   content?: HTMLElement;
+  point?: LngLatPair;
+  map?: FakeMapView;
   constructor(readonly options: PopupOptions) {}
 
   setContent(element: HTMLElement): MapPopup {
     this.content = element;
+    return this;
+  }
+
+  setLngLat(point: LngLatPair): MapPopup {
+    this.point = point;
+    return this;
+  }
+
+  addTo(map: MapView): MapPopup {
+    this.map = map as FakeMapView;
+    if (this.content) this.map.container.appendChild(this.content);
     return this;
   }
 }
@@ -70,10 +85,21 @@ export class FakeMarker implements MapMarker {
 export class FakeMapView implements MapView {
   center: LngLatPair = [0, 0];
   zoom: number;
-  readonly flights: { center: LngLatPair; zoom: number; curve?: number; linear?: boolean }[] = [];
+  readonly flights: {
+    center: LngLatPair;
+    zoom: number;
+    curve?: number;
+    linear?: boolean;
+    essential?: boolean;
+  }[] = [];
+  readonly fits: {
+    corners: [LngLatPair, LngLatPair];
+    options: { padding: number; duration: number; maxZoom: number };
+  }[] = [];
+  readonly controls: { corner: MapCorner; extraButtons: HTMLElement[] }[] = [];
   markers: FakeMarker[] = [];
-  readonly sources = new Map<string, PointCollection>();
-  readonly layers = new Map<string, { sourceId: string; paint: CirclePaint }>();
+  readonly sources = new Map<string, FeatureCollection>();
+  readonly layers = new Map<string, { sourceId: string; paint: CirclePaint | LinePaint }>();
   removed = false;
   private listeners: ((center: LatLng) => void)[] = [];
 
@@ -89,9 +115,31 @@ export class FakeMapView implements MapView {
     this.center = center;
   }
 
-  flyTo(options: { center: LngLatPair; zoom: number; curve?: number; linear?: boolean }): void {
+  flyTo(options: {
+    center: LngLatPair;
+    zoom: number;
+    curve?: number;
+    linear?: boolean;
+    essential?: boolean;
+  }): void {
     this.flights.push(options);
     this.moveTo(options.center, options.zoom);
+  }
+
+  fitBounds(
+    corners: [LngLatPair, LngLatPair],
+    options: { padding: number; duration: number; maxZoom: number },
+  ): void {
+    this.fits.push({ corners, options });
+  }
+
+  addNavigationControl(corner: MapCorner, extraButtons: HTMLElement[] = []): void {
+    this.controls.push({ corner, extraButtons });
+    for (const button of extraButtons) this.container.appendChild(button);
+  }
+
+  getContainer(): HTMLElement {
+    return this.container;
   }
 
   /** The camera comes to rest at `center`, as after a drag or a flight. */
@@ -118,12 +166,12 @@ export class FakeMapView implements MapView {
     return this.sources.has(id);
   }
 
-  addGeoJsonSource(id: string, data: PointCollection): void {
+  addGeoJsonSource(id: string, data: FeatureCollection): void {
     if (this.sources.has(id)) throw new Error(`source ${id} exists`);
     this.sources.set(id, data);
   }
 
-  setGeoJsonData(id: string, data: PointCollection): void {
+  setGeoJsonData(id: string, data: FeatureCollection): void {
     this.sources.set(id, data);
   }
 
@@ -136,6 +184,11 @@ export class FakeMapView implements MapView {
   }
 
   addCircleLayer(id: string, sourceId: string, paint: CirclePaint): void {
+    if (this.layers.has(id)) throw new Error(`layer ${id} exists`);
+    this.layers.set(id, { sourceId, paint });
+  }
+
+  addLineLayer(id: string, sourceId: string, paint: LinePaint): void {
     if (this.layers.has(id)) throw new Error(`layer ${id} exists`);
     this.layers.set(id, { sourceId, paint });
   }

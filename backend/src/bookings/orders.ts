@@ -1,0 +1,179 @@
+import { randomBytes } from 'node:crypto';
+import { onReset } from '../state.js';
+
+export type OrderStatus = 'CONFIRMED' | 'PENDING' | 'FAILED' | 'COMPLETED' | 'CANCELLED';
+
+export interface OrderPriceRow {
+  title: string;
+  description?: string;
+  price: number;
+}
+
+/** One booking of the stand-in, addressed by an unguessable token. */
+export interface OrderRecord {
+  token: string;
+  orderId: number;
+  /** The member who booked; null for a guest's booking, which its token alone opens. */
+  userId: string | null;
+  status: OrderStatus;
+  paymentStatus: string;
+  propertyName: string;
+  propertyPath: string;
+  address: string;
+  image: string;
+  roomTitle: string;
+  checkin: string;
+  checkout: string;
+  rooms: number;
+  guests: number;
+  priceRows: OrderPriceRow[];
+  /** The guest's review is still wanted. */
+  reviewPending: boolean;
+  /** Photos received with the review. */
+  reviewPhotos: { filename: string; size: number }[];
+  createdAt: string;
+}
+
+export type NewOrder = Omit<
+  OrderRecord,
+  'token' | 'orderId' | 'reviewPhotos' | 'createdAt' | 'paymentStatus'
+> &
+  Partial<Pick<OrderRecord, 'token' | 'paymentStatus'>>;
+
+/** Seeded bookings, one of each status, for tests and local runs. */
+export const SEEDED_TOKENS = {
+  confirmedGuest: 'ZVOD-4F7Q-K2M9-TY61',
+  pendingGuest: 'ZVOD-8H3C-P5W2-RN07',
+  failedGuest: 'ZVOD-2B9X-V6L4-QJ38',
+  completedMember: 'ZVOD-6M1T-D8S5-HE24',
+  confirmedMember: 'ZVOD-9K4R-A3N7-WC52',
+  otherMember: 'ZVOD-3P6G-Z1Y8-LU90',
+} as const;
+
+const PRICE_ROWS: OrderPriceRow[] = [
+  { title: 'Room Charges', description: '1 Room x 6 Hours', price: 2400 },
+  { title: 'Taxes', description: 'GST 12%', price: 288 },
+  { title: 'Total Amount', price: 2688 },
+];
+
+function seed(): NewOrder[] {
+  const base = {
+    propertyName: 'Hotel Lotus Residency, Karol Bagh',
+    propertyPath: '/hourly-hotels/new-delhi/karol-bagh/hotel-lotus-residency',
+    address: 'ajmal khan road, karol bagh, new delhi 110005',
+    image: '/img/media/zv/properties/p-0001/1.webp',
+    roomTitle: 'deluxe room - room only',
+    checkin: '10 Jan 2026, 11:00 AM',
+    checkout: '10 Jan 2026, 05:00 PM',
+    rooms: 1,
+    guests: 2,
+    priceRows: PRICE_ROWS,
+  };
+  return [
+    {
+      ...base,
+      token: SEEDED_TOKENS.confirmedGuest,
+      userId: null,
+      status: 'CONFIRMED',
+      reviewPending: true,
+    },
+    {
+      ...base,
+      token: SEEDED_TOKENS.pendingGuest,
+      userId: null,
+      status: 'PENDING',
+      reviewPending: false,
+    },
+    {
+      ...base,
+      token: SEEDED_TOKENS.failedGuest,
+      userId: null,
+      status: 'FAILED',
+      reviewPending: false,
+    },
+    {
+      ...base,
+      token: SEEDED_TOKENS.completedMember,
+      userId: 'u-1001',
+      status: 'COMPLETED',
+      reviewPending: true,
+      propertyName: 'Seaside Homestay, Calangute',
+      propertyPath: '/homestays/goa/calangute/seaside-homestay',
+      address: 'beach road, calangute, goa 403516',
+      checkin: '14 Feb 2026, 02:00 PM',
+      checkout: '15 Feb 2026, 11:00 AM',
+    },
+    {
+      ...base,
+      token: SEEDED_TOKENS.confirmedMember,
+      userId: 'u-1001',
+      status: 'CONFIRMED',
+      reviewPending: false,
+    },
+    {
+      ...base,
+      token: SEEDED_TOKENS.otherMember,
+      userId: 'u-1002',
+      status: 'CONFIRMED',
+      reviewPending: true,
+    },
+  ];
+}
+
+let orders: OrderRecord[] = [];
+let nextOrderId = 70001;
+
+onReset(() => {
+  orders = [];
+  nextOrderId = 70001;
+  for (const order of seed()) addOrder(order);
+});
+
+/**
+ * Keeps a booking and answers it with its token. The checkout calls this for every order it
+ * creates (guest or member), and updates the status as the payment ends.
+ */
+export function addOrder(order: NewOrder): OrderRecord {
+  const record: OrderRecord = {
+    ...order,
+    token: order.token ?? `ZVOD-${randomBytes(12).toString('hex').toUpperCase()}`,
+    orderId: nextOrderId++,
+    paymentStatus:
+      order.paymentStatus ??
+      (order.status === 'CONFIRMED' || order.status === 'COMPLETED' ? 'PAID' : 'NOT PAID'),
+    reviewPhotos: [],
+    createdAt: new Date().toISOString(),
+  };
+  orders.push(record);
+  return record;
+}
+
+export function orderByToken(token: string): OrderRecord | undefined {
+  return orders.find((o) => o.token === token);
+}
+
+export function orderById(orderId: unknown): OrderRecord | undefined {
+  return orders.find((o) => String(o.orderId) === String(orderId));
+}
+
+export function ordersOf(userId: string): OrderRecord[] {
+  return orders.filter((o) => o.userId === userId);
+}
+
+/** Sets a booking's status, as the payment's end or a cancellation decides it. */
+export function setOrderStatus(token: string, status: OrderStatus): OrderRecord | undefined {
+  const order = orderByToken(token);
+  if (order) {
+    order.status = status;
+    if (status === 'CONFIRMED' || status === 'COMPLETED') order.paymentStatus = 'PAID';
+  }
+  return order;
+}
+
+/** A booking the caller may see: a guest's booking by its token, a member's by its owner only. */
+export function visibleOrder(token: string, userId: string | null): OrderRecord | undefined {
+  const order = orderByToken(token);
+  if (!order) return undefined;
+  if (order.userId !== null && order.userId !== userId) return undefined;
+  return order;
+}
