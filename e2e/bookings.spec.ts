@@ -73,7 +73,7 @@ test.describe('the booking page, as a guest', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Your Booking has been cancelled successfully.')).toBeVisible();
     await page.waitForURL(`**${page$('failed', SEEDED_TOKENS.confirmedGuest)}`);
-    await expect(page.getByText('Your booking has been cancelled')).toBeVisible();
+    await expect(page.getByText('Your booking has been cancelled', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Contact Us' })).toBeVisible();
     await page.screenshot(shot('cancelled'));
   });
