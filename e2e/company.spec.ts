@@ -74,11 +74,10 @@ test.describe('about-us in the app', () => {
     await screenshot(page, 'about-us-992-figures.png');
   });
 
-  test('a policy address, whose app page is not built, falls to the list page', async ({
-    page,
-  }) => {
+  test('a policy address opens the app policy page, never the website one', async ({ page }) => {
     await page.goto('/company/refund-policy');
-    await expect(page.locator('lib-mob-app-property-list')).toBeAttached();
+    await expect(page.locator('lib-mobile-policy lib-policy-body')).toBeAttached();
     await expect(page.locator('lib-desktop-policy')).toHaveCount(0);
+    await expect(page.locator('lib-mob-app-property-list')).toHaveCount(0);
   });
 });

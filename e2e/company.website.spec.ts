@@ -46,7 +46,7 @@ test.describe('policies on the website', () => {
     await expect(page).toHaveURL(/\/company\/privacy-policy$/);
     const policy = page.locator('lib-desktop-policy').last();
     await expect(policy.locator('.active-nav')).toHaveText('Privacy Policy');
-    await expect(policy.locator('.paragraph-title')).toHaveText(['What we collect']);
+    await expect(policy.locator('.paragraph-title')).toHaveText(['What we collect', 'Write to us']);
     expect(await page.evaluate(() => (window as unknown as { kept: number }).kept)).toBe(marker);
     expect(await policyRequests(standIn)).toEqual([
       { pageType: 'REFUND_POLICY' },

@@ -78,6 +78,13 @@ testStep(
   'reports/backend.json',
   vitestCounts,
 );
+testStep(
+  'script tests',
+  'npx',
+  ['vitest', 'run', '--config', 'scripts/vitest.config.mjs', '--reporter=json', '--reporter=default', '--outputFile.json=../reports/scripts.json'],
+  'reports/scripts.json',
+  vitestCounts,
+);
 if (chromium) {
   testStep(
     'browser tests',

@@ -28,3 +28,24 @@ export const socialFollowLinks = [
  * "/assets/images/"); not the image host, which the app settings may move.
  */
 export const staticAssetHost = `${servingOrigin}/static`;
+
+/**
+ * The contact details of the contact-us page. The e-mail address is the build's `supportEmail`;
+ * the number is dialled exactly as written here.
+ */
+export const contactUsSettings = {
+  phoneNumber: '+91-8040000000',
+  postalAddress:
+    'No. 42, 2nd Floor, Suite 7, 80 Feet Main Road, 5th Cross Road, Sector 6, HSR Layout, Bengaluru, Karnataka 560102',
+  /** In display order. */
+  socialLinks: [
+    {
+      network: 'linkedin',
+      icon: 'linkedin_v2.png',
+      url: 'https://www.linkedin.com/company/zerivov',
+    },
+    { network: 'youtube', icon: 'youtube_v2.png', url: 'https://www.youtube.com/@zerivov' },
+    { network: 'instagram', icon: 'instagram_v2.png', url: 'https://www.instagram.com/zerivov' },
+    { network: 'facebook', icon: 'facebook_v2.png', url: 'https://www.facebook.com/zerivov' },
+  ],
+} as const;

@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import blogPosts from '../../fixtures/content/blog-posts.json' with { type: 'json' };
 import { blank, isRecord } from '../checks.js';
 import { sendError } from '../errors.js';
-import { optionalUser, requireUser } from '../guard.js';
+import { optionalUser, requireUser, tokenOf } from '../guard.js';
 import { onReset } from '../state.js';
 
 export const BLOG_POPULARITY_PATH = 'blogs/blog-popularity';
 export const BLOG_LIKE_PATH = 'blogs/like-blog';
 export const BLOG_COMMENT_PATH = 'blogs/blog-comment';
+export const BLOG_LIST_PATH = 'blogs/blog-list';
+
+const POSTS = blogPosts.posts as Record<string, unknown>[];
 
 export interface StoredComment {
   blogPostId: string;
@@ -38,7 +42,7 @@ function blogIdOf(body: unknown): string | undefined {
   return typeof blogId === 'string' && blogId !== '' ? blogId : undefined;
 }
 
-/** A post's reads, its likes (one per member) and its comments. */
+/** A block's posts, a post's reads, its likes and its comments. */
 export async function blogRoutes(app: FastifyInstance): Promise<void> {
   app.post(`/${BLOG_POPULARITY_PATH}`, async (request, reply) => {
     const blogId = blogIdOf(request.body);
@@ -48,17 +52,42 @@ export async function blogRoutes(app: FastifyInstance): Promise<void> {
     return { blogId, popularity };
   });
 
+  /**
+   * A block's posts. `category` narrows them (only "travel-tips" has any) and `limit` caps them,
+   * so a test can tell that the block's query parameters arrived.
+   */
+  app.get<{ Querystring: { category?: string; limit?: string } }>(
+    `/${BLOG_LIST_PATH}`,
+    async (request) => {
+      const { category, limit } = request.query;
+      const posts = category === undefined || category === 'travel-tips' ? POSTS : [];
+      const count = Number(limit);
+      return structuredClone(Number.isInteger(count) && count > 0 ? posts.slice(0, count) : posts);
+    },
+  );
+
+  /**
+   * A like is kept once per member, or once per device for a guest: a guest may like too. Only
+   * a token that is no longer valid is refused.
+   */
   app.post(`/${BLOG_LIKE_PATH}`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    let liker: string;
+    if (tokenOf(request)) {
+      const user = await requireUser(request, reply);
+      if (!user) return reply;
+      liker = user._id;
+    } else {
+      const device = request.headers['x-device-id'];
+      liker = `device:${typeof device === 'string' && device !== '' ? device : 'unknown'}`;
+    }
     const blogId = blogIdOf(request.body);
     const likeFlag = isRecord(request.body) ? request.body['likeFlag'] : undefined;
     if (!blogId || typeof likeFlag !== 'boolean') {
       return sendError(reply, 400, 'INVALID_REQUEST', 'blogId and likeFlag are required.');
     }
     const members = likes.get(blogId) ?? new Set<string>();
-    if (likeFlag) members.add(user._id);
-    else members.delete(user._id);
+    if (likeFlag) members.add(liker);
+    else members.delete(liker);
     likes.set(blogId, members);
     return { blogId, likeFlag, likes: members.size };
   });

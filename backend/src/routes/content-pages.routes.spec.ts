@@ -185,14 +185,21 @@ describe('blog posts', () => {
     expect((await post('blogs/blog-popularity', { url: '/blogs/a' })).statusCode).toBe(400);
   });
 
-  it('keeps one like a member, and a guest gets 422', async () => {
+  it('keeps one like a member and one a guest device; a stale token alone is refused', async () => {
     const asha = await token();
-    const like = (likeFlag: boolean, authorization?: string) =>
-      post('blogs/like-blog', { blogId: 'b-1', likeFlag }, authorization);
-    expect((await like(true, asha)).json().likes).toBe(1);
-    expect((await like(true, asha)).json().likes).toBe(1);
-    expect((await like(false, asha)).json().likes).toBe(0);
-    expect((await like(true)).statusCode).toBe(422);
+    const like = (likeFlag: boolean, headers: Record<string, string> = {}) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/blogs/like-blog',
+        headers,
+        payload: { blogId: 'b-1', likeFlag },
+      });
+    expect((await like(true, { authorization: asha })).json().likes).toBe(1);
+    expect((await like(true, { authorization: asha })).json().likes).toBe(1);
+    expect((await like(true, { 'x-device-id': 'phone-1' })).json().likes).toBe(2);
+    expect((await like(true, { 'x-device-id': 'phone-1' })).json().likes).toBe(2);
+    expect((await like(false, { authorization: asha })).json().likes).toBe(1);
+    expect((await like(true, { authorization: 'forged' })).statusCode).toBe(401);
   });
 
   describe('comments', () => {

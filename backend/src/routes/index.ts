@@ -25,6 +25,7 @@ import { supportQueryRoutes } from './support-query.routes.js';
 import { userRoutes } from './user.routes.js';
 import { voucherRoutes } from './vouchers.routes.js';
 import { wishlistRoutes } from './wishlist.routes.js';
+import { worldCupRoutes } from './world-cup.routes.js';
 
 /** Every REST feature of the stand-in, mounted under the REST base "/v2/". */
 export const restModules: FastifyPluginAsync[] = [
@@ -51,6 +52,7 @@ export const restModules: FastifyPluginAsync[] = [
   faqRoutes,
   couponRoutes,
   blogRoutes,
+  worldCupRoutes,
   aiRoutes,
   bookingRoutes,
   accountRoutes,

@@ -8,6 +8,9 @@ export const NEWSLETTER_PATH = 'user-service/subscribe-to-news-letter';
 /** An address the newsletter refuses, so the client's failure road can be shown. */
 export const BLOCKED_NEWSLETTER_EMAIL = 'blocked@example.com';
 
+/** An address the backend already holds: refused with 400, as the stories page must show. */
+export const KNOWN_NEWSLETTER_EMAIL = 'known@example.com';
+
 let subscribers = new Map<string, { fullName: string; mobileNo: string }>();
 onReset(() => {
   subscribers = new Map();
@@ -50,6 +53,14 @@ export async function newsletterRoutes(app: FastifyInstance): Promise<void> {
         422,
         'NEWSLETTER_REFUSED',
         'This e-mail address cannot be subscribed to our newsletter.',
+      );
+    }
+    if (email.toLowerCase() === KNOWN_NEWSLETTER_EMAIL) {
+      return sendError(
+        reply,
+        400,
+        'ALREADY_SUBSCRIBED',
+        'This e-mail address is already subscribed to our updates.',
       );
     }
     subscribers.set(email.toLowerCase(), { fullName, mobileNo });

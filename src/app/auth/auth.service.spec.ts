@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../kit/modal-controller';
 import { firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics/analytics.service';

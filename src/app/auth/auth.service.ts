@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../kit/modal-controller';
 import { Observable, Subscription, defer, map, switchMap, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics/analytics.service';

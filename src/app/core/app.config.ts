@@ -12,7 +12,8 @@ import {
   withEnabledBlockingInitialNavigation,
   withInMemoryScrolling,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '../kit/ionic-route-strategy';
+import { provideKit } from '../kit/provide-kit';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { MobilePushNotificationService } from '../account/notifications/mobile-push-notification.service';
@@ -68,7 +69,7 @@ export const appConfig: ApplicationConfig = {
     // 8. Restores the user at start-up and answers the sign-out.
     provideEffects(UserEffects),
     // 9. The UI kit; the forced-update alert relies on markup in its messages.
-    provideIonicAngular({
+    provideKit({
       backButtonText: '',
       backButtonIcon: 'arrow-back',
       swipeBackEnabled: true,

@@ -115,7 +115,9 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   AuthModule: {
     loadChildren: () => import('../auth/auth.routes').then((m) => m.AUTH_ROUTES),
   },
-  COUPON_ROUTES: null,
+  COUPON_ROUTES: {
+    loadChildren: () => import('../content/coupons/coupon.routes').then((m) => m.COUPON_ROUTES),
+  },
   COMPANY_PAGE_ROUTES: {
     loadChildren: () =>
       import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
@@ -179,16 +181,28 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () =>
       import('../bookings/feature-booking.routes').then((m) => m.FEATURE_BOOKING_ROUTES),
   },
-  FAQS_ROUTES: null,
-  CHARACTER_PAGE_ROUTES: null,
-  DONATION_ROUTES: null,
-  BLOG_ROUTES: null,
+  FAQS_ROUTES: {
+    loadChildren: () => import('../content/faqs/faqs.routes').then((m) => m.FAQS_ROUTES),
+  },
+  CHARACTER_PAGE_ROUTES: {
+    loadChildren: () =>
+      import('../content/stories/character.routes').then((m) => m.CHARACTER_PAGE_ROUTES),
+  },
+  DONATION_ROUTES: {
+    loadChildren: () =>
+      import('../content/social-impact/donation.routes').then((m) => m.DONATION_ROUTES),
+  },
+  BLOG_ROUTES: {
+    loadChildren: () => import('../content/blogs/blog.routes').then((m) => m.BLOG_ROUTES),
+  },
   MEMBERSHIP_ROUTES: null,
   PARTNERSHIP_ROUTES: {
     loadChildren: () =>
       import('../partner/partnership/partnership.routes').then((m) => m.PARTNERSHIP_ROUTES),
   },
-  VENUE_ROUTES: null,
+  VENUE_ROUTES: {
+    loadChildren: () => import('../content/venue/venue.routes').then((m) => m.VENUE_ROUTES),
+  },
   PROMOS_ROUTES: {
     loadChildren: () => import('../content/offers/promos.routes').then((m) => m.PROMOS_ROUTES),
   },

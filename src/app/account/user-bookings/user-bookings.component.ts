@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { PlaceholderImages } from '../../core/constants/images';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';

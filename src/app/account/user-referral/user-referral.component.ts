@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { EventService } from '../../core/events/event.service';
 import { AuthModalCompData } from '../auth-modal-comp-data';
 import { ForgotPasswordFormComponent } from '../forgot-password/forgot-password-form.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/ion-button';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthService } from '../auth.service';
 import { EMAIL_MESSAGES, EMAIL_PATTERN } from '../form-frame/auth-fields';

@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';

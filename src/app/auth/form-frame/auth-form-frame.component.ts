@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonCard, IonCardContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonCard } from '../../kit/ion-card';
+import { IonCardContent } from '../../kit/ion-card-content';
+import { IonIcon } from '../../kit/ion-icon';
+import { ModalController } from '../../kit/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';

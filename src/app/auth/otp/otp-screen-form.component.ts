@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/ion-button';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthService } from '../auth.service';

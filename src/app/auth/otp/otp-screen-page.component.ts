@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { ViewDidLeave, ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewDidLeave, ViewWillEnter } from '../../kit/view-lifecycle';
 import { AuthPageShellComponent } from '../page-shell/auth-page-shell.component';
 import { OtpScreenFormComponent } from './otp-screen-form.component';
 

@@ -2,7 +2,7 @@ import { type Mock, vi } from 'vitest';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';

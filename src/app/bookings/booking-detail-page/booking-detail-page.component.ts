@@ -13,7 +13,9 @@ import {
   viewChildren,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonHeader, ViewDidLeave } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { ViewDidLeave } from '../../kit/view-lifecycle';
 import { Store } from '@ngrx/store';
 import { Subscription, delay } from 'rxjs';
 import { environment } from '../../../environments/environment';

@@ -4,16 +4,15 @@ import { canMatchMobileApp, canMatchWebApp } from '../../core/routing/match-pred
 
 const loadDesktopPolicy = () =>
   import('./desktop-policy/desktop-policy.component').then((m) => m.DesktopPolicyComponent);
+const loadMobilePolicy = () =>
+  import('./mobile-policy/mobile-policy.component').then((m) => m.MobilePolicyComponent);
 
-/** A policy page of the website; the app's policy page joins each path beside it. */
+/** A policy's pair of pages; both carry the same data. */
 function policyRoutes(path: string, pageType: StaticPageType, pageName: string): Routes {
+  const data = { pageType, pageName };
   return [
-    {
-      path,
-      canMatch: [canMatchWebApp],
-      data: { pageType, pageName },
-      loadComponent: loadDesktopPolicy,
-    },
+    { path, canMatch: [canMatchWebApp], data, loadComponent: loadDesktopPolicy },
+    { path, canMatch: [canMatchMobileApp], data, loadComponent: loadMobilePolicy },
   ];
 }
 
@@ -23,6 +22,24 @@ function policyRoutes(path: string, pageType: StaticPageType, pageName: string):
  */
 export const COMPANY_PAGE_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'about-us' },
+  {
+    path: 'membership',
+    canMatch: [canMatchWebApp],
+    data: { pageName: 'Rewards' },
+    loadComponent: () =>
+      import('./membership/desktop-membership-page.component').then(
+        (m) => m.DesktopMembershipPageComponent,
+      ),
+  },
+  {
+    path: 'membership',
+    canMatch: [canMatchMobileApp],
+    data: { pageName: 'Rewards' },
+    loadComponent: () =>
+      import('./membership/mobile-membership-page.component').then(
+        (m) => m.MobileMembershipPageComponent,
+      ),
+  },
   {
     path: 'about-us',
     canMatch: [canMatchWebApp],
@@ -36,6 +53,20 @@ export const COMPANY_PAGE_ROUTES: Routes = [
     data: { pageName: 'About Us' },
     loadComponent: () =>
       import('./about-us/mobile-about-us.component').then((m) => m.MobileAboutUsComponent),
+  },
+  {
+    path: 'contact-us',
+    canMatch: [canMatchWebApp],
+    data: { pageName: 'Contact Us' },
+    loadComponent: () =>
+      import('./contact-us/desktop-contact-us.component').then((m) => m.DesktopContactUsComponent),
+  },
+  {
+    path: 'contact-us',
+    canMatch: [canMatchMobileApp],
+    data: { pageName: 'Contact Us' },
+    loadComponent: () =>
+      import('./contact-us/mobile-contact-us.component').then((m) => m.MobileContactUsComponent),
   },
   ...policyRoutes('cancellation-policy', StaticPageType.CANCELLATION_POLICY, 'Cancellation Policy'),
   ...policyRoutes('privacy-policy', StaticPageType.PRIVACY_POLICY, 'Privacy Policy'),

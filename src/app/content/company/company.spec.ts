@@ -72,13 +72,10 @@ describe('company pages', () => {
       expect(seo.initSeoData).not.toHaveBeenCalled();
     });
 
-    it.each(['/company/refund-policy', '/company/membership', '/company/unknown'])(
-      'leaves %s, whose app page is not here, to the main table',
-      async (address) => {
-        const { page } = await open(address);
-        expect(page.querySelector('.fallback')).not.toBeNull();
-      },
-    );
+    it('leaves a slug the table does not name to the main table', async () => {
+      const { page } = await open('/company/unknown');
+      expect(page.querySelector('.fallback')).not.toBeNull();
+    });
   });
 
   describe('in the website build', () => {

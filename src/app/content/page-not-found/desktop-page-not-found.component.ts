@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ViewDidLeave } from '@ionic/angular/standalone';
+import { ViewDidLeave } from '../../kit/view-lifecycle';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { pageTitleOf } from './page-title';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../kit/toast-controller';
 import { environment } from '../../../environments/environment';
 import { ApiError } from '../../models/server/api-error';
 import { ErrorMessages } from './error-messages';

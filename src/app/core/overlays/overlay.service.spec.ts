@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../../kit/alert-controller';
+import { ModalController } from '../../kit/modal-controller';
+import { ToastController } from '../../kit/toast-controller';
 import { OverlayService } from './overlay.service';
 
 function fakeController() {

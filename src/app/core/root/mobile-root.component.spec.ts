@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '../../kit/alert-controller';
+import { ModalController } from '../../kit/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';

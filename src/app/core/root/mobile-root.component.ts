@@ -9,16 +9,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  type AlertOptions,
-  IonApp,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonSplitPane,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import type { AlertOptions } from '../../kit/alert-controller';
+import { IonApp } from '../../kit/ion-app';
+import { IonMenu } from '../../kit/ion-menu';
+import { IonMenuToggle } from '../../kit/ion-menu-toggle';
+import { IonRouterOutlet } from '../../kit/ion-router-outlet';
+import { IonSplitPane } from '../../kit/ion-split-pane';
+import { NavController } from '../../kit/nav-controller';
+import { Platform } from '../../kit/platform';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { ConnectionStatus, Network } from '@capacitor/network';
 import { Store } from '@ngrx/store';

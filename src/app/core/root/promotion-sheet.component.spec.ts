@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { PromotionContainer } from '../settings/app-settings.model';
 import { isPromotionPath } from './promotion-paths';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { environment } from '../../../environments/environment';
 import { SafePipe } from '../../layout/pipes/safe.pipe';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../kit/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';

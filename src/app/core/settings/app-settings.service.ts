@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import type { AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '../../kit/alert-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';

@@ -6,7 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, ViewDidLeave } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { IonIcon } from '../../kit/ion-icon';
+import { ViewDidLeave } from '../../kit/view-lifecycle';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

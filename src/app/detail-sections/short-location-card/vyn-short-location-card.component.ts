@@ -1,7 +1,7 @@
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, downloadOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';

@@ -11,7 +11,9 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonHeader, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { ViewWillEnter, ViewWillLeave } from '../../kit/view-lifecycle';
 import { Subscription, skip } from 'rxjs';
 import { VynShortPropertyCardComponent } from '../../cards/property/vyn-short-property-card/vyn-short-property-card.component';
 import { EventService } from '../../core/events/event.service';

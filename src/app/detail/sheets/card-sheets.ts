@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular/standalone';
+import type { ModalOptions } from '../../kit/modal-controller';
 import type { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import type { OverlayService } from '../../core/overlays/overlay.service';
 import type { FakeModalState } from '../fake-modal-state';

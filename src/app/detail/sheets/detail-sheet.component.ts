@@ -6,7 +6,10 @@ import {
   ViewEncapsulation,
   input,
 } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonFooter } from '../../kit/ion-footer';
+import { IonHeader } from '../../kit/ion-header';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import { SuppressTouchMoveDirective } from './suppress-touch-move.directive';

@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';

@@ -9,7 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
 import { Observable } from 'rxjs';
 import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
 import { HttpClientService } from '../../core/http/http-client.service';

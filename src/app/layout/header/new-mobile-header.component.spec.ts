@@ -1,8 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController, MenuController, ModalController } from '@ionic/angular/standalone';
-import type { AlertOptions } from '@ionic/angular/standalone';
+import { AlertController, AlertOptions } from '../../kit/alert-controller';
+import { MenuController } from '../../kit/menu-controller';
+import { ModalController } from '../../kit/modal-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { WISHLIST_UTIL_SERVICE } from '../../account/wishlist/wishlist-util';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
+import { OverlayService } from '../../core/overlays/overlay.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { VynOverlayCardComponent } from '../../cards/content/vyn-overlay-card/vyn-overlay-card.component';
@@ -270,6 +271,9 @@ describe('MobileAppHomePageComponent', () => {
     const { fixture, modalController, element } = await setUp();
     fixture.detectChanges();
     await settle(fixture);
+    // The sheet's code comes in lazily: have it in before the tap, so a busy machine cannot
+    // outlast the wait below.
+    await TestBed.inject(OverlayService).preload();
     element.querySelector<HTMLElement>('.search-field')?.click();
     await vi.waitFor(() => expect(modalController.create).toHaveBeenCalled());
     expect(modalController.create).toHaveBeenCalledWith(

@@ -1,7 +1,10 @@
 import { AsyncPipe, NgComponentOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonFooter } from '../../kit/ion-footer';
+import { IonHeader } from '../../kit/ion-header';
+import { IonIcon } from '../../kit/ion-icon';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { bedOutline, giftOutline, homeOutline, personOutline } from 'ionicons/icons';

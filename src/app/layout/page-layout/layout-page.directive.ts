@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { ViewWillEnter, ViewWillLeave } from '../../kit/view-lifecycle';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutData } from '../../models/server/layout-data';
 import { PageLayoutLoader } from './page-layout-loader';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { environment } from '../../../environments/environment';
 import { SHARE_UTIL_SERVICE } from './share-util';
 import { SHARE_PLUGIN } from './share-util.service';

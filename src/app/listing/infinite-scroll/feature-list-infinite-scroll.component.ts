@@ -15,7 +15,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/ion-icon';
+import { IonSpinner } from '../../kit/ion-spinner';
 import { addIcons } from 'ionicons';
 import { listOutline, locationOutline } from 'ionicons/icons';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';

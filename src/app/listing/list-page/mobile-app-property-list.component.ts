@@ -11,13 +11,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { IonSpinner } from '../../kit/ion-spinner';
+import { ViewWillEnter, ViewWillLeave } from '../../kit/view-lifecycle';
 import { Subscription } from 'rxjs';
 import { PageType } from '../../core/constants';
 import { EventService } from '../../core/events/event.service';

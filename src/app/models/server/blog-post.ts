@@ -1,7 +1,10 @@
 import { ImageRef } from './image-ref';
 import { LayoutContainer } from './layout-container';
 
-/** One blog post: a child container of the page's post-detail container. */
+/**
+ * One blog post: a card of a blog block, a carousel slide, or a child container of the page's
+ * post-detail container. `navigationURL` is the post's in-app path.
+ */
 export interface BlogPost extends LayoutContainer {
   uid?: string;
   displayName?: string;
@@ -14,5 +17,6 @@ export interface BlogPost extends LayoutContainer {
   /** Shown as sent. */
   createdDate?: string;
   popularity?: number;
-  readTime?: string;
+  /** Minutes, as the server counts them; shown as sent. */
+  readTime?: number | string;
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { BusinessEnquiryFormComponent } from './business-enquiry-form/business-enquiry-form.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { PartnerAdsBodyComponent } from './partner-ads-body/partner-ads-body.component';

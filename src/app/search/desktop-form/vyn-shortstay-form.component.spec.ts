@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DefaultUrlSerializer, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { Subject, of } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';

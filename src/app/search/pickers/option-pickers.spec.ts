@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { FieldCompData, FieldOption } from '../../models/server/search-form';
 import { VynCheckinHourComponent } from './checkin-hour/vyn-checkin-hour.component';
 import { VynCheckinTimeComponent } from './checkin-time/vyn-checkin-time.component';

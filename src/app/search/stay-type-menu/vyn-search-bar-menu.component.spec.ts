@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../kit/modal-controller';
 import { environment } from '../../../environments/environment';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { VynSearchBarMenuComponent } from './vyn-search-bar-menu.component';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonHeader } from '../../kit/ion-header';
+import { IonIcon } from '../../kit/ion-icon';
+import { IonToolbar } from '../../kit/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/standalone';
+import { IonCard } from '../../../kit/ion-card';
 import { environment } from '../../../../environments/environment';
 import { ImageShellComponent } from '../../../layout/image-shell/image-shell.component';
 import { CompData } from '../../../layout/registry/comp-data';

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../kit/ion-button';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, switchMap } from 'rxjs';
 import { LoadStatus } from '../../../core/constants';

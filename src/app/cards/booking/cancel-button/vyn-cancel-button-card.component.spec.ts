@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../kit/alert-controller';
+import { ModalController } from '../../../kit/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';

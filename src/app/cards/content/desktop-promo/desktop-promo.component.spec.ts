@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthSheetOpenerService } from '../../../auth/auth-sheet-opener.service';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { VynContactUsFormCardComponent } from '../vyn-contact-us-form-card/vyn-contact-us-form-card.component';
 import { POLICY_MODAL_LOADER, VynDialogService } from './vyn-dialog.service';

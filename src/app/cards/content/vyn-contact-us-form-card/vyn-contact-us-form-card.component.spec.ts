@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
+import { ToastController } from '../../../kit/toast-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';

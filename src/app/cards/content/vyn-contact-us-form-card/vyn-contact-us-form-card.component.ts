@@ -11,14 +11,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../kit/ion-button';
+import { IonContent } from '../../../kit/ion-content';
+import { IonHeader } from '../../../kit/ion-header';
+import { IonIcon } from '../../../kit/ion-icon';
+import { IonTitle } from '../../../kit/ion-title';
+import { IonToolbar } from '../../../kit/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';

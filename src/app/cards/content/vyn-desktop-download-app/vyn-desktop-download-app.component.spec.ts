@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../../kit/toast-controller';
 import { decodeJwt, decodeProtectedHeader } from 'jose';
 import { Subject, of, throwError } from 'rxjs';
 import { storePages } from '../../../../environments/build-settings';
 import { environment } from '../../../../environments/environment';
 import { HttpClientService } from '../../../core/http/http-client.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 import { CompData } from '../../../layout/registry/comp-data';
 import { ApiError } from '../../../models/server/api-error';
 import {
@@ -59,8 +60,10 @@ function setUp(compData: CompData = { container: { apiURL: SEND_PATH } }) {
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  /** The toasts asked for so far, once the toast code has come in and every pending step ran. */
   const toasts = async () => {
-    await Promise.resolve();
+    await TestBed.inject(OverlayService).preload();
+    await new Promise((resolve) => setTimeout(resolve));
     return toastCreate.mock.calls.map(([o]) => o.message as string);
   };
   return { fixture, el, input, button, type, leaveField, message, send, post, toasts };

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { Observable, catchError, map, of } from 'rxjs';

@@ -1,6 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, downloadOutline } from 'ionicons/icons';
 import { IconPipe } from '../../../layout/pipes/icon.pipe';

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { Subject, of } from 'rxjs';
 import { WISHLIST_UTIL_SERVICE } from '../../../account/wishlist/wishlist-util';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';

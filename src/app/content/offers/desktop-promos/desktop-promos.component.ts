@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
 import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { ToastService } from '../../../core/feedback/toast.service';

@@ -1,7 +1,7 @@
 import { AsyncPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
 import { Observable } from 'rxjs';
 import { inAppUrlTree } from '../../../cards/content/in-app-link';
 import { SeoSetupService } from '../../../core/seo/seo-setup.service';

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../../kit/menu-controller';
 import { environment } from '../../../../environments/environment';
 import { EventService } from '../../../core/events/event.service';
 import { TapEffectDirective } from '../../directives/tap-effect.directive';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { ShareOptionsComponent } from './share-options.component';
 

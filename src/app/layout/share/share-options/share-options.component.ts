@@ -9,7 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../kit/ion-button';
+import { IonHeader } from '../../../kit/ion-header';
+import { IonIcon } from '../../../kit/ion-icon';
+import { IonToolbar } from '../../../kit/ion-toolbar';
 import {
   SHARE_BUTTONS_CONFIG,
   SHARE_BUTTONS_PROP,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { FilterGroup } from '../../../models/server/property-filters';
 import { FilterCompData } from '../filter-choice';
 import {

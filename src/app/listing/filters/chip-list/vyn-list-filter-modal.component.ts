@@ -8,14 +8,12 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../kit/ion-button';
+import { IonContent } from '../../../kit/ion-content';
+import { IonFooter } from '../../../kit/ion-footer';
+import { IonHeader } from '../../../kit/ion-header';
+import { IonIcon } from '../../../kit/ion-icon';
+import { IonToolbar } from '../../../kit/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, checkmarkOutline, searchOutline } from 'ionicons/icons';
 import { OverlayService } from '../../../core/overlays/overlay.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { CompData } from '../../../layout/registry/comp-data';

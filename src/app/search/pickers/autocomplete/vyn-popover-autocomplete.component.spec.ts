@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { Subject } from 'rxjs';
 import { EventService } from '../../../core/events/event.service';
 import { HttpClientService } from '../../../core/http/http-client.service';

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
 import { Subscription, debounceTime } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { EventService } from '../../../core/events/event.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { FieldCompData } from '../../../models/server/search-form';
 import { VynPopoverDatePickerComponent } from './vyn-popover-date-picker.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatCalendar } from '@angular/material/datepicker';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
 import type { DateModel } from '../../../core/dates/date.model';
 import { DateService } from '../../../core/dates/date.service';
 import { FieldValue } from '../../../models/server/search-form';

@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { DateRange, MatCalendar } from '@angular/material/datepicker';
-import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
+import { IonFooter } from '../../../kit/ion-footer';
 import type { DateModel } from '../../../core/dates/date.model';
 import { DateService } from '../../../core/dates/date.service';
 import { FieldValue, StayDateRange } from '../../../models/server/search-form';

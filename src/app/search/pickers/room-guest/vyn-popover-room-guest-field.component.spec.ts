@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../kit/modal-controller';
 import { EventService } from '../../../core/events/event.service';
 import { FieldCompData, PickerRestrictions } from '../../../models/server/search-form';
 import { VynPopoverRoomGuestFieldComponent } from './vyn-popover-room-guest-field.component';

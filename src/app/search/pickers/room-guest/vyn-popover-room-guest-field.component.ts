@@ -8,7 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
+import { IonFooter } from '../../../kit/ion-footer';
 import { EventService } from '../../../core/events/event.service';
 import {
   FieldOption,

@@ -1,6 +1,8 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonHeader } from '../../../kit/ion-header';
+import { IonIcon } from '../../../kit/ion-icon';
+import { IonToolbar } from '../../../kit/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';

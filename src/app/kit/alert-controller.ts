@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+import { OverlayBaseController } from '@ionic/angular/common';
+import { type AlertOptions, alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+
+export type { AlertOptions };
+
+/** Creates `<ion-alert>` overlays; app code opens them through `OverlayService`. */
+@Injectable({ providedIn: 'root' })
+export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController);
+    defineCustomElement();
+  }
+}
