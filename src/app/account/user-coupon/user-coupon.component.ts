@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';

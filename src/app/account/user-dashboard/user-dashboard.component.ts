@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../../kit/ion-router-outlet';
 import { environment } from '../../../environments/environment';
 import { UserNavigationComponent } from './user-navigation.component';
 

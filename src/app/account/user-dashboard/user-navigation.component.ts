@@ -1,7 +1,9 @@
 import { AsyncPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonMenuToggle } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonIcon } from '../../kit/ion-icon';
+import { IonMenuToggle } from '../../kit/ion-menu-toggle';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForward, menuOutline } from 'ionicons/icons';

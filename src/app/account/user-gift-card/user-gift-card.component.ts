@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { PlaceholderImages } from '../../core/constants/images';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { FreeStayStatsComponent } from '../../auth/free-stay-stats/free-stay-stats.component';
 import { FreeStayStats } from '../../auth/free-stay-stats/free-stay-stats';

@@ -7,7 +7,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { pencilOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -8,7 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { IonContent } from '../../kit/ion-content';
+import { ViewDidEnter, ViewWillLeave } from '../../kit/view-lifecycle';
 import { Subscription } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';

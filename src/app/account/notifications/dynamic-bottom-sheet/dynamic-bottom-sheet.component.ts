@@ -12,7 +12,7 @@ import {
   outputBinding,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { OverlayService } from '../../../core/overlays/overlay.service';

@@ -1,7 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../../kit/ion-content';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, optionsOutline, trashOutline } from 'ionicons/icons';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';

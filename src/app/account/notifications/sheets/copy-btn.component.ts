@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { PromotionHeadComponent } from './promotion-head.component';
