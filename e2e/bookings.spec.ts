@@ -68,6 +68,8 @@ test.describe('the booking page, as a guest', () => {
     await page.goto(thankYou);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('button', { name: 'No' }).click();
+    // The first question has gone before the second is asked.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await standIn.requests('booking-service/cancel-booking')).toHaveLength(0);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();

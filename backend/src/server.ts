@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { authControlRoutes } from './auth-control.js';
 import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
+import { gatewayRoutes } from './gateways.js';
 import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
@@ -34,6 +35,8 @@ export const MAP_PREFIX = '/maps';
 export const CONTROL_PREFIX = '/__control';
 /** The local sign-in provider that the app's local sign-in adapter talks to. */
 export const IDENTITY_PREFIX = '/identity';
+/** The payment gateways' simulated pages and the website's Paytm script. */
+export const GATEWAY_PREFIX = '/gateway';
 /** The static-content folder of the review form's emoji animations. */
 export const EMOJI_PREFIX = '/static/emojis';
 
@@ -57,6 +60,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(imageRoutes, { prefix: STATIC_PREFIX });
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
+  await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
   await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });
   if (mode !== 'production') {
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX });

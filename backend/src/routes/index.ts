@@ -3,6 +3,7 @@ import { accountRoutes } from './account.routes.js';
 import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
+import { checkoutRoutes } from './checkout.routes.js';
 import { blogRoutes } from './blogs.routes.js';
 import { bookingRoutes } from './bookings.routes.js';
 import { companyRoutes } from './company.routes.js';
@@ -46,6 +47,7 @@ export const restModules: FastifyPluginAsync[] = [
   placesRoutes,
   wishlistRoutes,
   detailRoutes,
+  checkoutRoutes,
   detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,

@@ -176,7 +176,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.MOBILE_APP_FEATURE_PAGE_ROUTES,
       ),
   },
-  FEATURE_CHECKOUT_ROUTES: null,
+  FEATURE_CHECKOUT_ROUTES: {
+    loadChildren: () =>
+      import('../checkout/checkout.routes').then((m) => m.FEATURE_CHECKOUT_ROUTES),
+  },
   FEATURE_BOOKING_ROUTES: {
     loadChildren: () =>
       import('../bookings/feature-booking.routes').then((m) => m.FEATURE_BOOKING_ROUTES),

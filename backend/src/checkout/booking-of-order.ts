@@ -1,0 +1,64 @@
+import { type NewOrder, type OrderStatus, addOrder, setOrderStatus } from '../bookings/orders.js';
+import { catalogue } from '../catalogue/index.js';
+import type { OrderRecord } from './orders.js';
+
+const BOOKING_STATUS: Record<OrderRecord['status'], OrderStatus> = {
+  CREATED: 'PENDING',
+  PAID: 'CONFIRMED',
+  PAY_AT_PROPERTY: 'CONFIRMED',
+  FAILED: 'FAILED',
+};
+
+/** The booking page's record of a checkout order, under the same token. */
+export function bookingOf(order: OrderRecord): NewOrder {
+  const property = catalogue.properties.find((p) => p.id === order.propertyId);
+  const cart = (order.cartContainer[0] ?? {}) as Record<string, unknown>;
+  const description = (cart['newCartDescription'] ?? {}) as Record<string, unknown>;
+  const price = (cart['priceDetail'] ?? {}) as Record<string, number>;
+  const lines = (cart['data'] ?? []) as { title?: string; quantity?: number }[];
+  const rooms = Number(description['totalRooms'] ?? lines.length ?? 1);
+  const ngo = (cart['ngoPriceDetail'] as { total?: number } | undefined)?.total ?? 0;
+  const voucher =
+    (cart['voucherDetail'] as { isApplied?: boolean; amount?: number } | undefined) ?? {};
+  const priceRows = [
+    {
+      title: 'Room Charges',
+      description: String(
+        description['presentationData']
+          ? ((description['presentationData'] as { roomInfo?: string }).roomInfo ?? '')
+          : '',
+      ),
+      price: Number(price['offeredPrice'] ?? 0),
+    },
+    { title: 'Taxes', price: Number(price['totalTax'] ?? 0) },
+    ...(description['isNGOApplied'] ? [{ title: 'Donation', price: ngo }] : []),
+    ...(voucher.isApplied ? [{ title: 'Gift Card', price: -Number(voucher.amount ?? 0) }] : []),
+    { title: 'Total Amount', price: order.amount },
+  ];
+  return {
+    token: order.token,
+    userId: order.userId ?? null,
+    status: BOOKING_STATUS[order.status],
+    paymentStatus: order.status === 'PAY_AT_PROPERTY' ? 'PAY AT PROPERTY' : undefined,
+    propertyName: order.propertyName,
+    propertyPath: property?.path ?? '/',
+    address: property ? `${property.address.street}, ${property.address.postalCode}` : '',
+    image: property?.images[0]?.path ?? '',
+    roomTitle: (lines[0]?.title ?? '').toLowerCase(),
+    checkin: String(description['checkin'] ?? ''),
+    checkout: String(description['checkout'] ?? ''),
+    rooms: Number.isFinite(rooms) && rooms > 0 ? rooms : 1,
+    guests: Number(order.queryParams['adults'] ?? 2) || 2,
+    priceRows,
+    reviewPending: false,
+  };
+}
+
+/** Keeps each new checkout order on the bookings side, and its status as the payment ends. */
+export function recordBooking(order: OrderRecord): void {
+  addOrder(bookingOf(order));
+}
+
+export function updateBookingStatus(order: OrderRecord): void {
+  setOrderStatus(order.token, BOOKING_STATUS[order.status]);
+}

@@ -1,0 +1,212 @@
+import { unitPrice } from '../cart/cart-pricing.js';
+import { roomName } from '../cart/cart-item.js';
+import { selectionFromCart } from '../cart/cart-selection.js';
+import type { CheckoutRecord } from '../cart/checkout-store.js';
+import { readStay } from '../detail/stay.js';
+import { catalogue, roomsOf } from '../catalogue/index.js';
+import { type GiftCardCheck, checkGiftCard } from './gift-cards.js';
+import { rememberStaahRate } from './staah-rates.js';
+
+/** What the guest chose on the checkout page, sent with every load and with the order. */
+export interface CheckoutChoices {
+  removeNGODonation?: unknown;
+  voucherCode?: unknown;
+}
+
+export interface CheckoutViewer {
+  signedIn: boolean;
+  now: Date;
+}
+
+/** The charity donation the checkout offers, in rupees. */
+export const NGO_DONATION = 10;
+
+export const GATEWAYS = ['RAZORPAY', 'PAYTM', 'STRIPE'] as const;
+
+/** The checkout of a cart, or the gift-card refusal that stops it. */
+export type CheckoutResult =
+  | { kind: 'layout'; layout: Record<string, unknown>; grandTotal: number; propertyName: string }
+  | { kind: 'needsLogin' };
+
+const ARRIVAL_QUESTION_OPTIONS = [
+  { title: 'Google', type: 'GOOGLE' },
+  { title: 'Instagram', type: 'INSTAGRAM' },
+  { title: 'A friend', type: 'FRIEND' },
+  { title: 'Others', type: 'OTHERS' },
+];
+
+function guestContainer() {
+  return {
+    key: 'guest_details',
+    title: 'Guest Details',
+    data: [
+      { key: 'whoAreYouBookingFor' },
+      { key: 'firstName' },
+      { key: 'lastName' },
+      { key: 'email' },
+      { key: 'mobileNumber' },
+      { key: 'areYouTravellingForWork' },
+      { key: 'youArrivalTime' },
+      { key: 'comments' },
+      { key: 'howDidYouHearAboutUs', options: ARRIVAL_QUESTION_OPTIONS },
+      { key: 'bookingPolicy' },
+    ],
+    policyModel: {
+      title: 'booking policy',
+      description:
+        'Free cancellation up to 24 hours before check-in. A valid photo identity card is needed at check-in.',
+    },
+  };
+}
+
+function voucherDetailOf(check: GiftCardCheck) {
+  if (check.kind === 'applied') {
+    return {
+      isApplied: true,
+      title: `Gift card applied. You save ₹ ${check.amount}.`,
+      displayName: 'Gift Card Discount',
+      amount: check.amount,
+    };
+  }
+  if (check.kind === 'refused') return { isApplied: false, title: check.title, amount: 0 };
+  return { isApplied: false, title: '', amount: 0 };
+}
+
+/**
+ * The stay lines of a cart: one per booked offer. Lines of rooms sold through the channel
+ * manager carry its configuration, and the rate the channel manager will answer for them is
+ * remembered so that its answer matches the cart unless a test changes it.
+ */
+function stayLines(record: CheckoutRecord, viewer: CheckoutViewer) {
+  const property = catalogue.properties.find((p) => p.id === record.propertyId);
+  if (!property) return [];
+  const stay = readStay(property, record.queryParams, viewer.now);
+  // A property that sells any room through the channel manager is priced there as a whole.
+  const usesChannelManager = roomsOf(property).some((r) => /\s*-\s*ss\b/i.test(r.category));
+  return selectionFromCart(property, record.cartContainer).map(({ room, plan, units }) => {
+    const racks = units.map(
+      (u) => unitPrice(stay, room, plan, { adults: u.adults, childAges: u.childAges })?.rack ?? 0,
+    );
+    const rackRate = racks.reduce((a, b) => a + b, 0);
+    const channelManaged = usesChannelManager && racks.every((r) => r === racks[0]);
+    const staahConfig = {
+      propertyId: `st-${property.id}`,
+      roomId: room.roomId,
+      rateId: plan.productId,
+    };
+    const priceDetail: Record<string, unknown> = { rackRate };
+    if (channelManaged && stay.productType === 'EXTENDEDSTAY') {
+      priceDetail['esConfig'] = { staahConfig };
+      rememberStaahRate(staahConfig, stay.nights, racks[0]);
+    } else if (channelManaged && stay.productType === 'SHORTSTAY') {
+      priceDetail['ssConfig'] = [{ hours: [String(stay.hours)], staahConfig }];
+      rememberStaahRate(staahConfig, 1, racks[0]);
+    }
+    return {
+      key: `line_${plan.productId}`,
+      title: `${roomName(room.category)} - ${plan.kind.name}`,
+      type: stay.productType,
+      priceDetail,
+      newCartDescription: {
+        totalNights: stay.nights,
+        totalRooms: units.length,
+        totalAdditionalGuest: 0,
+        totalPaidChildren: 0,
+      },
+    };
+  });
+}
+
+function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>) {
+  const description = (cart['newCartDescription'] ?? {}) as Record<string, unknown>;
+  const lines = ((cart['data'] ?? []) as { title?: string; quantity?: number }[])
+    .map((d) => `${d.quantity ?? 1} × ${d.title ?? ''}`)
+    .join('\n');
+  return {
+    key: 'review_summary',
+    component: 'InformationCardComponent',
+    type: 'card',
+    title: String(cart['title'] ?? ''),
+    subTitle: `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`,
+    description: lines,
+  };
+}
+
+/** The checkout layout of a kept cart, priced again with the guest's choices. */
+export function checkoutLayout(
+  record: CheckoutRecord,
+  choices: CheckoutChoices,
+  viewer: CheckoutViewer,
+): CheckoutResult {
+  const cart = structuredClone(record.cartContainer[0] ?? {});
+  const priceDetail = (cart['priceDetail'] ?? {}) as Record<string, number>;
+  const stayTotal = Number(priceDetail['total'] ?? 0);
+  const ngoApplied = choices.removeNGODonation !== true;
+  const payable = stayTotal + (ngoApplied ? NGO_DONATION : 0);
+  const gift = checkGiftCard(choices.voucherCode, viewer.signedIn, payable);
+  if (gift.kind === 'needsLogin') return { kind: 'needsLogin' };
+  const voucherDetail = voucherDetailOf(gift);
+  const grandTotal = payable - voucherDetail.amount;
+  const description = (cart['newCartDescription'] ?? {}) as Record<string, unknown>;
+  const presentation = (description['presentationData'] ?? {}) as Record<string, unknown>;
+  const productType = String((cart['feature'] as { type?: string } | undefined)?.type ?? '');
+  const propertyName = String(cart['title'] ?? '');
+
+  cart['containers'] = [summaryContainer(record, cart), ...stayLines(record, viewer)];
+  cart['newCartDescription'] = {
+    ...description,
+    isNGOApplied: ngoApplied,
+    presentationData: {
+      ...presentation,
+      roomInfo: [presentation['roomInfo'], presentation['hourInfo'] ?? presentation['nightInfo']]
+        .filter(Boolean)
+        .join(' '),
+      ngoInfo: `Donate ₹${NGO_DONATION} to plant a tree`,
+      grandTotalInfo: 'Grand Total',
+    },
+  };
+  cart['ngoPriceDetail'] = { total: NGO_DONATION };
+  cart['voucherDetail'] = voucherDetail;
+  cart['subscriptionPriceDetail'] = { total: 0 };
+  cart['grandTotalPriceDetail'] = { total: grandTotal };
+  const promotionData = (cart['promotionData'] ?? {}) as Record<string, unknown>;
+  cart['promotionData'] = {
+    ...promotionData,
+    giftCardPromotionCard: { title: 'Gift a stay: Zerivov gift cards never expire.' },
+  };
+
+  const layout = {
+    cartContainer: [cart],
+    guestContainer: [guestContainer()],
+    paymentOptionsContainer: [
+      {
+        key: 'payment_options',
+        title: 'Payment Options',
+        containers: [
+          {
+            title: 'Pay Now',
+            info: `₹ ${grandTotal}`,
+            textList: ['Pay securely by card, UPI or net banking.', 'Instant confirmation.'],
+            type: 'PAY_ONLINE',
+          },
+          {
+            title: 'Pay at Hotel',
+            info: 'Pay when you check in',
+            textList: ['No payment needed now.', 'Pay the full amount at the property.'],
+            type: 'PAY_OFFLINE',
+          },
+        ],
+      },
+    ],
+    paymentGatewayContainer: [
+      {
+        key: 'payment_gateways',
+        feature: { type: productType },
+        data: GATEWAYS.map((type) => ({ title: type.toLowerCase(), type })),
+      },
+    ],
+    giftCardContainer: { title: 'Have a Gift Card?' },
+    queryParams: record.queryParams,
+  };
+  return { kind: 'layout', layout, grandTotal, propertyName };
+}

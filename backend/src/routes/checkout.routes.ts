@@ -1,0 +1,160 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { checkoutOf } from '../cart/checkout-store.js';
+import { GATEWAYS, checkoutLayout } from '../checkout/checkout-layout.js';
+import { gatewayOptionsOf } from '../checkout/gateway-options.js';
+import { guestDetailsProblem, isRecord } from '../checkout/order-request.js';
+import { orderOf, saveOrder } from '../checkout/orders.js';
+import { staahRatesOf } from '../checkout/staah-rates.js';
+import { getSwitch } from '../control.js';
+import { sendError } from '../errors.js';
+import { originOf } from '../fixtures.js';
+import { optionalUser } from '../guard.js';
+import { requireRequestId } from '../request-id.js';
+
+const NOT_FOUND_CARD = [
+  {
+    key: 'checkout_not_found',
+    component: 'ErrorCardComponent',
+    title: 'Your booking session has ended',
+    description: 'Please choose your room again to continue to the checkout.',
+  },
+];
+const LOGIN_CARD = [
+  {
+    key: 'gift_card_login',
+    component: 'ErrorCardComponent',
+    title: 'Please log in',
+    description: 'Log in to use this gift card.',
+  },
+];
+
+function tokenOfQuery(query: unknown): string | undefined {
+  const value = isRecord(query) ? query['checkoutToken'] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+async function viewerOf(request: FastifyRequest) {
+  const user = await optionalUser(request);
+  return { user, viewer: { signedIn: !!user, now: new Date() } };
+}
+
+/**
+ * The checkout: its layout for a cart handed over by the detail page (`feature-checkout-v2`,
+ * signed with a request id), orders (`create-new-order`), their status (`verify-transaction/`)
+ * and the channel manager's rate check.
+ */
+export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/feature-checkout-v2', async (request, reply) => {
+    if (!(await requireRequestId(request, reply))) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const record = checkoutOf(tokenOfQuery(body['queryParams']));
+    if (!record) {
+      return sendError(
+        reply,
+        404,
+        'checkout_not_found',
+        'This checkout has ended. Please choose your room again.',
+        NOT_FOUND_CARD,
+      );
+    }
+    const { viewer } = await viewerOf(request);
+    const result = checkoutLayout(record, body, viewer);
+    if (result.kind === 'needsLogin') {
+      return sendError(
+        reply,
+        422,
+        'failed_to_apply_voucher',
+        'Please log in to apply this gift card.',
+        LOGIN_CARD,
+      );
+    }
+    return result.layout;
+  });
+
+  app.post('/create-new-order', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const record = checkoutOf(tokenOfQuery(body['queryParams']));
+    if (!record) {
+      return sendError(
+        reply,
+        422,
+        'checkout_not_found',
+        'This checkout has ended. Please choose your room again.',
+      );
+    }
+    const orderRequest = isRecord(body['orderRequest']) ? body['orderRequest'] : {};
+    const option = isRecord(orderRequest['selectedPaymentOption'])
+      ? orderRequest['selectedPaymentOption']
+      : {};
+    const offline = option['type'] === 'PAY_OFFLINE';
+    const gateway = isRecord(orderRequest['selectedPaymentGateway'])
+      ? String(orderRequest['selectedPaymentGateway']['type'] ?? '')
+      : '';
+    if (!option['type'] || (!offline && !(GATEWAYS as readonly string[]).includes(gateway))) {
+      return sendError(reply, 422, 'invalid_payment_option', 'Please choose how you want to pay.');
+    }
+    const problem = guestDetailsProblem(orderRequest['userInfo']);
+    if (problem) {
+      return sendError(reply, 422, 'invalid_guest_details', `Please enter a valid ${problem}.`);
+    }
+    const { user, viewer } = await viewerOf(request);
+    const result = checkoutLayout(record, orderRequest, viewer);
+    if (result.kind === 'needsLogin') {
+      return sendError(
+        reply,
+        422,
+        'gift_card_booking_failed',
+        'Please log in to book with this gift card.',
+      );
+    }
+    const currentPageUrl = String(body['currentPageUrl'] ?? '');
+    const order = saveOrder({
+      checkoutToken: record.token,
+      propertyId: record.propertyId,
+      propertyName: result.propertyName,
+      paymentType: offline ? 'PAY_OFFLINE' : 'ONLINE',
+      paymentGatewayType: offline ? undefined : gateway,
+      amount: result.grandTotal,
+      userId: user?._id,
+      userInfo: isRecord(orderRequest['userInfo']) ? orderRequest['userInfo'] : {},
+      queryParams: record.queryParams,
+      cartContainer: result.layout['cartContainer'] as Record<string, unknown>[],
+      currentPageUrl:
+        currentPageUrl.startsWith('/') && !currentPageUrl.startsWith('//') ? currentPageUrl : '/',
+    });
+    const answeredGateway = getSwitch<string | undefined>('checkout:gatewayType', undefined);
+    return {
+      token: order.token,
+      paymentType: order.paymentType,
+      paymentGatewayType: offline ? undefined : (answeredGateway ?? gateway),
+      options: offline ? {} : gatewayOptionsOf(order, originOf(request)),
+      analyticsInfo: { order_id: order.token, order_value: order.amount },
+    };
+  });
+
+  app.post<{ Params: { token: string } }>('/verify-transaction/:token', async (request, reply) => {
+    const order = orderOf(request.params.token);
+    if (!order) {
+      return sendError(reply, 404, 'order_not_found', 'This order could not be found.');
+    }
+    return {
+      success: order.status === 'PAID' || order.status === 'PAY_AT_PROPERTY',
+      status: order.status,
+    };
+  });
+
+  app.post(
+    '/staah-channel-manager-services/check-rates-and-availability-v2',
+    async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const config = {
+        propertyId: String(body['propertyId'] ?? ''),
+        roomId: String(body['roomId'] ?? ''),
+        rateId: String(body['rateId'] ?? ''),
+      };
+      const data = staahRatesOf(config, getSwitch<number>('staah:rateChange', 0));
+      if (!data) return sendError(reply, 404, 'rate_not_found', 'No rates for this room.');
+      return { data };
+    },
+  );
+}

@@ -1,0 +1,95 @@
+import { type APIRequestContext, type Page, request } from '@playwright/test';
+import { catalogue, roomsOf } from '../../backend/src/catalogue/index.js';
+
+/** An overnight property that sells through the channel manager and has free rooms. */
+export const CHECKOUT_PROPERTY = catalogue.properties.find(
+  (p) =>
+    p.productType === 'EXTENDEDSTAY' &&
+    !p.isSoldOut &&
+    !p.notBookable &&
+    roomsOf(p).some((r) => /\s*-\s*ss\b/i.test(r.category)) &&
+    roomsOf(p)[0].inventory > 0 &&
+    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
+)!;
+
+export const STAY = { cind: '2030-05-01', coutd: '2030-05-03' };
+
+/**
+ * Hands a cart over to the checkout the way the detail page does (`create-checkout-data`) and
+ * answers the checkout address the stand-in leads to.
+ */
+export async function checkoutAddress(baseURL: string): Promise<string> {
+  const api: APIRequestContext = await request.newContext({ baseURL });
+  try {
+    const layout = await (
+      await api.get('/v2/feature-detail-seo', { params: { pid: CHECKOUT_PROPERTY.id, ...STAY } })
+    ).json();
+    const handOff = await api.post('/v2/create-checkout-data', {
+      data: {
+        requestData: { createCheckoutData: true },
+        cartItems: layout.cartContainer,
+        queryParams: layout.queryParams,
+      },
+    });
+    return (await handOff.json()).routerConfig.nextUrl as string;
+  } finally {
+    await api.dispose();
+  }
+}
+
+/** Places an order through the REST calls alone, as the checkout would; answers its token. */
+export async function placeOrder(
+  baseURL: string,
+  option: 'PAY_OFFLINE' | 'PAY_ONLINE',
+  gateway?: string,
+): Promise<string> {
+  const address = new URL(await checkoutAddress(baseURL), baseURL);
+  const api = await request.newContext({ baseURL });
+  try {
+    const res = await api.post('/v2/create-new-order', {
+      data: {
+        queryParams: Object.fromEntries(address.searchParams),
+        cartContainers: [],
+        currentPageUrl: address.pathname + address.search,
+        orderRequest: {
+          selectedPaymentOption: { type: option },
+          selectedPaymentGateway: gateway ? { type: gateway } : null,
+          userInfo: {
+            firstName: 'Asha',
+            lastName: 'Rao',
+            emailId: 'asha@example.com',
+            mobileNo: '9876543210',
+          },
+        },
+      },
+    });
+    return (await res.json()).token as string;
+  } finally {
+    await api.dispose();
+  }
+}
+
+export const toast = (page: Page, text: string) =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+/** Fills the guest form with valid details. */
+export async function fillGuest(page: Page): Promise<void> {
+  await page.getByPlaceholder('First Name').fill('Asha');
+  await page.getByPlaceholder('Last Name').fill('Rao');
+  await page.getByPlaceholder('Email Id').fill('asha@example.com');
+  await page.getByPlaceholder('Mobile Number').fill('9876543210');
+}
+
+/** The simulated gateway page over the app. */
+export const gatewayFrame = (page: Page) => page.frameLocator('iframe.gateway-frame');
+
+/**
+ * Resolves with the order token once the app has moved to the booking page of this kind.
+ * Start it before the step that leads there: the verify page may move on at once.
+ */
+export function bookingPageReached(page: Page, kind: string): Promise<string> {
+  const address = new RegExp(`/feature/bookings/${kind}/(ord-[0-9a-f]+)$`);
+  return page
+    .waitForURL(address, { waitUntil: 'commit', timeout: 15_000 })
+    .then(() => address.exec(page.url())?.[1] ?? '');
+}

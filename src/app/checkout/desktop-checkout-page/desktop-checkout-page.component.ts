@@ -1,0 +1,40 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
+import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { CheckoutPageBase } from '../checkout-page-base';
+import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
+import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
+import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
+
+/** The website's checkout on a desktop screen: two columns, the pay buttons in the breakup. */
+@Component({
+  selector: 'lib-desktop-checkout-page',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    VynDynamicLoaderDirective,
+    VynDynamicLoaderPipe,
+    VynGuestFormCardComponent,
+    CheckoutPriceBreakupComponent,
+    LoadPaytmComponent,
+  ],
+  templateUrl: './desktop-checkout-page.component.html',
+  styleUrls: ['../checkout-page.scss', './desktop-checkout-page.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DesktopCheckoutPageComponent extends CheckoutPageBase implements OnInit {
+  protected readonly initialRemoveNgo = true;
+  protected readonly ngoLockedByCoupon = false;
+  protected readonly gatewaySheetBreakpoints = undefined;
+  protected readonly warnsBeforeBack = false;
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  protected override onStaahFailure(error: unknown): void {
+    console.log('validation check errorResponse ', error);
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+
+/** Puts Paytm's checkout script in the page as soon as a website checkout opens. */
+@Component({
+  selector: 'app-load-paytm',
+  template: '<div></div>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadPaytmComponent implements OnInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly device = inject(VynDeviceUtilService);
+
+  ngOnInit(): void {
+    if (this.device.isServer) return;
+    try {
+      const script = this.document.createElement('script');
+      script.src = environment.paytmConf.script;
+      script.crossOrigin = 'anonymous';
+      script.type = 'text/javascript';
+      this.document.body.appendChild(script);
+    } catch (error) {
+      console.error('Error while loading paytm', error);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
+import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
+import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { CheckoutPageBase } from '../checkout-page-base';
+import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
+import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
+import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
+
+/** The website's checkout on phones and tablets: one column and a pay bar at the bottom. */
+@Component({
+  selector: 'lib-mobile-web-checkout-page',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    NewMobileHeaderComponent,
+    VynDynamicLoaderDirective,
+    VynDynamicLoaderPipe,
+    VynGuestFormCardComponent,
+    CheckoutPriceBreakupComponent,
+    LoadPaytmComponent,
+  ],
+  templateUrl: './mobile-web-checkout-page.component.html',
+  styleUrls: ['../checkout-page.scss', './mobile-web-checkout-page.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileWebCheckoutPageComponent extends CheckoutPageBase implements OnInit {
+  protected readonly initialRemoveNgo = true;
+  protected readonly ngoLockedByCoupon = false;
+  protected readonly gatewaySheetBreakpoints = [0, 0.5, 1];
+  protected readonly warnsBeforeBack = true;
+
+  ngOnInit(): void {
+    this.start();
+  }
+}
