@@ -1,6 +1,14 @@
 import { SEEDED_TOKENS } from '../backend/src/bookings/orders.js';
 import { IOS_UA } from './playwright.config';
 import { expect, test } from './support/fixtures';
+import {
+  CHECKOUT_PROPERTY,
+  bookingPageReached,
+  fillGuest,
+  gatewayFrame,
+  openCheckout,
+  payWith,
+} from './support/checkout';
 import { pressBackButton } from './support/phone-events';
 import { signIn } from './support/session';
 
@@ -117,6 +125,41 @@ test.describe('the booking page, as a guest', () => {
   }) => {
     await page.goto(page$('my-booking', 'ZVOD-UNKNOWN'));
     await expect(page.getByText('We could not find this booking')).toBeVisible();
+  });
+});
+
+test.describe('a booking paid through the checkout, as a guest', () => {
+  test('lands on its confirmation with the steps, its price breakup and the review form', async ({
+    page,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    const total = (await page.locator('.grand-total .amount').innerText()).replace(/\D/g, '');
+    expect(Number(total)).toBeGreaterThan(0);
+    await fillGuest(page);
+    await payWith(page, 'Razorpay');
+    const reached = bookingPageReached(page, 'thank-you');
+    await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+    await reached;
+
+    // The checkout stays below in the page stack: read the booking page alone.
+    const booking = page.locator('lib-booking-detail-page');
+    await expect(booking.getByText('Booking Confirmation')).toBeVisible();
+    await expect(booking.getByText('Thank you for your booking.')).toBeVisible();
+    await expect(
+      booking.getByText(CHECKOUT_PROPERTY.name).filter({ visible: true }).first(),
+    ).toBeVisible();
+    for (const name of ['Home', 'Voucher', 'Get Help']) {
+      await expect(booking.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    // The breakup is the checkout's: the amount paid is the total shown before paying.
+    await expect(booking.getByText('Price Breakup')).toBeVisible();
+    await expect(booking.getByText('Total Amount')).toBeVisible();
+    await expect(booking.getByText(`₹${total}`, { exact: true })).toBeVisible();
+    await expect(booking.getByText('Rate your Experience')).toBeVisible();
+    await page.screenshot(shot('paid-confirmation'));
+    await booking.getByText('Price Breakup').scrollIntoViewIfNeeded();
+    await page.screenshot(shot('paid-confirmation-breakup'));
   });
 });
 

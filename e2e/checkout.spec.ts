@@ -1,33 +1,15 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   CHECKOUT_PROPERTY,
-  checkoutAddress,
   placeOrder,
   bookingPageReached,
   fillGuest,
   gatewayFrame,
+  openCheckout,
+  payButton,
+  payWith,
   toast,
 } from './support/checkout';
-
-const payButton = (page: Page, title: string) =>
-  page.locator('ion-footer').getByRole('button', { name: title });
-
-async function openCheckout(page: Page, baseURL: string): Promise<void> {
-  await page.goto(await checkoutAddress(baseURL));
-  await expect(page.getByRole('heading', { name: 'Review your Booking' })).toBeVisible();
-}
-
-/** Pay Now → the picker → the gateway's own "Pay Now". */
-async function payWith(page: Page, gateway: string): Promise<void> {
-  await payButton(page, 'Pay Now').click();
-  const sheet = page.locator('ion-modal');
-  await expect(sheet.getByText('Please Select Payment Option')).toBeVisible();
-  await sheet
-    .locator('app-vyn-information-card', { hasText: gateway })
-    .getByRole('button', { name: 'Pay Now' })
-    .click();
-}
 
 test.describe('the checkout', () => {
   test('shows the booking, the guest form, the price breakup and the pay buttons', async ({
@@ -85,6 +67,43 @@ test.describe('the checkout', () => {
     await expect(sheet).toBeHidden();
     await expect(page.locator('#guest-std-code')).toHaveValue('+44');
     await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('7700900123');
+  });
+
+  test('"terms and conditions" opens the policies sheet with its tabs and text, and it closes', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    await page.getByText('terms and conditions', { exact: true }).click();
+    const sheet = page.locator('ion-modal app-vyn-policy-modal');
+    await expect(sheet.getByRole('heading', { name: 'Policies' })).toBeVisible();
+    await expect(sheet.getByRole('tab')).toHaveText([
+      'Privacy Policy',
+      'Refund Policy',
+      'Terms and Conditions',
+      'Cancellation Policy',
+    ]);
+    await expect(sheet.getByRole('tab', { name: 'Privacy Policy' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(sheet.getByText('We never sell your data.')).toBeVisible();
+    await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+    await page.screenshot({ path: 'reports/screens/checkout-policies.png' });
+
+    await sheet.getByRole('tab', { name: 'Refund Policy' }).click();
+    await expect(sheet.getByText('When refunds are made')).toBeVisible();
+    await expect(sheet.getByText('We never sell your data.')).toHaveCount(0);
+    const asked = (await standIn.requests('company-service/fetch/static-page')).map(
+      (r) => (r.body as { pageType: string }).pageType,
+    );
+    expect(asked).toEqual(['PRIVACY_POLICY', 'REFUND_POLICY']);
+
+    await sheet.getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Review your Booking' })).toBeVisible();
+    await expect(page.getByPlaceholder('First Name')).toBeEditable();
   });
 
   test('pay at the property ends on the thank-you page', async ({ page, standIn, baseURL }) => {

@@ -20,7 +20,13 @@ test.describe('about-us in the app', () => {
     await about.locator('.brand-logo').scrollIntoViewIfNeeded();
     await screenshot(page, 'about-us-phone-logo.png');
     const calls = await standIn.requests();
-    expect(calls.filter((c) => !c.path.startsWith('shortstay/app-settings'))).toEqual([]);
+    expect(
+      calls.filter(
+        (c) =>
+          !c.path.startsWith('shortstay/app-settings') &&
+          !c.path.startsWith('aws-push-notifications/'),
+      ),
+    ).toEqual([]);
   });
 
   test('at 991 px stacks everything and shows the highlights in place of the ribbons', async ({

@@ -48,6 +48,12 @@ test.describe('page not found', () => {
     await page.goto('/page-not-found');
     await expect(page.locator('lib-page-not-found-body')).toBeVisible();
     const calls = await standIn.requests();
-    expect(calls.filter((c) => !c.path.startsWith('shortstay/app-settings'))).toEqual([]);
+    expect(
+      calls.filter(
+        (c) =>
+          !c.path.startsWith('shortstay/app-settings') &&
+          !c.path.startsWith('aws-push-notifications/'),
+      ),
+    ).toEqual([]);
   });
 });

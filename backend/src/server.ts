@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { authControlRoutes } from './auth-control.js';
+import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
 import { gatewayRoutes } from './gateways.js';
 import { identityRoutes } from './identity.js';
@@ -80,6 +81,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   if (mode !== 'production') {
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
     await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });
+    await app.register(pushControlRoutes, { prefix: CONTROL_PREFIX });
   }
 
   if (appDir && existsSync(join(appDir, 'index.html'))) {

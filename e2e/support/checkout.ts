@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, request } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, request } from '@playwright/test';
 import { catalogue, roomsOf } from '../../backend/src/catalogue/index.js';
 
 /** An overnight property that sells through the channel manager and has free rooms. */
@@ -78,6 +78,27 @@ export async function fillGuest(page: Page): Promise<void> {
   await page.getByPlaceholder('Last Name').fill('Rao');
   await page.getByPlaceholder('Email Id').fill('asha@example.com');
   await page.getByPlaceholder('Mobile Number').fill('9876543210');
+}
+
+/** Opens the checkout of a fresh hand-off and waits for its page. */
+export async function openCheckout(page: Page, baseURL: string): Promise<void> {
+  await page.goto(await checkoutAddress(baseURL));
+  await expect(page.getByRole('heading', { name: 'Review your Booking' })).toBeVisible();
+}
+
+/** A button of the checkout's pay bar. */
+export const payButton = (page: Page, title: string) =>
+  page.locator('ion-footer').getByRole('button', { name: title });
+
+/** Pay Now → the picker → the gateway's own "Pay Now". */
+export async function payWith(page: Page, gateway: string): Promise<void> {
+  await payButton(page, 'Pay Now').click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByText('Please Select Payment Option')).toBeVisible();
+  await sheet
+    .locator('app-vyn-information-card', { hasText: gateway })
+    .getByRole('button', { name: 'Pay Now' })
+    .click();
 }
 
 /** The simulated gateway page over the app. */

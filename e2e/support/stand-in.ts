@@ -69,6 +69,19 @@ export class StandIn {
     return res.json();
   }
 
+  /**
+   * Sends a push message to the app's local delivery: received in the foreground, or tapped,
+   * dismissed or acted on in the tray. The app fetches it within about a second.
+   */
+  async push(
+    mode: 'foreground' | 'tap' | 'dismiss' | 'action',
+    message: { title?: string; body?: string; data?: Record<string, unknown> } | null,
+    actionId?: string,
+  ): Promise<void> {
+    const res = await this.api.post('/__control/push', { data: { mode, message, actionId } });
+    if (!res.ok()) throw new Error(`the push was refused: ${await res.text()}`);
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }

@@ -16,6 +16,7 @@ import {
   selectionFromCart,
   selectionFromRatePlans,
 } from './cart-selection.js';
+import { type CartExtras, applyRequest, extrasFromCart } from './cart-extras.js';
 import { saveCheckout } from './checkout-store.js';
 
 /** Who asks and when. */
@@ -58,7 +59,12 @@ export function stayOfQuery(queryParams: unknown, now: Date): Stay {
 }
 
 /** Prices a selection for a stay and draws its cart and rooms. */
-export function cartState(stay: Stay, asked: Selection, ctx: CartContext): CartState {
+export function cartState(
+  stay: Stay,
+  asked: Selection,
+  ctx: CartContext,
+  extras?: CartExtras,
+): CartState {
   const free = availabilityOf(stay, ctx.now);
   const problems = problemsOf(stay, ctx.now);
   const { selection, notes, changed } = enforce(asked, free);
@@ -69,7 +75,7 @@ export function cartState(stay: Stay, asked: Selection, ctx: CartContext): CartS
     notes,
     changed,
     problems,
-    cartItem: cartItemOf(stay, selection, problems, notes, freeInAll, ctx),
+    cartItem: cartItemOf(stay, selection, problems, notes, freeInAll, ctx, extras),
     roomContainers: roomContainersOf(stay, selection, notes, free),
   };
 }
@@ -90,7 +96,12 @@ export function updateCart(body: CartBody, ctx: CartContext) {
           request['operationType'],
         )
       : selectionFromCart(stay.property, body.cartItems);
-  const state = cartState(stay, asked, ctx);
+  const extras = applyRequest(
+    stay.property,
+    extrasFromCart(stay.property, body.cartItems),
+    request,
+  );
+  const state = cartState(stay, asked, ctx, extras);
   return { cartContainer: [state.cartItem], roomDataContainer: state.roomContainers };
 }
 
@@ -120,7 +131,10 @@ export function createCheckoutData(body: CartBody, ctx: CartContext) {
     throw new CartRefusal(422, 'invalid_request', 'This request does not ask for the checkout.');
   }
   const stay = stayOfQuery(body.queryParams, ctx.now);
-  const state = cartState(stay, selectionFromCart(stay.property, body.cartItems), ctx);
+  const extras = applyRequest(stay.property, extrasFromCart(stay.property, body.cartItems), {
+    rewardData: request['rewardData'],
+  });
+  const state = cartState(stay, selectionFromCart(stay.property, body.cartItems), ctx, extras);
   if (isUnsellable(state.problems)) {
     throw new CartRefusal(422, 'stay_not_available', problemText(state));
   }

@@ -1,5 +1,15 @@
 import { type StayProblems, isUnsellable } from '../detail/availability.js';
 import { type Stay, hourTitle } from '../detail/stay.js';
+import { userStatsOf } from '../routes/user.routes.js';
+import {
+  type CartExtras,
+  type CatalogueFood,
+  type CouponVerdict,
+  DONATION,
+  MEMBERSHIP,
+  couponVerdict,
+  foodOf,
+} from './cart-extras.js';
 import { type UnitPrice, unitPrice } from './cart-pricing.js';
 import {
   type PlanNotes,
@@ -12,11 +22,20 @@ import {
 /** Who is asking, as far as the cart shows it. */
 export interface CartViewer {
   signedIn: boolean;
+  userId?: string;
 }
+
+const EMPTY_EXTRAS: CartExtras = { foods: {}, creditPoints: false, donation: false };
 
 /** A channel manager's "- SS" suffix is not part of a room's name. */
 export function roomName(category: string): string {
   return category.replace(/\s*-\s*ss\b.*$/i, '').trim();
+}
+
+/** The credit points a member can pay with. */
+function creditPointsOf(userId: string): number {
+  const points = Number(userStatsOf(userId)['availableCreditPoints']);
+  return Number.isFinite(points) && points > 0 ? points : 0;
 }
 
 /** The prices of every booked unit, or undefined when the stay cannot be priced. */
@@ -132,6 +151,8 @@ function descriptionOf(stay: Stay, selection: Selection, notes: PlanNotes) {
   const end = stay.checkin.hour(stay.checkinHour).add(stay.hours, 'hour');
   return {
     presentationData: {
+      foodInfo: undefined as string | undefined,
+      subscriptionInfo: undefined as string | undefined,
       roomInfo: units ? plural(units, capital) : undefined,
       hourInfo: hourly ? `for ${plural(stay.hours, 'Hour')}` : undefined,
       nightInfo:
@@ -145,15 +166,205 @@ function descriptionOf(stay: Stay, selection: Selection, notes: PlanNotes) {
       : stay.productType === 'EXTENDEDSTAY'
         ? dayText(stay, stay.checkout)
         : dayText(stay, stay.checkin),
-    totalHours: hourly ? plural(stay.hours, 'Hour') : undefined,
+    totalHours: hourly ? stay.hours : undefined,
     errorInfo: notes.size ? [...notes.values()][0] : undefined,
   };
 }
 
+/** "-₹120": a discount row's amount. */
+const minus = (amount: number) => `-${amount}`;
+
+/**
+ * The rows of the cart's price breakup card, from the same numbers as its price detail; the last
+ * row is the total to pay.
+ */
+export function priceBreakupRowsOf(
+  detail: Record<string, number>,
+  food: number,
+  subscription: number,
+): Record<string, unknown>[] {
+  const row = (
+    title: string,
+    price: number | string,
+    colorCode?: string,
+    description?: string,
+  ) => ({
+    title,
+    description,
+    priceData: { currencySymbol: '₹', price, colorCode },
+  });
+  const rows = [row('Room Charges', detail['rackRate'] - food, 'dark')];
+  if (food > 0) rows.push(row('Food', food, 'dark'));
+  if (detail['totalPropertyDiscount'] > 0) {
+    rows.push(row('Property Discount', minus(detail['totalPropertyDiscount']), 'success'));
+  }
+  rows.push(
+    row('Taxes and Fees', detail['totalTax'], 'dark', '<p>GST on the stay and on food</p>'),
+  );
+  const discounts: [string, string][] = [
+    ['Zerivov Special Discount', 'totalVynSpecialDiscount'],
+    ['Membership Discount', 'membershipDiscount'],
+    ['Coupon Discount', 'couponDiscount'],
+    ['Credit Point Discount', 'creditPointDiscount'],
+  ];
+  for (const [title, field] of discounts) {
+    if (detail[field] > 0) rows.push(row(title, minus(detail[field]), 'success'));
+  }
+  if (subscription > 0) rows.push(row('Membership', subscription, 'dark'));
+  rows.push(row('Total', detail['total'] + subscription, 'success'));
+  return rows;
+}
+
+/** The rewards and add-ons of a priced cart, with what each takes off. */
+interface PricedExtras {
+  priceDetail?: Record<string, number>;
+  foodTotal: number;
+  subscription?: Record<string, number>;
+  coupon: CouponVerdict;
+  creditPoints: { applicable: boolean; applied: boolean; available: number };
+  foodLines: { food: CatalogueFood; count: number }[];
+}
+
+const FOOD_TAX = 0.05;
+/** Credit points pay at most this share of what is left to pay. */
+const CREDIT_POINT_SHARE = 0.25;
+
+function priceExtras(
+  stay: Stay,
+  prices: UnitPrice[] | undefined,
+  extras: CartExtras,
+  viewer: CartViewer,
+): PricedExtras {
+  const foodLines = Object.entries(extras.foods)
+    .map(([uid, count]) => ({ food: foodOf(stay.property, uid)!, count }))
+    .filter((line) => line.food);
+  const available = viewer.signedIn && viewer.userId ? creditPointsOf(viewer.userId) : 0;
+  const none = {
+    foodTotal: 0,
+    coupon: { applied: false, discount: 0 },
+    creditPoints: { applicable: false, applied: false, available },
+    foodLines,
+  };
+  if (!prices || prices.length === 0) {
+    const empty = prices ? priceDetailOf(prices) : undefined;
+    return { ...none, priceDetail: empty };
+  }
+  const detail = priceDetailOf(prices);
+  const foodTotal = foodLines.reduce((sum, l) => sum + l.food.price * l.count, 0);
+  detail['rackRate'] += foodTotal;
+  detail['offeredPrice'] += foodTotal;
+  detail['totalTax'] += Math.round(foodTotal * FOOD_TAX);
+  const member = extras.membership !== undefined;
+  if (member) {
+    detail['membershipDiscount'] = Math.round(
+      (detail['offeredPrice'] * MEMBERSHIP.discountPercent) / 100,
+    );
+  }
+  const coupon = couponVerdict(extras.coupon, detail['offeredPrice'], {
+    signedIn: viewer.signedIn,
+    member,
+  });
+  detail['couponDiscount'] = coupon.discount;
+  const beforePoints =
+    detail['offeredPrice'] +
+    detail['totalTax'] -
+    detail['totalVynSpecialDiscount'] -
+    detail['membershipDiscount'] -
+    detail['couponDiscount'];
+  const applicable = available > 0;
+  const applied = applicable && extras.creditPoints;
+  detail['creditPointDiscount'] = applied
+    ? Math.min(available, Math.floor(beforePoints * CREDIT_POINT_SHARE))
+    : 0;
+  detail['total'] = beforePoints - detail['creditPointDiscount'];
+  const subscription = member
+    ? {
+        rackRate: MEMBERSHIP.rackRate,
+        totalVynSpecialDiscount: MEMBERSHIP.rackRate - MEMBERSHIP.price,
+        total: MEMBERSHIP.price,
+      }
+    : undefined;
+  return {
+    priceDetail: detail,
+    foodTotal,
+    subscription,
+    coupon,
+    creditPoints: { applicable, applied, available },
+    foodLines,
+  };
+}
+
+/** The cart's entries: each booked offer and food item, then the cart's own price summary. */
+function entriesOf(
+  selection: Selection,
+  prices: UnitPrice[] | undefined,
+  priced: PricedExtras,
+): Record<string, unknown>[] {
+  const entries: Record<string, unknown>[] = [];
+  let next = 0;
+  for (const { room, plan, units } of selection) {
+    const own = prices?.slice(next, next + units.length) ?? [];
+    next += units.length;
+    const offered = own.reduce((sum, p) => sum + p.offered, 0);
+    const tax = own.reduce((sum, p) => sum + p.tax, 0);
+    const title = `${roomName(room.category)} - ${plan.kind.name}`;
+    entries.push({
+      uid: plan.productId,
+      title,
+      quantity: units.length,
+      entity: units.length,
+      displayName: title,
+      priceData: { currencySymbol: '₹', price: offered },
+      subTitle: `${roomName(room.category)} Price Breakup`,
+      containerItems: [
+        { title: plural(units.length, capitalised(plan.entityTitle)), priceData: money(offered) },
+        { title: 'Taxes', priceData: money(tax) },
+        { title: 'Total', priceData: money(offered + tax) },
+      ],
+    });
+  }
+  for (const { food, count } of priced.foodLines) {
+    const price = food.price * count;
+    entries.push({
+      uid: food.uid,
+      title: food.displayName,
+      quantity: count,
+      entity: count,
+      displayName: food.displayName,
+      description: food.description,
+      priceData: { currencySymbol: '₹', price },
+      subTitle: `${count} × ₹${food.price}`,
+      containerItems: [{ title: 'Total', priceData: money(price) }],
+    });
+  }
+  const detail = priced.priceDetail;
+  if (detail && entries.length) {
+    entries.push({
+      key: 'summary',
+      title: 'Price Summary',
+      subTitle: 'Price Summary',
+      containerItems: priceBreakupRowsOf(
+        detail,
+        priced.foodTotal,
+        priced.subscription?.['total'] ?? 0,
+      ),
+    });
+  }
+  return entries;
+}
+
+function capitalised(word: string): string {
+  return word.charAt(0).toUpperCase() + word.slice(1);
+}
+
+function money(price: number) {
+  return { currencySymbol: '₹', price };
+}
+
 /**
  * The one item of a stay's cart, priced from the catalogue. What is booked travels in
- * `roomSelection`, which the engine reads back on the next change that is not a room change;
- * no price the client sends is ever read.
+ * `roomSelection` and `addOns`, which the engine reads back on the next change; no price the
+ * client sends is ever read.
  */
 export function cartItemOf(
   stay: Stay,
@@ -162,28 +373,92 @@ export function cartItemOf(
   notes: PlanNotes,
   freeInAll: number,
   viewer: CartViewer,
+  extras: CartExtras = EMPTY_EXTRAS,
 ): Record<string, unknown> {
   const prices = isUnsellable(problems) ? undefined : unitPrices(stay, selection);
-  const priceDetail = prices ? priceDetailOf(prices) : undefined;
+  const priced = priceExtras(stay, prices, extras, viewer);
+  const priceDetail = priced.priceDetail;
+  const subscriptionTotal = priced.subscription?.['total'] ?? 0;
+  const description = descriptionOf(stay, selection, notes);
+  const portions = priced.foodLines.reduce((sum, l) => sum + l.count, 0);
+  if (portions) description.presentationData.foodInfo = `${plural(portions, 'Food Item')}`;
+  if (priced.subscription) {
+    description.presentationData.subscriptionInfo = `${MEMBERSHIP.displayName} Membership`;
+  }
+  const selling = !!priceDetail && selection.length > 0;
+  if (extras.donation && selling) {
+    Object.assign(description, { isNGOApplied: true });
+    Object.assign(description.presentationData, { ngoInfo: DONATION.title });
+  }
   return {
     propertyId: stay.property.id,
     title: stay.property.name,
     feature: { type: stay.productType },
-    data: selection.map(({ room, plan, units }) => ({
-      title: `${roomName(room.category)} - ${plan.kind.name}`,
-      quantity: units.length,
-    })),
-    containers: [],
+    data: entriesOf(selection, prices, priced),
+    containers:
+      selling && priceDetail
+        ? [
+            {
+              key: 'price_breakup',
+              component: 'PriceBreakupCardComponent',
+              title: stay.property.name,
+              data: priceBreakupRowsOf(priceDetail, priced.foodTotal, subscriptionTotal),
+            },
+          ]
+        : [],
     roomSelection: selectionRecord(selection),
-    newCartDescription: descriptionOf(stay, selection, notes),
+    addOns: {
+      foods: Object.fromEntries(priced.foodLines.map((l) => [l.food.uid, l.count])),
+      coupon: extras.coupon,
+      creditPoints: priced.creditPoints.applied,
+      membership: extras.membership,
+      donation: extras.donation,
+    },
+    newCartDescription: description,
     priceDetail,
-    grandTotalPriceDetail: { total: priceDetail?.['total'] ?? 0 },
+    subscriptionPriceDetail: priced.subscription,
+    ngoPriceDetail: extras.donation ? { total: DONATION.amount } : undefined,
+    grandTotalPriceDetail: {
+      total:
+        (priceDetail?.['total'] ?? 0) +
+        subscriptionTotal +
+        (extras.donation && selling ? DONATION.amount : 0),
+    },
     promotionData: {
-      couponCard: { couponCode: '', isApplied: false, isUserLoggedIn: viewer.signedIn },
+      couponCard: {
+        couponCode: extras.coupon ?? '',
+        isApplied: priced.coupon.applied,
+        title: priced.coupon.message,
+        isUserLoggedIn: viewer.signedIn,
+      },
       registrationCard: {
         showRegistrationCard: !viewer.signedIn,
         title: 'Log in to see member prices and earn credit points',
       },
+      ...(selling
+        ? {
+            membershipCard: {
+              showMembershipCard: true,
+              displayName: MEMBERSHIP.displayName,
+              description: 'View all plans',
+              textList: [...MEMBERSHIP.benefits],
+              subTitle: `₹${MEMBERSHIP.price}`,
+              isApplied: extras.membership !== undefined,
+              apiRequestBody: { type: MEMBERSHIP.type },
+            },
+          }
+        : {}),
+      ...(selling && priced.creditPoints.applicable
+        ? {
+            redeemCreditPointCard: {
+              isCreditPointApplicable: true,
+              isApplied: priced.creditPoints.applied,
+              title: priced.creditPoints.applied
+                ? `₹${priceDetail['creditPointDiscount']} paid with credit points`
+                : `Use your ${priced.creditPoints.available} credit points`,
+            },
+          }
+        : {}),
     },
     errorHandler: errorHandlerOf(stay, selection, problems, freeInAll),
   };

@@ -50,7 +50,7 @@ export function bookingOf(order: OrderRecord): NewOrder {
     rooms: Number.isFinite(rooms) && rooms > 0 ? rooms : 1,
     guests: Number(order.queryParams['adults'] ?? 2) || 2,
     priceRows,
-    reviewPending: false,
+    reviewPending: BOOKING_STATUS[order.status] === 'CONFIRMED',
   };
 }
 
@@ -59,6 +59,9 @@ export function recordBooking(order: OrderRecord): void {
   addOrder(bookingOf(order));
 }
 
+/** A booking asks for its review once it is confirmed, as a seeded confirmed booking does. */
 export function updateBookingStatus(order: OrderRecord): void {
-  setOrderStatus(order.token, BOOKING_STATUS[order.status]);
+  const status = BOOKING_STATUS[order.status];
+  const booking = setOrderStatus(order.token, status);
+  if (booking) booking.reviewPending = status === 'CONFIRMED';
 }

@@ -1,3 +1,4 @@
+import { sellsFood } from '../cart/cart-extras.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
 import { type CartContext, cartState } from '../cart/cart-engine.js';
 import type { Selection, SelectedUnit } from '../cart/cart-selection.js';
@@ -205,7 +206,9 @@ export function detailLayout(
         : undefined,
     queryParams: stay.query,
     pc1: { textList: offerLines },
-    foodContainers: [],
+    foodContainers: sellsFood(property)
+      ? [{ apiURL: 'detail-service/food-items', apiRequestBody: { pid: property.id } }]
+      : [],
     nextAvailabilitiesContainer: errors['nextAvailableDatesCard']
       ? [
           {

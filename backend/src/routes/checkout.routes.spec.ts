@@ -221,7 +221,11 @@ describe('orders', () => {
       payload: { token: res.token },
     });
     expect(booking.statusCode).toBe(200);
-    expect(orderByToken(res.token)).toMatchObject({ status: 'CONFIRMED', userId: null });
+    expect(orderByToken(res.token)).toMatchObject({
+      status: 'CONFIRMED',
+      userId: null,
+      reviewPending: true,
+    });
   });
 
   it.each([
@@ -240,7 +244,7 @@ describe('orders', () => {
         })
       ).json();
     expect((await verify()).success).toBe(false);
-    expect(orderByToken(res.token)?.status).toBe('PENDING');
+    expect(orderByToken(res.token)).toMatchObject({ status: 'PENDING', reviewPending: false });
 
     const page = await app.inject({
       url: `/gateway/${gateway.toLowerCase()}/checkout?ref=${res.options[idField]}`,
@@ -253,7 +257,7 @@ describe('orders', () => {
     });
     expect(outcome.json().result).toBeTruthy();
     expect((await verify()).success).toBe(true);
-    expect(orderByToken(res.token)?.status).toBe('CONFIRMED');
+    expect(orderByToken(res.token)).toMatchObject({ status: 'CONFIRMED', reviewPending: true });
     // A later report of the same payment cannot undo it.
     await app.inject({
       method: 'POST',

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { sellsFood } from '../cart/cart-extras.js';
 import { catalogue } from '../catalogue/index.js';
 import { buildServer } from '../server.js';
 
@@ -104,5 +105,40 @@ describe('the detail routes', () => {
       date: '2099-01-11',
       availableRooms: expect.any(Number),
     });
+  });
+});
+
+describe('the cart add-on routes', () => {
+  it('serve the food the layout points at, the coupon list, and refuse what they do not know', async () => {
+    const withFood = catalogue.properties.find((p) => sellsFood(p) && !p.notBookable)!;
+    const layout = (
+      await app.inject({ url: '/v2/feature-detail-seo', query: { path: withFood.path } })
+    ).json();
+    const [food] = layout.foodContainers;
+    const menu = await app.inject({
+      method: 'POST',
+      url: `/v2/${food.apiURL}`,
+      payload: { apiRequestBody: food.apiRequestBody },
+    });
+    expect(menu.json()[0]).toMatchObject({ component: 'ProductsByCategoryCard' });
+    expect(menu.json()[0].data[0]).toMatchObject({ maxEntity: 5, component: expect.any(String) });
+    const coupons = await app.inject({
+      method: 'POST',
+      url: '/v2/coupon-service/get-feature-coupons',
+      payload: { queryParams: layout.queryParams },
+    });
+    expect(coupons.json()).toHaveLength(1);
+    expect(coupons.json()[0].containers.map((c: { title: string }) => c.title)).toContain(
+      'ZERIVOV10',
+    );
+    for (const [url, payload] of [
+      ['/v2/detail-service/category-products', { apiRequestBody: { pid: property.id, key: 'x' } }],
+      ['/v2/cart-service/ngo-donation', { apiRequestBody: { checkoutToken: 'ck-none' } }],
+      ['/v2/coupon-service/apply-feature-coupon', { query: 'ck-none', coupon: 'ZERIVOV10' }],
+    ] as const) {
+      const res = await app.inject({ method: 'POST', url, payload });
+      expect(res.statusCode).toBe(422);
+      expect(res.json().errorCode).toEqual(expect.any(String));
+    }
   });
 });

@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type CartBody, createCheckoutData, stayOfQuery, updateCart } from '../cart/cart-engine.js';
 import { CartRefusal } from '../cart/cart-selection.js';
+import { featureCoupons } from '../cart/cart-extras.js';
+import { ngoContainerOf, repriceCheckout } from '../cart/checkout-add-ons.js';
+import { catalogue } from '../catalogue/index.js';
 import { nextDates } from '../detail/availability.js';
+import { categoryProductsOf, foodCategoriesOf } from '../detail/food-records.js';
 import { detailLayout } from '../detail/detail-layout.js';
 import { sendError } from '../errors.js';
 import { originOf } from '../fixtures.js';
@@ -80,6 +84,69 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     try {
       const now = new Date();
       return [{ options: nextDates(stayOfQuery(asked['queryParams'], now), now) }];
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  /** The food a property sells, by category, for the cart's food step. */
+  app.post('/detail-service/food-items', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const asked = isRecord(body['apiRequestBody']) ? body['apiRequestBody'] : {};
+    const property = catalogue.property(String(asked['pid'] ?? ''));
+    if (!property) return sendError(reply, 422, 'property_not_found', 'No such property.');
+    return foodCategoriesOf(property);
+  });
+
+  /** One category of a property's menu (food or packages), for the desktop menu card. */
+  app.post('/detail-service/category-products', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const asked = isRecord(body['apiRequestBody']) ? body['apiRequestBody'] : {};
+    const property = catalogue.property(String(asked['pid'] ?? ''));
+    const items = property && categoryProductsOf(property, asked['key']);
+    if (!items) return sendError(reply, 422, 'category_not_found', 'No such category.');
+    return items;
+  });
+
+  app.post('/coupon-service/get-feature-coupons', async () => featureCoupons());
+
+  /** The checkout's coupon card: applies a code to a handed-over cart, or removes it. */
+  app.post('/coupon-service/apply-feature-coupon', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const ctx = await viewerOf(request);
+    const code = typeof body['coupon'] === 'string' ? body['coupon'] : '';
+    try {
+      const cartItem = repriceCheckout(
+        body['query'],
+        (extras) => ({ ...extras, coupon: code }),
+        ctx,
+      );
+      const card = (cartItem['promotionData'] as Record<string, Record<string, unknown>>)[
+        'couponCard'
+      ];
+      if (code && !card['isApplied']) {
+        const message = String(card['title'] ?? 'This coupon cannot be applied.');
+        return sendError(reply, 422, 'coupon_not_applied', message);
+      }
+      return { cartContainer: [cartItem] };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  /** The charity add-on of a handed-over cart. */
+  app.post('/cart-service/ngo-donation', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const asked = isRecord(body['apiRequestBody']) ? body['apiRequestBody'] : {};
+    const add = body['isRemoved'] !== true;
+    try {
+      const token = String(asked['checkoutToken'] ?? '');
+      const cartItem = repriceCheckout(
+        token,
+        (extras) => ({ ...extras, donation: add }),
+        await viewerOf(request),
+      );
+      return { cartContainer: [cartItem], ngoContainer: ngoContainerOf(token, add) };
     } catch (error) {
       return refuse(reply, error);
     }

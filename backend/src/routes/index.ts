@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { accountRoutes } from './account.routes.js';
 import { aiRoutes } from './ai.routes.js';
 import { appSettingsRoutes } from './app-settings.routes.js';
 import { authRoutes } from './auth.routes.js';
@@ -56,4 +57,5 @@ export const restModules: FastifyPluginAsync[] = [
   worldCupRoutes,
   aiRoutes,
   bookingRoutes,
+  accountRoutes,
 ];

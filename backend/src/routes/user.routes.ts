@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import stats from '../../fixtures/user-stats.json' with { type: 'json' };
+import { accountFieldsOf } from '../account/account-state.js';
 import { requireUser } from '../guard.js';
 
 type StatsRecord = Record<string, unknown>;
@@ -31,7 +32,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get('/user-service/fetch/user', async (request, reply) => {
     const user = await requireUser(request, reply);
     if (!user) return reply;
-    return user;
+    return { ...user, ...accountFieldsOf(user._id) };
   });
 
   /** The free-stay progress of the signed-in guest, as a list of one element. */

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { catalogue } from '../catalogue/index.js';
+import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { requireUser, tokenOf } from '../guard.js';
 import { setWished } from '../wishlist/wishlist-state.js';
+
+/** A message the wishlist change is refused with (`success` false), while set. */
+export const WISHLIST_REFUSAL_SWITCH = 'wishlist:refuse';
 
 interface WishBody {
   likeFlag?: unknown;
@@ -29,6 +33,8 @@ export async function wishlistRoutes(app: FastifyInstance): Promise<void> {
     if (typeof pid !== 'string' || !catalogue.property(pid)) {
       return { success: false, msg: 'This property is no longer available.' };
     }
+    const refusal = getSwitch<string | null>(WISHLIST_REFUSAL_SWITCH, null);
+    if (refusal) return { success: false, msg: refusal };
     setWished(user._id, pid, likeFlag);
     return {
       success: true,

@@ -4,6 +4,14 @@ import chatTyping from './chat-typing.mjs';
 import galleryScroll from './gallery-scroll.mjs';
 import lighthouse from './lighthouse.mjs';
 import listScroll from './list-scroll.mjs';
+import notificationCentre from './notification-centre.mjs';
 import startUp from './start-up.mjs';
 
-export const scenarios = [startUp, listScroll, galleryScroll, chatTyping, lighthouse];
+export const scenarios = [
+  startUp,
+  listScroll,
+  galleryScroll,
+  chatTyping,
+  notificationCentre,
+  lighthouse,
+];

@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
@@ -15,6 +16,9 @@ import { IonicRouteStrategy } from '../kit/ionic-route-strategy';
 import { provideKit } from '../kit/provide-kit';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
+import { MobilePushNotificationService } from '../account/notifications/mobile-push-notification.service';
+import { NotificationService } from '../account/notifications/notification.service';
+import { NOTIFICATION_STATE } from '../layout/header/notification-bell/notification-state';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
 import { FEEDBACK_API } from './exit-feedback/feedback-api';
 import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
@@ -74,7 +78,13 @@ export const appConfig: ApplicationConfig = {
       // Sheets hand their component props to signal inputs.
       useSetInputAPI: true,
     }),
-    // 10. The push and in-app notification services join here.
+    // 10. The push and in-app notification services, one each for the app; the bell reads the store.
+    NotificationService,
+    MobilePushNotificationService,
+    {
+      provide: NOTIFICATION_STATE,
+      useFactory: () => inject(NotificationService).getNotifications(),
+    },
     // 11. Pages stay alive in the navigation stack.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // 12. `WINDOW` provides itself at the root.

@@ -122,7 +122,11 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
     loadChildren: () =>
       import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
   },
-  UserProfileComponent: null,
+  UserProfileComponent: {
+    loadComponent: () =>
+      import('../account/user-profile/user-profile.component').then((m) => m.UserProfileComponent),
+    providers: [UserDashboardService],
+  },
   UserBookingsComponent: {
     loadComponent: () =>
       import('../account/user-bookings/user-bookings.component').then(
@@ -130,14 +134,26 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
       ),
     providers: [UserDashboardService],
   },
-  UserWishlistComponent: null,
+  UserWishlistComponent: {
+    loadComponent: () => import('../account/user-wishlist/user-wishlist.component'),
+    providers: [UserDashboardService],
+  },
   UserReferralComponent: {
     loadComponent: () => import('../account/user-referral/user-referral.component'),
     providers: [UserDashboardService],
   },
-  UserCouponComponent: null,
-  UserGiftCardComponent: null,
-  UserMembershipRewardsComponent: null,
+  UserCouponComponent: {
+    loadComponent: () => import('../account/user-coupon/user-coupon.component'),
+    providers: [UserDashboardService],
+  },
+  UserGiftCardComponent: {
+    loadComponent: () => import('../account/user-gift-card/user-gift-card.component'),
+    providers: [UserDashboardService],
+  },
+  UserMembershipRewardsComponent: {
+    loadComponent: () =>
+      import('../account/user-membership-rewards/user-membership-rewards.component'),
+  },
   PAGES_NOT_FOUND_ROUTES: {
     loadChildren: () =>
       import('../content/page-not-found/page-not-found.routes').then(
@@ -213,7 +229,12 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   AI_CHAT_ROUTES: {
     loadChildren: () => import('../assistant/ai-chat.routes').then((m) => m.AI_CHAT_ROUTES),
   },
-  NotificationCenterComponent: null,
+  NotificationCenterComponent: {
+    loadComponent: () =>
+      import('../account/notifications/notification-center/notification-center.component').then(
+        (m) => m.NotificationCenterComponent,
+      ),
+  },
   MOB_APP_GIFT_CARD_ROUTES: null,
   MOBILE_APP_HOME_PAGE_ROUTES: {
     loadChildren: () =>

@@ -47,11 +47,18 @@ describe('wishlist utility', () => {
     },
   );
 
-  it('shows the refusal and yields false', async () => {
-    post.mockReturnValue(of({ success: false, msg: 'No longer available' }));
-    expect(await toggle(true)).toBe(false);
-    expect(toast.error).toHaveBeenCalledWith('No longer available', 2000);
-  });
+  it.each([
+    [true, { success: false, msg: 'No longer available' }, false],
+    [false, { success: false, msg: 'No longer available' }, true],
+    [false, { msg: 'No longer available' }, true],
+  ])(
+    'shows the refusal of setting %s and keeps the heart as before the tap',
+    async (like, answer, result) => {
+      post.mockReturnValue(of(answer));
+      expect(await toggle(like)).toBe(result);
+      expect(toast.error).toHaveBeenCalledWith('No longer available', 2000);
+    },
+  );
 
   it('says when the request got no answer and hands the failure on', async () => {
     const failure = new ApiError({

@@ -25,7 +25,8 @@ export class WishlistUtilService implements WishlistUtil {
   /**
    * A guest is asked to sign in and the heart keeps its state: the backend keeps wishlists for
    * members only. A request that gets no answer says so and reaches the caller as its error, so
-   * the heart stays as it was rather than pretending the change was made.
+   * the heart stays as it was rather than pretending the change was made. A refused change
+   * (after its message) also leaves the heart as it was before the tap.
    */
   toggleFavorite(likeFlag: boolean, pid: string | undefined): Observable<boolean> {
     return this.initAuthService.isAuthenticated().pipe(
@@ -44,7 +45,7 @@ export class WishlistUtilService implements WishlistUtil {
             map((answer) => {
               if (answer?.success) return likeFlag;
               this.toastService.error(answer?.msg ?? '', REFUSAL_TOAST_MS);
-              return false;
+              return !likeFlag;
             }),
             catchError((error: unknown) => {
               this.toastService.showApiError(error as FailedCall);

@@ -4,8 +4,8 @@ import { Observable, defer, from, switchMap } from 'rxjs';
 /** Adds properties to and removes them from the guest's wishlist. */
 export interface WishlistUtil {
   /**
-   * Yields `likeFlag` once the backend accepts the change, false when it refuses it (after an
-   * error toast); fails with the request's error when it never got an answer.
+   * Yields `likeFlag` once the backend accepts the change, the state before the tap when it
+   * refuses it (after an error toast); fails with the request's error when it never got an answer.
    */
   toggleFavorite(likeFlag: boolean, pid: string | undefined): Observable<boolean>;
 }

@@ -76,6 +76,9 @@ export class EventService {
    */
   filterValueContainer?: FilterValueContainer;
 
+  /** The coupon applied to the booking shown, by its `key`; the checkout's coupon card reads it. */
+  selectedCouponContainer?: { key?: string };
+
   private readonly menuToggles = new Subject<true>();
 
   /** Each reader starts closed and flips on every toggle it sees. */

@@ -5,6 +5,8 @@ import { ModalController } from '../../kit/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
+import { MobilePushNotificationService } from '../../account/notifications/mobile-push-notification.service';
+import { NotificationService } from '../../account/notifications/notification.service';
 import { FirebaseSessionAdapter } from '../../platform/firebase-auth/firebase-session.adapter';
 import { SecureStorageAdapter } from '../../platform/secure-storage/secure-storage.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
@@ -27,6 +29,8 @@ function startRoot(storedToken?: string) {
   const device = new FakeDeviceStorage();
   if (storedToken) device.data.set(StorageKeys.AUTH_TOKEN, storedToken);
   const reads = vi.spyOn(device, 'get');
+  const notifications = { init: vi.fn() };
+  const push = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -40,6 +44,8 @@ function startRoot(storedToken?: string) {
       { provide: VynDeviceUtilService, useValue: { getCurrentPath: () => '/' } },
       { provide: ModalController, useValue: { getTop: vi.fn(), create: vi.fn() } },
       { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: NotificationService, useValue: notifications },
+      { provide: MobilePushNotificationService, useFactory: () => (push(), {}) },
     ],
   });
   TestBed.overrideComponent(MobileRootComponent, { set: { template: '', imports: [] } });
@@ -47,7 +53,7 @@ function startRoot(storedToken?: string) {
   TestBed.inject(EventService).userLoggedInEvent.subscribe((e) => announced.push(e.fromState));
   const fixture = TestBed.createComponent(MobileRootComponent);
   fixture.detectChanges();
-  return { fixture, announced, reads, store: TestBed.inject(Store) };
+  return { fixture, announced, reads, notifications, push, store: TestBed.inject(Store) };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -62,6 +68,12 @@ describe('MobileRootComponent start-up', () => {
       entity: user,
       loading: false,
     });
+  });
+
+  it('brings up push and loads the saved notifications once', () => {
+    const { notifications, push } = startRoot();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(notifications.init).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a guest with loading ended when there is no session', async () => {

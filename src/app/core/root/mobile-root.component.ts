@@ -23,6 +23,8 @@ import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
+import { MobilePushNotificationService } from '../../account/notifications/mobile-push-notification.service';
+import { NotificationService } from '../../account/notifications/notification.service';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
@@ -94,6 +96,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     inject(VynRouterService);
     // Once per start: listeners of the sign-in announcement must hear a returning member once.
     this.store.dispatch(UserActions.initUser());
+    // Asking for the push service starts its set-up; the store loads the saved notifications once.
+    inject(MobilePushNotificationService);
+    inject(NotificationService).init();
   }
 
   ngOnInit(): void {

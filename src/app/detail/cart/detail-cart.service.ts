@@ -2,6 +2,7 @@ import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { CartService } from '../../cards/cart/cart.service';
 import { EventService } from '../../core/events/event.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
@@ -39,6 +40,7 @@ export class DetailCartService implements OnDestroy {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly router = inject(Router);
   private readonly activity = inject(PageActivity);
+  private readonly cartService = inject(CartService);
 
   /** The page's layout; replaced whole by each load, its cart by each cart answer. */
   readonly layoutData = signal<DetailLayoutData | undefined>(undefined);
@@ -91,6 +93,7 @@ export class DetailCartService implements OnDestroy {
     this.sequence++;
     this.pendingChanges.set(0);
     this.layoutData.set(layout);
+    this.cartService.setCartContainer(layout?.cartContainer);
     this.confirmedRooms = deepCopy(
       (layout?.mainContainer ?? [])
         .filter((c) => ROOM_BLOCKS.includes(c?.component as string))
@@ -177,6 +180,8 @@ export class DetailCartService implements OnDestroy {
       layout.cartContainer = answer?.cartContainer;
       this.layoutData.set({ ...layout });
     }
+    // The add-on cards take their counts from the cart the page shows.
+    this.cartService.setCartContainer(answer?.cartContainer);
     this.analyticsService.fireCartContainerEvent.next({
       eventName: 'update_cart_event',
       cartContainer: answer?.cartContainer,

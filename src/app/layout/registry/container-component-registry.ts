@@ -46,9 +46,53 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     import('../../cards/booking/status/vyn-failed-card.component').then(
       (m) => m.VynFailedCardComponent,
     ),
+  [ContainerComponentType.FirstProductCardComponent]: () =>
+    import('../../cards/cart/vyn-product-card-first/vyn-product-card-first.component').then(
+      (m) => m.VynProductCardFirstComponent,
+    ),
+  [ContainerComponentType.DesktopProductCardFirstComponent]: () =>
+    import('../../cards/cart/vyn-desktop-product-card-first/vyn-desktop-product-card-first.component').then(
+      (m) => m.VynDesktopProductCardFirstComponent,
+    ),
+  [ContainerComponentType.SecondProductCardComponent]: () =>
+    import('../../cards/cart/vyn-product-card-second/vyn-product-card-second.component').then(
+      (m) => m.VynProductCardSecondComponent,
+    ),
+  [ContainerComponentType.ThirdProductCardComponent]: () =>
+    import('../../cards/cart/vyn-product-card-third/vyn-product-card-third.component').then(
+      (m) => m.VynProductCardThirdComponent,
+    ),
+  [ContainerComponentType.FifthProductCardComponent]: () =>
+    import('../../cards/cart/vyn-product-card-fifth/vyn-product-card-fifth.component').then(
+      (m) => m.VynProductCardFifthComponent,
+    ),
+  [ContainerComponentType.DesktopFifthProductCardComponent]: () =>
+    import('../../cards/cart/vyn-desktop-product-card-fifth/vyn-desktop-product-card-fifth.component').then(
+      (m) => m.VynDesktopProductCardFifthComponent,
+    ),
+  [ContainerComponentType.ProductsByCategoryCard]: () =>
+    import('../../cards/cart/vyn-products-by-category-card/vyn-products-by-category-card.component').then(
+      (m) => m.VynProductsByCategoryCardComponent,
+    ),
+  [ContainerComponentType.DesktopProductsByCategoryCard]: () =>
+    import('../../cards/cart/vyn-desktop-products-by-category-card/vyn-desktop-products-by-category-card.component').then(
+      (m) => m.VynDesktopProductsByCategoryCardComponent,
+    ),
+  [ContainerComponentType.DesktopCouponCardComponent]: () =>
+    import('../../cards/cart/vyn-desktop-coupon-card/vyn-desktop-coupon-card.component').then(
+      (m) => m.VynDesktopCouponCardComponent,
+    ),
   [ContainerComponentType.LoginBenefitsCardComponent]: () =>
     import('../../auth/login-cards/vyn-login-benefits-card/vyn-login-benefits-card.component').then(
       (m) => m.VynLoginBenefitsCardComponent,
+    ),
+  [ContainerComponentType.NgoCardComponent]: () =>
+    import('../../cards/cart/vyn-ngo-card/vyn-ngo-card.component').then(
+      (m) => m.VynNgoCardComponent,
+    ),
+  [ContainerComponentType.PriceBreakupCardComponent]: () =>
+    import('../../cards/cart/vyn-price-breakup-card/vyn-price-breakup-card.component').then(
+      (m) => m.VynPriceBreakupCardComponent,
     ),
   [ContainerComponentType.ShortPropertyCardComponent]: () =>
     import('../../cards/property/vyn-short-property-card/vyn-short-property-card.component').then(
@@ -137,6 +181,10 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.SliderComponent]: () =>
     import('../../cards/content/vyn-sliders/vyn-sliders.component').then(
       (m) => m.VynSlidersComponent,
+    ),
+  [ContainerComponentType.ProductPriceBreakupCardComponent]: () =>
+    import('../../cards/cart/vyn-product-price-breakup-card/vyn-product-price-breakup-card.component').then(
+      (m) => m.VynProductPriceBreakupCardComponent,
     ),
   [ContainerComponentType.RowLeftRightLayoutComponent]: () =>
     import('../../cards/content/vyn-row-left-right-layout/vyn-row-left-right-layout.component').then(

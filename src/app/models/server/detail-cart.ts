@@ -136,7 +136,7 @@ export interface CartItem {
     totalRooms?: number;
     checkin?: string;
     checkout?: string;
-    totalHours?: string;
+    totalHours?: number | string;
     errorInfo?: string;
   };
   priceDetail?: PriceDetail;

@@ -4,4 +4,8 @@ export interface PriceData {
   price?: number | string;
   lineThroughPrice?: number | string;
   info?: string;
+  /** A colour token; price rows turn it into style classes. */
+  colorCode?: string;
+  fontSize?: string;
+  weight?: string | number;
 }

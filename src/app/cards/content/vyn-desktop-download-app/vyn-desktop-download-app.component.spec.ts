@@ -129,7 +129,8 @@ describe('VynDesktopDownloadAppComponent', () => {
       iss: environment.hostWebsite,
       aud: environment.hostWebsite,
     });
-    expect(await toasts()).toEqual([SEND_LINK_SUCCESS_MESSAGE]);
+    // The toast's kit code loads on first use, later than a microtask on a busy machine.
+    await vi.waitFor(async () => expect(await toasts()).toEqual([SEND_LINK_SUCCESS_MESSAGE]));
     expect(SEND_LINK_SUCCESS_MESSAGE).toBe('Download has been send to your mobile number.');
     expect(input.value).toBe('9876543210');
 
@@ -163,7 +164,7 @@ describe('VynDesktopDownloadAppComponent', () => {
     type('9876543210');
     await send();
 
-    expect(await toasts()).toEqual([text]);
+    await vi.waitFor(async () => expect(await toasts()).toEqual([text]));
     expect(input.value).toBe('9876543210');
     expect(button.disabled).toBe(false);
   });
@@ -188,7 +189,9 @@ describe('VynDesktopDownloadAppComponent', () => {
     type('9876543210');
     await send(false);
     expect(post).not.toHaveBeenCalled();
-    expect(await toasts()).toEqual(['Something went wrong. Please try again!']);
+    await vi.waitFor(async () =>
+      expect(await toasts()).toEqual(['Something went wrong. Please try again!']),
+    );
   });
 
   it('links both store badges and shows the QR code from the image host', () => {

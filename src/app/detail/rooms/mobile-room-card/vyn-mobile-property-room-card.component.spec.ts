@@ -12,6 +12,16 @@ import { cartOf, plan, room, section } from '../../testing/room-fixtures';
 import { RoomAction } from '../../../models/server/detail-cart';
 import { RoomSectionContainer } from '../../../models/server/detail-rooms';
 import { VynMobilePropertyRoomCardComponent } from './vyn-mobile-property-room-card.component';
+import { VynMobileWebDetailPageCartComponent } from '../../cart-footer/vyn-mobile-web-detail-page-cart.component';
+import { FakeCartFooterComponent } from '../../testing/fake-cart-footer';
+
+/** The room card's own behaviour, with the cart footer it places stood in for. */
+function withFakeFooter(): void {
+  TestBed.overrideComponent(VynMobilePropertyRoomCardComponent, {
+    remove: { imports: [VynMobileWebDetailPageCartComponent] },
+    add: { imports: [FakeCartFooterComponent] },
+  });
+}
 
 describe('VynMobilePropertyRoomCardComponent', () => {
   let sheets: FakeSheet[];
@@ -50,6 +60,7 @@ describe('VynMobilePropertyRoomCardComponent', () => {
         },
       ],
     });
+    withFakeFooter();
     TestBed.inject(EventService).toggleRoomActionEvent.subscribe((action) => sent.push(action));
     const fixture = TestBed.createComponent(VynMobilePropertyRoomCardComponent);
     fixture.componentRef.setInput('compData', { container: block, layoutData: {} });
@@ -286,6 +297,7 @@ describe('VynMobilePropertyRoomCardComponent', () => {
         { provide: InitAuthService, useValue: { isAuthenticated: () => of(false) } },
       ],
     });
+    withFakeFooter();
     const fixture = TestBed.createComponent(VynMobilePropertyRoomCardComponent);
     fixture.componentRef.setInput('compData', { container: twoRooms() });
     fixture.componentInstance.openRoomModal();

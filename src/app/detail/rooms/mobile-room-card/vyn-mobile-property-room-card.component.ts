@@ -23,6 +23,10 @@ import { TapEffectDirective } from '../../../layout/directives/tap-effect.direct
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
 import { RatePlan, RoomContainer } from '../../../models/server/detail-rooms';
 import { FakeModalState } from '../../fake-modal-state';
+import {
+  DetailCartCompData,
+  VynMobileWebDetailPageCartComponent,
+} from '../../cart-footer/vyn-mobile-web-detail-page-cart.component';
 import { CardSheets } from '../../sheets/card-sheets';
 import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
 import { categoryTitle, displayCategory } from '../display-category.pipe';
@@ -57,6 +61,7 @@ type Sheet = 'room' | 'individual' | 'warning';
     VynDragScrollItemComponent,
     RoomFactsComponent,
     RoomGuestFormComponent,
+    VynMobileWebDetailPageCartComponent,
   ],
   templateUrl: './vyn-mobile-property-room-card.component.html',
   styleUrl: './vyn-mobile-property-room-card.component.scss',
@@ -84,6 +89,13 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
   selectedRoomContainerIndex?: number;
 
+  /** What the cart footers show: the page's cart and layout. */
+  readonly footerData = computed<DetailCartCompData>(() => ({
+    containers: this.cartContainer() ?? [],
+    layoutData: this.compData()?.layoutData,
+    roomDataContainer: this.roomTypes(),
+  }));
+
   protected readonly hasUnits = hasUnits;
   protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
   protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
@@ -92,6 +104,8 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   private readonly individualBodyTemplate =
     viewChild.required<TemplateRef<unknown>>('individualBodyTemplate');
   private readonly warningTemplate = viewChild.required<TemplateRef<unknown>>('warningTemplate');
+  private readonly sheetCartTemplate =
+    viewChild.required<TemplateRef<unknown>>('sheetCartTemplate');
 
   private readonly sheets = new CardSheets<Sheet>({
     overlays: inject(OverlayService),
@@ -206,6 +220,7 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
           title: () => 'Select from available options',
           body: this.roomBodyTemplate(),
           context: { hideRatePlanSelection: false },
+          footer: this.sheetCartTemplate(),
           back: () => void this.dismissRoomModal(),
           close: () => void this.dismissRoomModal(),
         },
@@ -227,6 +242,7 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
           title: () =>
             `${categoryTitle(this.selectedRoomContainer()?.roomPlanData?.channelManagerDisplayCategory)} Details`.trim(),
           body: this.individualBodyTemplate(),
+          footer: this.sheetCartTemplate(),
           back: () => void this.dismissIndividualRoomModal(),
           close: () => void this.dismissIndividualRoomModal(),
         },

@@ -1,0 +1,72 @@
+import giftCards from '../../fixtures/account/gift-cards.json' with { type: 'json' };
+import holdings from '../../fixtures/account/holdings.json' with { type: 'json' };
+import memberships from '../../fixtures/account/memberships.json' with { type: 'json' };
+import questionnaire from '../../fixtures/account/questionnaire.json' with { type: 'json' };
+import coupons from '../../fixtures/account/user-coupons.json' with { type: 'json' };
+import { onReset } from '../state.js';
+
+export interface Holding {
+  userCouponConfig?: { childCoupons?: { couponId?: string | null }[] }[];
+  giftCards?: string[];
+  membership?: string;
+}
+
+export type SurveyQuestion = (typeof questionnaire.questions)[number];
+
+const HOLDINGS = holdings as Record<string, Holding>;
+const COUPONS = coupons as Record<string, Record<string, unknown>>;
+const GIFT_CARDS = giftCards as Record<string, Record<string, unknown>>;
+const MEMBERSHIPS = memberships as Record<string, Record<string, unknown>>;
+
+/** Stored answers by user, then by question id; empty on every reset. */
+const answers = new Map<string, Record<string, unknown>>();
+const disabled = new Set<string>();
+
+onReset(() => {
+  answers.clear();
+  disabled.clear();
+});
+
+export function holdingOf(userId: string): Holding {
+  return structuredClone(HOLDINGS[userId] ?? {});
+}
+
+export function question(id: unknown): SurveyQuestion | undefined {
+  return typeof id === 'string' ? questionnaire.questions.find((q) => q.id === id) : undefined;
+}
+
+/** What the user fetch adds to a user record: the questionnaire, the answers, the coupons held. */
+export function accountFieldsOf(userId: string): Record<string, unknown> {
+  return {
+    surveyQuestions: { questionnaire: structuredClone(questionnaire) },
+    userQuestionsInfo: structuredClone(answers.get(userId) ?? {}),
+    userCouponConfig: holdingOf(userId).userCouponConfig ?? [],
+  };
+}
+
+export function storeAnswer(userId: string, questionId: string, answer: unknown): void {
+  answers.set(userId, { ...(answers.get(userId) ?? {}), [questionId]: answer });
+}
+
+export function couponsByIds(ids: readonly (string | null)[]): Record<string, unknown>[] {
+  return ids.flatMap((id) => (id && COUPONS[id] ? [structuredClone(COUPONS[id])] : []));
+}
+
+export function giftCardsOf(userId: string): Record<string, unknown>[] {
+  return (holdingOf(userId).giftCards ?? []).flatMap((id) =>
+    GIFT_CARDS[id] ? [structuredClone(GIFT_CARDS[id])] : [],
+  );
+}
+
+export function membershipOf(userId: string): Record<string, unknown> | undefined {
+  const id = holdingOf(userId).membership;
+  return id && MEMBERSHIPS[id] ? structuredClone(MEMBERSHIPS[id]) : undefined;
+}
+
+export function disableUser(userId: string): void {
+  disabled.add(userId);
+}
+
+export function isDisabled(userId: string): boolean {
+  return disabled.has(userId);
+}

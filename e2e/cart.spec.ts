@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import {
+  type CatalogueProperty,
+  type CatalogueRoom,
+  catalogue,
+  hourPolicyOf,
+  roomsOf,
+} from '../backend/src/catalogue/index.js';
+import { foodsOf } from '../backend/src/cart/cart-extras.js';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
+
+const sellable = (room: CatalogueRoom | undefined) =>
+  !!room && room.inventory >= 2 && room.ratePlans.every((p) => !p.priceCheckFails);
+
+function find(test: (p: CatalogueProperty) => boolean): CatalogueProperty {
+  const found = catalogue.properties.find((p) => !p.isSoldOut && !p.notBookable && test(p));
+  if (!found) throw new Error('no property for this case');
+  return found;
+}
+
+/** An hourly stay that sells food, open all day, whose first room can be booked. */
+const hourly = find(
+  (p) =>
+    p.productType === 'SHORTSTAY' &&
+    p.hourRates[0].hour === 3 &&
+    p.hourRates[0].active &&
+    hourPolicyOf(p).checkInFrom === 0 &&
+    !hourPolicyOf(p).sameDayCheckoutBy &&
+    foodsOf(p).length > 0 &&
+    sellable(roomsOf(p)[0]),
+);
+const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
+const dish = foodsOf(hourly)[0].items.find((f) => !f.isSoldOut)!;
+
+const sheet = (page: Page, title: string) =>
+  page.locator('ion-modal').filter({ has: page.locator('.sheet-title', { hasText: title }) });
+const strip = (page: Page) =>
+  page.locator(
+    'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
+  );
+
+/** The parts of a cart item these steps read. */
+interface CartView {
+  newCartDescription: { presentationData: Record<string, string> };
+  priceDetail: Record<string, number>;
+  grandTotalPriceDetail: { total: number };
+}
+
+function cartAnswer(page: Page) {
+  return page
+    .waitForResponse((r) => r.url().includes('/v2/new-feature-cart'))
+    .then((r) => r.json() as Promise<{ cartContainer: CartView[] }>);
+}
+
+test.describe('the cart footer', () => {
+  test('from "Select Room" through food, the price breakup, a coupon and the check-in check to the checkout', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, { path: `${hourly.path}?${STAY}` });
+    const footer = strip(page);
+    await expect(footer.locator('.strip-amount')).toHaveText(/^₹ \d+$/);
+    await expect(footer.locator('.strip-line').first()).toHaveText('1 Room for 3 Hours');
+    await expect(footer.getByRole('button', { name: 'Select Room' })).toBeVisible();
+    await footer.screenshot({ path: test.info().outputPath('cart-footer.png') });
+
+    await footer.getByRole('button', { name: 'Select Room' }).click();
+    const rooms = sheet(page, 'Select from available options');
+    await expect(rooms).toBeVisible();
+    await rooms
+      .locator('vyn-mobile-web-detail-page-cart')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+
+    // The food step: one tap, one portion, one cart change.
+    const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
+    await expect(food).toBeVisible();
+    const card = food.locator('app-vyn-product-card-third, app-vyn-product-card-second').filter({
+      hasText: new RegExp(dish.displayName, 'i'),
+    });
+    const answer = cartAnswer(page);
+    await card.getByRole('button', { name: 'Add' }).click();
+    const withFood = (await answer).cartContainer[0];
+    expect(withFood.newCartDescription.presentationData['foodInfo']).toBe('1 Food Item');
+    await expect(card.locator('.count')).toHaveText('1');
+    expect(
+      (await standIn.requests('new-feature-cart')).filter(
+        (r) => (r.body as { requestData: { foodItem?: unknown } }).requestData.foodItem,
+      ),
+    ).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('food-sheet.png') });
+    await food.locator('.food-bar').getByRole('button', { name: 'Continue' }).click();
+
+    // The price breakup, with the stand-in's figures.
+    const breakup = sheet(page, 'Price Breakup');
+    await expect(breakup).toBeVisible();
+    await expect(breakup.locator('.price-line', { hasText: '1 Food Item' })).toBeVisible();
+    await expect(breakup.locator('.price-block .amount').first()).toHaveText(
+      `₹${withFood.priceDetail['total']}`,
+    );
+    await breakup.locator('#price-breakup-popover .info-icon').click();
+    await expect(breakup.locator('.breakdown-row', { hasText: 'Offered Price' })).toHaveText(
+      `Offered Price₹ ${withFood.priceDetail['offeredPrice']}`,
+    );
+    await page.screenshot({ path: test.info().outputPath('price-breakup.png') });
+    await breakup.locator('.breakdown').click();
+
+    // "View All Coupons" lists the offers; picking one applies it.
+    await breakup.getByRole('button', { name: 'View All Coupons' }).click();
+    const coupons = page.locator('ion-modal').filter({ has: page.locator('.coupon-sheet') });
+    await expect(coupons.locator('.coupon-block').first()).toBeVisible();
+    await expect(coupons.locator('.coupon-block.expired')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('coupon-sheet.png') });
+    const applied = cartAnswer(page);
+    await coupons
+      .locator('.coupon-block', { hasText: 'ZERIVOV10' })
+      .getByRole('button', { name: 'Apply' })
+      .click();
+    const withCoupon = (await applied).cartContainer[0];
+    await expect(breakup.locator('.coupon-message')).toHaveText(
+      /Coupon ZERIVOV10 applied\. You save ₹\d+\./,
+    );
+    await expect(breakup.locator('.coupon-message')).toHaveClass(/cp-applied/);
+    const total = withCoupon.grandTotalPriceDetail.total;
+    await expect(breakup.getByRole('button', { name: `BOOK NOW for ₹ ${total}` })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('price-breakup-coupon.png') });
+
+    // A short stay is checked before booking.
+    await breakup.getByRole('button', { name: /^BOOK NOW for/ }).click();
+    const check = sheet(page, 'Please Verify Check-In details');
+    await expect(check).toBeVisible();
+    await expect(check.locator('.check-in-facts')).toContainText('Total Hour3 Hour');
+    await page.screenshot({ path: test.info().outputPath('booking-info.png') });
+    const handedOver = page.waitForResponse((r) => r.url().includes('/v2/create-checkout-data'));
+    await check.getByRole('button', { name: 'Looks Good' }).click();
+    const next = ((await (await handedOver).json()) as { routerConfig: { nextUrl: string } })
+      .routerConfig.nextUrl;
+    expect(next).toMatch(/^\/feature\/checkout\?checkoutToken=ck-/);
+    // The page leaves for the checkout's address.
+    await expect(page).not.toHaveURL(new RegExp(hourly.path));
+    const [handOff] = await standIn.requests('create-checkout-data');
+    expect(
+      (handOff.body as { requestData: { rewardData: { coupon: string } } }).requestData.rewardData
+        .coupon,
+    ).toBe('ZERIVOV10');
+  });
+
+  test('a guest is asked to sign in before a coupon is applied', async ({ page, standIn }) => {
+    await page.goto(`${hourly.path}?${STAY}`);
+    await strip(page).getByRole('button', { name: 'Select Room' }).click();
+    const rooms = sheet(page, 'Select from available options');
+    await rooms
+      .locator('vyn-mobile-web-detail-page-cart')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!')
+      .getByRole('button', { name: 'Skip' })
+      .click();
+    const breakup = sheet(page, 'Price Breakup');
+    await expect(breakup.locator('.login-card')).toBeVisible();
+    await breakup.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.locator('ion-modal.auth-modal')).toBeVisible();
+    expect(
+      (await standIn.requests('new-feature-cart')).filter(
+        (r) =>
+          (r.body as { requestData: { rewardData?: { coupon?: string } } }).requestData.rewardData
+            ?.coupon !== undefined,
+      ),
+    ).toHaveLength(0);
+  });
+
+  test('a past date opens the next-available choices, and "MODIFY SEARCH" loads the chosen day', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${hourly.path}?cind=2020-01-01&cint=10:00%20AM&h=3`);
+    const modify = sheet(page, 'Modify');
+    await expect(modify).toBeVisible();
+    await expect(modify.locator('.modify-reason')).toHaveText(
+      'Check-in date cannot be in the past.',
+    );
+    await modify.getByRole('button', { name: 'MODIFY SEARCH' }).click();
+    await expect(modify.locator('.choice-error')).toHaveText('Please select available date');
+    const tile = modify.locator('.date-tile:not(.invalid-nad)').first();
+    await tile.click();
+    await expect(tile).toHaveClass(/selected/);
+    await expect(tile.locator('.tile-pill')).toHaveText('SELECTED');
+    await page.screenshot({ path: test.info().outputPath('modify-sheet.png') });
+    const reload = page.waitForRequest((r) => r.url().includes('/v2/feature-detail-seo'));
+    await modify.getByRole('button', { name: 'MODIFY SEARCH' }).click();
+    expect(new URL((await reload).url()).searchParams.get('cind')).not.toBe('2020-01-01');
+    await expect(modify).toBeHidden();
+    const loads = await standIn.requests('feature-detail-seo');
+    expect(loads.length).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,145 @@
+// The notification centre holding 500 notifications (every other one unread), on a phone with the
+// CPU slowed: the time from opening /notifications to the whole list drawn, and from a tap on the
+// "Unread" filter to the filtered list drawn.
+import {
+  APP_DIR,
+  CPU_SLOWDOWN,
+  PHONE_CONTEXT,
+  RUNS,
+  ensureAppBuild,
+  launchBrowser,
+  saveFigures,
+  series,
+  startStandIn,
+  throttledPage,
+} from '../lib.mjs';
+
+const COUNT = 500;
+const DEVICE_DB = { name: 'vynAppStorageDb', store: '_ionickv' };
+const NOTIFICATIONS_KEY = 'vyn_notifications';
+const CATEGORIES = ['personalized', 'booking', 'loyalty', 'promotional', 'system'];
+const PRIORITIES = ['high', 'medium', 'low'];
+
+function notifications(now) {
+  return Array.from({ length: COUNT }, (_, i) => {
+    const timestamp = now - i * 60_000;
+    return {
+      id: `bench-${i}`,
+      title: `offer number ${i}, tonight only`,
+      body: 'book an hourly stay near you. prices drop after 8 pm',
+      type: 'exclusive_offer',
+      category: CATEGORIES[i % CATEGORIES.length],
+      priority: PRIORITIES[i % PRIORITIES.length],
+      navigationPath: '/hotels',
+      actionType: 'navigate',
+      subActionType: null,
+      data: {},
+      field: null,
+      read: i % 2 === 1,
+      timestamp,
+      isExpired: false,
+      analytics: { receivedAt: timestamp },
+    };
+  });
+}
+
+/** Writes the saved list into the app's device database before the app starts. */
+async function seed(page, baseURL) {
+  await page.goto(`${baseURL}/favicon.ico`);
+  const now = Date.now();
+  await page.evaluate(
+    async ({ db, key, state }) => {
+      const open = (version) =>
+        new Promise((resolve, reject) => {
+          const request = version ? indexedDB.open(db.name, version) : indexedDB.open(db.name);
+          request.onupgradeneeded = () => {
+            if (!request.result.objectStoreNames.contains(db.store)) {
+              request.result.createObjectStore(db.store);
+            }
+          };
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      let database = await open();
+      if (!database.objectStoreNames.contains(db.store)) {
+        const next = database.version + 1;
+        database.close();
+        database = await open(next);
+      }
+      await new Promise((resolve, reject) => {
+        const tx = database.transaction(db.store, 'readwrite');
+        tx.objectStore(db.store).put(state, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    {
+      db: DEVICE_DB,
+      key: NOTIFICATIONS_KEY,
+      state: { notifications: notifications(now), unreadCount: COUNT / 2, lastUpdated: now },
+    },
+  );
+}
+
+async function oneRun(browser, baseURL) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await throttledPage(context);
+  await seed(page, baseURL);
+  await page.goto(`${baseURL}/notifications`);
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('app-notification-center .notification-item').length >= count,
+    COUNT,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  const firstList = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('radio', { name: 'Unread' }).waitFor();
+  const filterChange = await page.evaluate(
+    (expected) =>
+      new Promise((resolve, reject) => {
+        const radio = [...document.querySelectorAll('app-notification-center .segment-button')].find(
+          (b) => b.textContent.trim() === 'Unread',
+        );
+        const started = performance.now();
+        radio.click();
+        const check = () => {
+          const shown = document.querySelectorAll('app-notification-center .notification-item').length;
+          if (shown === expected) resolve(performance.now() - started);
+          else if (performance.now() - started > 30_000) reject(new Error(`${shown} items shown`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    COUNT / 2,
+  );
+  await context.close();
+  return { firstList, filterChange };
+}
+
+export default {
+  name: 'notification-centre',
+  description: 'the notification centre with 500 notifications: first list and a filter change',
+  async run() {
+    ensureAppBuild(APP_DIR);
+    const standIn = await startStandIn(APP_DIR);
+    const browser = await launchBrowser();
+    try {
+      const firstList = [];
+      const filterChange = [];
+      if (RUNS > 1) await oneRun(browser, standIn.url);
+      for (let run = 0; run < RUNS; run++) {
+        const figures = await oneRun(browser, standIn.url);
+        firstList.push(figures.firstList);
+        filterChange.push(figures.filterChange);
+      }
+      console.log(`  /notifications with ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower`);
+      console.log(`  opening to the whole list drawn: ${series(firstList)}`);
+      console.log(`  "Unread" tap to the filtered list drawn: ${series(filterChange)}`);
+      saveFigures('notification-centre', { count: COUNT, firstList, filterChange });
+    } finally {
+      await browser.close();
+      standIn.stop();
+    }
+  },
+};

@@ -1,0 +1,41 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonIcon } from '../../../kit/ion-icon';
+import { addIcons } from 'ionicons';
+import { addOutline, closeCircleOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { VynInViewPortDirective } from '../../../layout/directives/vyn-in-view-port.directive';
+import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
+import { SafePipe } from '../../../layout/pipes/safe.pipe';
+import { WithinDateRangePipe } from '../../../layout/pipes/within-date-range.pipe';
+import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
+import { UnitCardBase } from '../unit-card/unit-card-base';
+
+/**
+ * A room type or package on wide screens, with the price beside the unit rows. Its body is built
+ * only once it scrolls into view; the cart look-up runs at creation all the same.
+ */
+@Component({
+  selector: 'app-vyn-desktop-product-card-fifth',
+  imports: [
+    TitleCasePipe,
+    IonIcon,
+    IsNotEmptyPipe,
+    SafePipe,
+    WithinDateRangePipe,
+    TextClampShellComponent,
+    VynInViewPortDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vyn-desktop-product-card-fifth.component.html',
+  styleUrls: ['../unit-card/unit-card.scss', './vyn-desktop-product-card-fifth.component.scss'],
+})
+export class VynDesktopProductCardFifthComponent extends UnitCardBase {
+  protected readonly unitType = 'guest';
+  /** The body has come into view and been built. */
+  readonly bodyShown = signal(false);
+
+  constructor() {
+    super();
+    addIcons({ addOutline, removeOutline, trashOutline, closeCircleOutline });
+  }
+}

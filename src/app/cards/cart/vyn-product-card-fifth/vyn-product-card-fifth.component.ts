@@ -1,0 +1,34 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '../../../kit/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, closeCircleOutline, remove, trashOutline } from 'ionicons/icons';
+import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
+import { SafePipe } from '../../../layout/pipes/safe.pipe';
+import { WithinDateRangePipe } from '../../../layout/pipes/within-date-range.pipe';
+import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
+import { UnitCardBase } from '../unit-card/unit-card-base';
+
+/** A room type or package on a phone: choose how many units and the guests in each. */
+@Component({
+  selector: 'app-vyn-product-card-fifth',
+  imports: [
+    TitleCasePipe,
+    IonIcon,
+    IsNotEmptyPipe,
+    SafePipe,
+    WithinDateRangePipe,
+    TextClampShellComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vyn-product-card-fifth.component.html',
+  styleUrls: ['../unit-card/unit-card.scss'],
+})
+export class VynProductCardFifthComponent extends UnitCardBase {
+  protected readonly unitType = 'adult';
+
+  constructor() {
+    super();
+    addIcons({ add, remove, trashOutline, closeCircleOutline });
+  }
+}
