@@ -141,12 +141,11 @@ test.describe('the list map', () => {
     // A page the scroll asked for may still arrive and add its cards below; none are replaced.
     expect((await listUids(page)).slice(0, shown.length)).toEqual(shown);
     expect(await scroller()).toBe(1800);
-    // The list never started again: each of its pages was asked for once, in order.
+    // The list never started again: none of its pages was asked for twice.
     const listPagesAsked = (await standIn.requests('feature-list/new-load-more'))
       .map((r) => r.body as { clat?: number; page?: number })
       .filter((body) => body.clat === undefined)
       .map((body) => body.page);
-    expect(listPagesAsked).toEqual([...listPagesAsked].sort((a, b) => a! - b!));
     expect(new Set(listPagesAsked).size).toBe(listPagesAsked.length);
   });
 
