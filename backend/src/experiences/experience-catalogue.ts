@@ -1,0 +1,231 @@
+import type { CatalogueImage } from '../catalogue/index.js';
+
+/** The three kinds of experience, each with its own address prefix. */
+export type ExperienceKind = 'packages' | 'tour-travel-packages' | 'venues';
+
+/** One ticket or option of a package, priced for one unit. */
+export interface ExperienceRatePlan {
+  /** Unique over the experience catalogue. */
+  productId: string;
+  displayCategory: string;
+  /** The unit word ("ticket", "person", "group"). */
+  entityTitle: string;
+  /** Guests a new unit starts with (1 when 1 or less). */
+  minEntity: number;
+  /** Price before discounts, then the price the guest pays, in whole or fractional rupees. */
+  rack: number;
+  offered: number;
+  /** Further struck price texts between the rack and the offered price (0 to 1 extra entries). */
+  midPrices: number[];
+  info?: string;
+  /** Shown in the list without "Add +" (enquiry only); the package step still sells it. */
+  notBookable?: boolean;
+  /** The price cannot be confirmed: never sold, "SOLD OUT". */
+  priceCheckFails?: boolean;
+  /** HTML of the "About" tab. */
+  roomDescription?: string;
+  earnCreditPoints?: number;
+  membershipOffer?: string;
+}
+
+export interface ExperiencePackage {
+  /** Identity of the package; also its element id. */
+  roomId: string;
+  category: string;
+  /** Units sold a day; 0 for a package sold out whatever the date. */
+  inventory: number;
+  images: CatalogueImage[];
+  ratePlans: ExperienceRatePlan[];
+}
+
+/** One suggested date: its lowest price and the units still free. */
+export interface ExperienceNextDate {
+  /** Days after the asked date. */
+  offset: number;
+  availableRooms: number;
+  price: number;
+  title: string;
+}
+
+export interface Experience {
+  pid: string;
+  kind: ExperienceKind;
+  /** "experiences/<kind>/<city>/<locality>/<name>", lower case, no leading slash. */
+  path: string;
+  name: string;
+  city: string;
+  locality: string;
+  images: CatalogueImage[];
+  packages: ExperiencePackage[];
+  /**
+   * What the next-availability call suggests when the asked date has nothing: dates with and
+   * without free units, or an entry without options (nothing to suggest).
+   */
+  nextDates: ExperienceNextDate[] | 'none';
+  promotions: { title: string; description: string }[];
+  /** Pids of experiences shown as similar. */
+  similar: string[];
+}
+
+const picture = (pid: string, n: number): CatalogueImage => ({
+  path: `/img/media/zv/app/experiences/${pid.toLowerCase()}/${n}.webp`,
+  alt: `${pid} picture ${n}`,
+});
+
+const pictures = (pid: string, count: number) =>
+  Array.from({ length: count }, (_, n) => picture(pid, n + 1));
+
+export const EXPERIENCES: readonly Experience[] = [
+  {
+    pid: 'EXP1',
+    kind: 'packages',
+    path: 'experiences/packages/goa/north-goa/sunset-cruise',
+    name: 'Sunset Cruise',
+    city: 'Goa',
+    locality: 'North Goa',
+    images: pictures('EXP1', 6),
+    packages: [
+      {
+        roomId: 'EXP1-P1',
+        category: 'Deck Package',
+        inventory: 2,
+        images: pictures('EXP1-P1', 3),
+        ratePlans: [
+          {
+            productId: 'EXP1-P1-ADULT',
+            displayCategory: 'Adult Ticket',
+            entityTitle: 'ticket',
+            minEntity: 1,
+            rack: 1500,
+            offered: 1199,
+            midPrices: [1350],
+            info: 'Per person, taxes extra',
+            roomDescription:
+              '<p>Two hours on the upper deck with <b>live music</b> and a welcome drink.</p>',
+            earnCreditPoints: 50,
+            membershipOffer: 'Members save 10% more',
+          },
+          {
+            productId: 'EXP1-P1-GROUP',
+            displayCategory: 'Group of Four',
+            entityTitle: 'group',
+            minEntity: 4,
+            rack: 5200,
+            offered: 4399.5,
+            midPrices: [],
+            info: 'Four guests, one table',
+            roomDescription: '<p>A reserved table for four by the rail.</p>',
+          },
+          {
+            productId: 'EXP1-P1-ENQ',
+            displayCategory: 'Private Charter',
+            entityTitle: 'boat',
+            minEntity: 1,
+            rack: 25000,
+            offered: 25000,
+            midPrices: [],
+            notBookable: true,
+            info: 'On request',
+          },
+        ],
+      },
+      {
+        roomId: 'EXP1-P2',
+        category: 'Dinner Cruise',
+        inventory: 0,
+        images: pictures('EXP1-P2', 2),
+        ratePlans: [
+          {
+            productId: 'EXP1-P2-ADULT',
+            displayCategory: 'Adult With Dinner',
+            entityTitle: 'ticket',
+            minEntity: 1,
+            rack: 2600,
+            offered: 2299,
+            midPrices: [],
+          },
+        ],
+      },
+      {
+        roomId: 'EXP1-P3',
+        category: 'Sunrise Ride',
+        inventory: 5,
+        images: pictures('EXP1-P3', 1),
+        ratePlans: [
+          {
+            productId: 'EXP1-P3-ADULT',
+            displayCategory: 'Early Bird',
+            entityTitle: 'ticket',
+            minEntity: 1,
+            rack: 900,
+            offered: 900,
+            midPrices: [],
+            priceCheckFails: true,
+          },
+        ],
+      },
+    ],
+    nextDates: [],
+    promotions: [
+      { title: 'Flat 10% Off', description: 'Use EXP10 on any cruise ticket.' },
+      { title: 'Free Welcome Drink', description: 'For every booking made in the app.' },
+    ],
+    similar: ['EXP2', 'EXP3'],
+  },
+  {
+    pid: 'EXP2',
+    kind: 'venues',
+    path: 'experiences/venues/goa/panaji/fort-hall',
+    name: 'Fort Hall',
+    city: 'Goa',
+    locality: 'Panaji',
+    images: pictures('EXP2', 5),
+    packages: [],
+    nextDates: [
+      { offset: 1, availableRooms: 3, price: 7999, title: 'Tomorrow' },
+      { offset: 2, availableRooms: 0, price: 7999, title: 'In 2 days' },
+      { offset: 4, availableRooms: 1, price: 8499, title: 'In 4 days' },
+    ],
+    promotions: [],
+    similar: ['EXP1'],
+  },
+  {
+    pid: 'EXP3',
+    kind: 'tour-travel-packages',
+    path: 'experiences/tour-travel-packages/goa/old-goa/heritage-walk',
+    name: 'Heritage Walk',
+    city: 'Goa',
+    locality: 'Old Goa',
+    images: pictures('EXP3', 5),
+    packages: [],
+    nextDates: 'none',
+    promotions: [],
+    similar: ['EXP1', 'EXP2'],
+  },
+];
+
+export function experienceByPid(pid: unknown): Experience | undefined {
+  return typeof pid === 'string' ? EXPERIENCES.find((e) => e.pid === pid) : undefined;
+}
+
+/** The experience an address names: case and a leading "/" do not matter. */
+export function experienceByPath(path: unknown): Experience | undefined {
+  if (typeof path !== 'string') return undefined;
+  const wanted = path.toLowerCase().replace(/^\/+/, '').split('?')[0];
+  return EXPERIENCES.find((e) => e.path === wanted);
+}
+
+export function packageOf(experience: Experience, roomId: unknown): ExperiencePackage | undefined {
+  return experience.packages.find((p) => p.roomId === roomId);
+}
+
+export function ratePlanOf(
+  experience: Experience,
+  productId: unknown,
+): { pkg: ExperiencePackage; plan: ExperienceRatePlan } | undefined {
+  for (const pkg of experience.packages) {
+    const plan = pkg.ratePlans.find((r) => r.productId === productId);
+    if (plan) return { pkg, plan };
+  }
+  return undefined;
+}
