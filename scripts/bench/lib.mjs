@@ -238,3 +238,44 @@ export function saveFigures(name, figures) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
 }
+
+/** The app's device database: the name and store the device storage keeps its entries in. */
+export const DEVICE_DB = { name: 'vynAppStorageDb', store: '_ionickv' };
+
+/**
+ * Writes entries into the app's device database before the app starts, so a run begins signed
+ * in or with saved data. Opens the app's origin first (its icon), creating the store if needed.
+ */
+export async function writeDeviceStore(page, baseURL, entries) {
+  await page.goto(`${baseURL}/favicon.ico`);
+  await page.evaluate(
+    async ({ db, entries }) => {
+      const open = (version) =>
+        new Promise((resolve, reject) => {
+          const request = version ? indexedDB.open(db.name, version) : indexedDB.open(db.name);
+          request.onupgradeneeded = () => {
+            if (!request.result.objectStoreNames.contains(db.store)) {
+              request.result.createObjectStore(db.store);
+            }
+          };
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      let database = await open();
+      if (!database.objectStoreNames.contains(db.store)) {
+        const next = database.version + 1;
+        database.close();
+        database = await open(next);
+      }
+      await new Promise((resolve, reject) => {
+        const tx = database.transaction(db.store, 'readwrite');
+        for (const [key, value] of Object.entries(entries))
+          tx.objectStore(db.store).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { db: DEVICE_DB, entries },
+  );
+}

@@ -18,6 +18,7 @@ import {
   startStandIn,
   throttledPage,
   watchFrames,
+  writeDeviceStore,
 } from '../lib.mjs';
 
 const MEMBER = { email: 'asha.verma@example.com', password: 'Asha@123' };
@@ -31,7 +32,6 @@ const STARTER = {
 };
 const PLACES = ['goa', 'jaipur', 'baga', 'mumbai', 'colaba', 'chennai', 'kolkata', 'powai'];
 /** Where the app keeps its tokens in a browser, and under which keys. */
-const DEVICE_DB = { name: 'vynAppStorageDb', store: '_ionickv' };
 const TOKEN_KEYS = { auth: 'vyn_auth_token', refresh: 'vyn_refresh_token' };
 
 /** A 600-character answer that the app's clean-up leaves as it is. */
@@ -84,40 +84,10 @@ async function storedChat(base, token) {
 }
 
 async function storeTokens(page, base, session) {
-  await page.goto(`${base}/favicon.ico`);
-  await page.evaluate(
-    async ({ db, entries }) => {
-      const open = (version) =>
-        new Promise((resolve, reject) => {
-          const request = version ? indexedDB.open(db.name, version) : indexedDB.open(db.name);
-          request.onupgradeneeded = () => {
-            if (!request.result.objectStoreNames.contains(db.store)) {
-              request.result.createObjectStore(db.store);
-            }
-          };
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      let database = await open();
-      if (!database.objectStoreNames.contains(db.store)) {
-        const next = database.version + 1;
-        database.close();
-        database = await open(next);
-      }
-      await new Promise((resolve, reject) => {
-        const tx = database.transaction(db.store, 'readwrite');
-        for (const [key, value] of Object.entries(entries))
-          tx.objectStore(db.store).put(value, key);
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
-    },
-    {
-      db: DEVICE_DB,
-      entries: { [TOKEN_KEYS.auth]: session.token, [TOKEN_KEYS.refresh]: session.refreshToken },
-    },
-  );
+  await writeDeviceStore(page, base, {
+    [TOKEN_KEYS.auth]: session.token,
+    [TOKEN_KEYS.refresh]: session.refreshToken,
+  });
 }
 
 async function oneRun(browser, base, session) {

@@ -12,10 +12,10 @@ import {
   series,
   startStandIn,
   throttledPage,
+  writeDeviceStore,
 } from '../lib.mjs';
 
 const COUNT = 500;
-const DEVICE_DB = { name: 'vynAppStorageDb', store: '_ionickv' };
 const NOTIFICATIONS_KEY = 'vyn_notifications';
 const CATEGORIES = ['personalized', 'booking', 'loyalty', 'promotional', 'system'];
 const PRIORITIES = ['high', 'medium', 'low'];
@@ -45,41 +45,14 @@ function notifications(now) {
 
 /** Writes the saved list into the app's device database before the app starts. */
 async function seed(page, baseURL) {
-  await page.goto(`${baseURL}/favicon.ico`);
   const now = Date.now();
-  await page.evaluate(
-    async ({ db, key, state }) => {
-      const open = (version) =>
-        new Promise((resolve, reject) => {
-          const request = version ? indexedDB.open(db.name, version) : indexedDB.open(db.name);
-          request.onupgradeneeded = () => {
-            if (!request.result.objectStoreNames.contains(db.store)) {
-              request.result.createObjectStore(db.store);
-            }
-          };
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      let database = await open();
-      if (!database.objectStoreNames.contains(db.store)) {
-        const next = database.version + 1;
-        database.close();
-        database = await open(next);
-      }
-      await new Promise((resolve, reject) => {
-        const tx = database.transaction(db.store, 'readwrite');
-        tx.objectStore(db.store).put(state, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
+  await writeDeviceStore(page, baseURL, {
+    [NOTIFICATIONS_KEY]: {
+      notifications: notifications(now),
+      unreadCount: COUNT / 2,
+      lastUpdated: now,
     },
-    {
-      db: DEVICE_DB,
-      key: NOTIFICATIONS_KEY,
-      state: { notifications: notifications(now), unreadCount: COUNT / 2, lastUpdated: now },
-    },
-  );
+  });
 }
 
 async function oneRun(browser, baseURL) {
@@ -88,7 +61,8 @@ async function oneRun(browser, baseURL) {
   await seed(page, baseURL);
   await page.goto(`${baseURL}/notifications`);
   await page.waitForFunction(
-    (count) => document.querySelectorAll('app-notification-center .notification-item').length >= count,
+    (count) =>
+      document.querySelectorAll('app-notification-center .notification-item').length >= count,
     COUNT,
     { timeout: 60_000, polling: 'raf' },
   );
@@ -98,13 +72,15 @@ async function oneRun(browser, baseURL) {
   const filterChange = await page.evaluate(
     (expected) =>
       new Promise((resolve, reject) => {
-        const radio = [...document.querySelectorAll('app-notification-center .segment-button')].find(
-          (b) => b.textContent.trim() === 'Unread',
-        );
+        const radio = [
+          ...document.querySelectorAll('app-notification-center .segment-button'),
+        ].find((b) => b.textContent.trim() === 'Unread');
         const started = performance.now();
         radio.click();
         const check = () => {
-          const shown = document.querySelectorAll('app-notification-center .notification-item').length;
+          const shown = document.querySelectorAll(
+            'app-notification-center .notification-item',
+          ).length;
           if (shown === expected) resolve(performance.now() - started);
           else if (performance.now() - started > 30_000) reject(new Error(`${shown} items shown`));
           else requestAnimationFrame(check);
