@@ -7,40 +7,22 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { PlaceholderImages } from '../../core/constants/images';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
-import { DesktopRenderDirective } from '../../layout/directives/desktop-render.directive';
-import { WebsiteNoRenderDirective } from '../../layout/directives/website-no-render.directive';
-import { WebsiteRenderDirective } from '../../layout/directives/website-render.directive';
 import { FallbackImageDirective } from '../../layout/directives/fallback-image.directive';
-import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { BookingListContainer } from '../../models/server/booking';
+import { UserPageFrameComponent } from '../user-page-frame/user-page-frame.component';
 import { UserDashboardService } from '../user-dashboard.service';
-import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 import { WordTitleCasePipe } from './word-title-case.pipe';
-import { NgTemplateOutlet } from '@angular/common';
 
 export const BOOKING_PICTURE_QUERY = '?format=webp&quality=100&width=700&height=449';
 
 /** "My Bookings": every booking of the guest, one card each; a tap opens its booking page. */
 @Component({
   selector: 'lib-user-bookings',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    NewMobileHeaderComponent,
-    UserTabsComponent,
-    WordTitleCasePipe,
-    FallbackImageDirective,
-    DesktopRenderDirective,
-    DesktopNoRenderDirective,
-    WebsiteRenderDirective,
-    WebsiteNoRenderDirective,
-  ],
+  imports: [UserPageFrameComponent, WordTitleCasePipe, FallbackImageDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-bookings.component.html',
   styleUrl: './user-bookings.component.scss',

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,18 +6,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
-import { DesktopRenderDirective } from '../../layout/directives/desktop-render.directive';
-import { WebsiteNoRenderDirective } from '../../layout/directives/website-no-render.directive';
-import { WebsiteRenderDirective } from '../../layout/directives/website-render.directive';
-import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { UserInfo } from '../../models/server/user-info';
+import { UserPageFrameComponent } from '../user-page-frame/user-page-frame.component';
 import { UserDashboardService } from '../user-dashboard.service';
-import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** One coupon the guest holds, as far as the page reads it. */
 export interface UserCoupon {
@@ -39,16 +32,7 @@ export function couponIdsOf(user: UserInfo | null | undefined): (string | null)[
 /** "My Coupons": the coupons the account holds; inactive ones greyed out. */
 @Component({
   selector: 'lib-user-coupon',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    NewMobileHeaderComponent,
-    UserTabsComponent,
-    DesktopRenderDirective,
-    DesktopNoRenderDirective,
-    WebsiteRenderDirective,
-    WebsiteNoRenderDirective,
-  ],
+  imports: [UserPageFrameComponent],
   templateUrl: './user-coupon.component.html',
   styleUrls: ['../account-page.scss', './user-coupon.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonContent } from '../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { FreeStayStatsComponent } from '../../auth/free-stay-stats/free-stay-stats.component';
 import { FreeStayStats } from '../../auth/free-stay-stats/free-stay-stats';
@@ -16,16 +14,11 @@ import { LoadStatus } from '../../core/constants';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
-import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
-import { DesktopRenderDirective } from '../../layout/directives/desktop-render.directive';
-import { WebsiteNoRenderDirective } from '../../layout/directives/website-no-render.directive';
-import { WebsiteRenderDirective } from '../../layout/directives/website-render.directive';
-import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { CompData } from '../../layout/registry/comp-data';
 import { ImageRef } from '../../models/server/image-ref';
 import { UserInfo } from '../../models/server/user-info';
+import { UserPageFrameComponent } from '../user-page-frame/user-page-frame.component';
 import { UserDashboardService } from '../user-dashboard.service';
-import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** The guest's active membership, as far as the page reads it. */
 export interface ActiveMembership {
@@ -46,17 +39,7 @@ export function statsOf(reply: unknown): FreeStayStats | null {
 /** "My Membership and Rewards": free-stay progress and the active membership with its benefits. */
 @Component({
   selector: 'lib-user-membership-rewards',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    NewMobileHeaderComponent,
-    UserTabsComponent,
-    FreeStayStatsComponent,
-    DesktopRenderDirective,
-    DesktopNoRenderDirective,
-    WebsiteRenderDirective,
-    WebsiteNoRenderDirective,
-  ],
+  imports: [UserPageFrameComponent, FreeStayStatsComponent],
   providers: [UserDashboardService],
   templateUrl: './user-membership-rewards.component.html',
   styleUrls: ['../account-page.scss', './user-membership-rewards.component.scss'],

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '../../kit/ion-content';
 import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { pencilOutline } from 'ionicons/icons';
@@ -18,17 +16,12 @@ import { EventService } from '../../core/events/event.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { InitAuthService } from '../../core/session/init-auth.service';
-import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
-import { DesktopRenderDirective } from '../../layout/directives/desktop-render.directive';
-import { WebsiteNoRenderDirective } from '../../layout/directives/website-no-render.directive';
-import { WebsiteRenderDirective } from '../../layout/directives/website-render.directive';
-import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { ToParagraphPipe } from '../../layout/pipes/to-paragraph.pipe';
 import { UserInfo } from '../../models/server/user-info';
 import { InAppNotification, SurveyQuestion } from '../notifications/notification.model';
 import { NotificationService } from '../notifications/notification.service';
+import { UserPageFrameComponent } from '../user-page-frame/user-page-frame.component';
 import { UserDashboardService } from '../user-dashboard.service';
-import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 import { UserQuePipe, isAnswered } from './user-que.pipe';
 
 const TOAST_MS = 2000;
@@ -40,19 +33,7 @@ const TOAST_MS = 2000;
  */
 @Component({
   selector: 'lib-user-profile',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    IonIcon,
-    NewMobileHeaderComponent,
-    UserTabsComponent,
-    ToParagraphPipe,
-    UserQuePipe,
-    DesktopRenderDirective,
-    DesktopNoRenderDirective,
-    WebsiteRenderDirective,
-    WebsiteNoRenderDirective,
-  ],
+  imports: [UserPageFrameComponent, IonIcon, ToParagraphPipe, UserQuePipe],
   providers: [NotificationService],
   templateUrl: './user-profile.component.html',
   styleUrls: ['../account-page.scss', './user-profile.component.scss'],

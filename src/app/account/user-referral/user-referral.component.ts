@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '../../kit/ion-content';
 import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
@@ -16,18 +14,13 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
-import { DesktopRenderDirective } from '../../layout/directives/desktop-render.directive';
-import { WebsiteNoRenderDirective } from '../../layout/directives/website-no-render.directive';
-import { WebsiteRenderDirective } from '../../layout/directives/website-render.directive';
 import { FieldMessageTexts, fieldMessage } from '../../layout/forms/field-message';
-import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { SHARE_UTIL_SERVICE } from '../../layout/share/share-util';
 import { UserInfo } from '../../models/server/user-info';
 import { ReferEarnBoxComponent } from '../refer/refer-earn-box.component';
 import { referralLink } from '../refer/referral-link';
+import { UserPageFrameComponent } from '../user-page-frame/user-page-frame.component';
 import { UserDashboardService } from '../user-dashboard.service';
-import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 export const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
 export const INVITE_SENT =
@@ -48,19 +41,7 @@ export const REFERRAL_CRITERIA = [
 /** "My Referral": earned points, the code to copy or share, an e-mail invite and the rules. */
 @Component({
   selector: 'lib-user-referral',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonContent,
-    IonIcon,
-    NewMobileHeaderComponent,
-    UserTabsComponent,
-    ReferEarnBoxComponent,
-    DesktopRenderDirective,
-    DesktopNoRenderDirective,
-    WebsiteRenderDirective,
-    WebsiteNoRenderDirective,
-  ],
+  imports: [UserPageFrameComponent, ReactiveFormsModule, IonIcon, ReferEarnBoxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-referral.component.html',
   styleUrl: './user-referral.component.scss',

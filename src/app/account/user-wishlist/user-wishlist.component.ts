@@ -1,4 +1,4 @@
-import { AsyncPipe, NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,38 +8,20 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '../../kit/ion-content';
 import { ViewDidEnter, ViewWillLeave } from '../../kit/view-lifecycle';
 import { Subscription } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { DesktopNoRenderDirective } from '../../layout/directives/desktop-no-render.directive';
-import { DesktopRenderDirective } from '../../layout/directives/desktop-render.directive';
-import { WebsiteNoRenderDirective } from '../../layout/directives/website-no-render.directive';
-import { WebsiteRenderDirective } from '../../layout/directives/website-render.directive';
-import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { CompData } from '../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { LayoutContainer } from '../../models/server/layout-container';
+import { UserPageFrameComponent } from '../user-page-frame/user-page-frame.component';
 import { UserDashboardService } from '../user-dashboard.service';
-import { UserTabsComponent } from '../user-tabs/user-tabs.component';
 
 /** "My Wishlist": the guest's favourite properties, each drawn by the card its container names. */
 @Component({
   selector: 'lib-user-wishlist',
-  imports: [
-    AsyncPipe,
-    NgTemplateOutlet,
-    IonContent,
-    NewMobileHeaderComponent,
-    UserTabsComponent,
-    NgComponentOutlet,
-    VynDynamicLoaderPipe,
-    DesktopRenderDirective,
-    DesktopNoRenderDirective,
-    WebsiteRenderDirective,
-    WebsiteNoRenderDirective,
-  ],
+  imports: [UserPageFrameComponent, AsyncPipe, NgComponentOutlet, VynDynamicLoaderPipe],
   templateUrl: './user-wishlist.component.html',
   styleUrls: ['../account-page.scss', './user-wishlist.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
