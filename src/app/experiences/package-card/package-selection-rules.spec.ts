@@ -14,7 +14,11 @@ const ticket = (productId: string, units = 0, extra: Partial<RatePlan> = {}): Ra
   ...extra,
 });
 
-const pkg = (key: string, availableRooms: number | undefined, plans: RatePlan[]): RoomContainer => ({
+const pkg = (
+  key: string,
+  availableRooms: number | undefined,
+  plans: RatePlan[],
+): RoomContainer => ({
   key,
   roomPlanData: { availableRooms, channelManagerDisplayCategory: key },
   ratePlanData: plans,
