@@ -7,7 +7,7 @@ const FORT_HALL = '/experiences/venues/goa/panaji/fort-hall';
 const HERITAGE_WALK = '/experiences/tour-travel-packages/goa/old-goa/heritage-walk';
 
 const shot = (target: Page | Locator, name: string) =>
-  target.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+  target.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const card = (page: Page) => page.locator('#package_container app-vyn-property-activity-room-card');
 const sheet = (page: Page, cssClass: string) => page.locator(`ion-modal.${cssClass}`);
@@ -23,7 +23,22 @@ async function openBooking(page: Page, path: string): Promise<Locator> {
   return booking;
 }
 
-/** From the date step on to the package step with the calendar's starting date. */
+/** Picks the day `offset` days from today in the date step's calendar. */
+async function pickDay(booking: Locator, offset: number): Promise<string> {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  if (day.getMonth() !== today.getMonth()) {
+    await booking.getByRole('button', { name: 'Next month' }).click();
+  }
+  await booking
+    .locator('.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+    .filter({ hasText: new RegExp(`^\\s*${day.getDate()}\\s*$`) })
+    .click();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** From the date step on to the package step with the date the step holds. */
 async function proceed(page: Page, booking: Locator): Promise<void> {
   const answered = page.waitForResponse((r) => r.url().includes('/fetch-package-items'));
   await booking.getByRole('button', { name: 'Proceed' }).click();
@@ -142,8 +157,18 @@ test.describe('experience booking', () => {
     page,
     standIn,
   }) => {
+    // The hall is booked out in two days: the package step suggests other dates.
     const booking = await openBooking(page, FORT_HALL);
+    const bookedOut = await pickDay(booking, 2);
+    const asked = page.waitForRequest((r) => r.url().includes('/fetch-package-items'));
     await proceed(page, booking);
+    const sent = (await asked).postDataJSON() as {
+      steps: { key: string; value?: { value: { string: string }; fieldConfig?: unknown } }[];
+    };
+    expect(sent.steps[0].value).toEqual({
+      value: expect.objectContaining({ string: bookedOut }),
+      fieldConfig: {},
+    });
     await expect(booking.locator('.next-dates-title')).toHaveText('Next available dates');
     const chips = booking.locator('.date-chip');
     await expect(chips).toHaveCount(3);
@@ -152,7 +177,7 @@ test.describe('experience booking', () => {
     await shot(page, 'experience-date-chips');
 
     const loads = await calls(standIn, 'feature-detail/fetch-package-items');
-    await chips.nth(1).click();
+    await chips.nth(1).click({ force: true });
     await expect(chips).toHaveCount(3);
     expect(await calls(standIn, 'feature-detail/fetch-package-items')).toBe(loads);
 
@@ -163,15 +188,18 @@ test.describe('experience booking', () => {
     };
     const dateStep = request.steps.find((s) => s.key === 'DATE_PICKER_STEP')!;
     expect(dateStep.value).not.toHaveProperty('fieldConfig');
-    expect(dateStep.value?.value.string).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(dateStep.value?.value.string).not.toBe(bookedOut);
     await expect(booking.locator('.step-title')).toHaveText('Choose packages and tickets');
-    await expect(chips).toHaveCount(3);
+    await expect(chips).toHaveCount(0);
+    await expect(booking.locator('#EXP2-P1 .plan-name')).toHaveText('Full Day Hire');
+    await expect(booking.getByRole('button', { name: 'Add one' })).toBeEnabled();
   });
 
   test("heritage-walk's date without options says so and shows similar experiences", async ({
     page,
   }) => {
     const booking = await openBooking(page, HERITAGE_WALK);
+    await pickDay(booking, 2);
     await proceed(page, booking);
     await expect(booking.locator('.no-options')).toContainText(
       'Unfortunately, no options are available for the selected date.',

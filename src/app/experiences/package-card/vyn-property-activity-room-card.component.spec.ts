@@ -405,7 +405,7 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       const fixture = setUp();
       button(root(fixture), 'Add +')!.click();
       fixture.detectChanges();
-      const panel = root(fixture).querySelector('app-vyn-slide-over')!;
+      const panel = document.querySelector('app-vyn-slide-over')!;
       expect(panel.querySelector('.panel-title')?.textContent?.trim()).toBe('Sunset Cruise');
       expect(texts(panel, '.step-title')).toEqual(['Choose a date']);
       expect(sheets).toHaveLength(0);

@@ -222,6 +222,7 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
   private readonly ratePlanBodyTemplate = viewChild<TemplateRef<unknown>>('ratePlanSheetTemplate');
   private readonly panelBodyTemplate = viewChild<TemplateRef<unknown>>('panelBodyTemplate');
   private readonly panelFooterTemplate = viewChild<TemplateRef<unknown>>('panelFooterTemplate');
+  private readonly slideOverHost = viewChild<ElementRef<HTMLElement>>('slideOverHost');
 
   private readonly sheets = new CardSheets<Sheet>({
     overlays: inject(OverlayService),
@@ -261,11 +262,16 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
 
   ngAfterViewInit(): void {
     this.sheets.markReady();
+    // The side panel must cover the page's fixed header and footer, which a panel inside the
+    // page's scrolling content cannot: it lives at the document's top level instead.
+    const host = this.slideOverHost()?.nativeElement;
+    if (host && this.isDesktop && !this.isServer) this.document.body.appendChild(host);
   }
 
   ngOnDestroy(): void {
     this.endSubscriptions();
     this.sheets.destroy();
+    if (this.isDesktop) this.slideOverHost()?.nativeElement.remove();
   }
 
   private endSubscriptions(): void {
