@@ -18,6 +18,13 @@ import {
   updateExperienceCart,
 } from '../experiences/experience-booking.js';
 import { EXPERIENCE_COUPONS } from '../experiences/experience-coupons.js';
+import {
+  NEXT_AVAILABILITY_PATH,
+  experienceLayout,
+  experienceNotFound,
+  isExperienceLayoutQuery,
+  nextAvailabilityOf,
+} from '../experiences/experience-layout.js';
 
 /** Screens at least this wide get the wide room card. */
 const DESKTOP_MIN_WIDTH = 992;
@@ -46,6 +53,17 @@ function refuse(reply: FastifyReply, error: unknown): FastifyReply {
 export async function detailRoutes(app: FastifyInstance): Promise<void> {
   app.get('/feature-detail-seo', async (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};
+    if (isExperienceLayoutQuery(query)) {
+      const layout = experienceLayout(query, { now: new Date(), origin: originOf(request) });
+      if (layout) return layout;
+      return sendError(
+        reply,
+        404,
+        'experience_not_found',
+        'This experience could not be found.',
+        experienceNotFound(),
+      );
+    }
     const width = Number(request.headers['x-device-width']);
     const layout = detailLayout(query, {
       ...(await viewerOf(request)),
@@ -99,6 +117,14 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     try {
       const now = new Date();
       return [{ options: nextDates(stayOfQuery(asked['queryParams'], now), now) }];
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  app.post(`/${NEXT_AVAILABILITY_PATH}`, async (request, reply) => {
+    try {
+      return nextAvailabilityOf(request.body, new Date());
     } catch (error) {
       return refuse(reply, error);
     }

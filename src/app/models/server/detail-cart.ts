@@ -192,6 +192,8 @@ export interface DetailLayoutData extends LayoutData {
   pc1?: PropertyItem['pc1'];
   foodContainers?: DetailRequestContainer[];
   nextAvailabilitiesContainer?: DetailRequestContainer[];
+  /** Experience layouts only: promotions drawn under each package block. */
+  promosContainers?: LayoutContainer[];
 }
 
 /** The body of `new-feature-cart` and of `create-checkout-data`. */
