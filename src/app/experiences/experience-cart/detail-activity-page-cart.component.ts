@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   TemplateRef,
@@ -35,6 +36,7 @@ import { DetailSheetComponent } from '../../detail/sheets/detail-sheet.component
 import { IonIcon } from '../../kit/ion-icon';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { SafePipe } from '../../layout/pipes/safe.pipe';
+import { scrollToIdWithin } from '../../layout/scroll/scroll-to-id-within';
 import { VynPopoverV1Component } from '../../layout/popover/vyn-popover-v1.component';
 import {
   CartActionRequest,
@@ -92,6 +94,7 @@ export class DetailActivityPageCartComponent implements AfterViewInit, OnDestroy
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Absent outside a page that tracks whether it is in front: then the cart always listens. */
   private readonly activity = inject(PageActivity, { optional: true });
 
@@ -317,8 +320,9 @@ export class DetailActivityPageCartComponent implements AfterViewInit, OnDestroy
     this.scrollTo(SIMILAR_PROPERTIES_ID);
   }
 
+  /** Scrolls within the sheet or panel that holds the cart, never the page hidden behind it. */
   private scrollTo(id: string): void {
-    this.document.getElementById(id)?.scrollIntoView({ behavior: 'smooth' });
+    scrollToIdWithin(this.document, this.host.nativeElement, id);
   }
 
   gotoNextStep(): void {
