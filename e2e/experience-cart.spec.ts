@@ -5,7 +5,19 @@ import { signIn } from './support/session';
 const EXPERIENCE = '/experiences/packages/goa/north-goa/sunset-cruise';
 
 /** The booking sheet of the package card. */
-const bookingSheet = (page: Page) => page.locator('ion-modal.package-modal');
+const bookingSheet = (page: Page) => page.locator('ion-modal.modifyPackage-modal');
+
+/**
+ * Screenshots wait for the global loader of the last call: it shows a moment after a call
+ * starts and goes the same moment after it ends, so wait for it to come (when it still will)
+ * and then to go.
+ */
+async function shoot(page: Page, name: string, target: Page | Locator = page): Promise<void> {
+  const loader = page.locator('vyn-ripple-loader .loader-backdrop');
+  await loader.waitFor({ state: 'attached', timeout: 1_000 }).catch(() => undefined);
+  await expect(loader).toHaveCount(0);
+  await target.screenshot({ path: test.info().outputPath(name) });
+}
 
 function cartAnswer(page: Page) {
   return page.waitForResponse(
@@ -33,7 +45,7 @@ async function reviewOneTicket(page: Page): Promise<Locator> {
   const summary = sheet.locator('lib-detail-activity-page-cart .cart-summary');
   await expect(summary).toContainText('Total Cart');
   await expect(summary.locator('.summary-amount')).toHaveText('₹ 1414.82');
-  await summary.screenshot({ path: test.info().outputPath('experience-cart-summary.png') });
+  await shoot(page, 'experience-cart-summary.png', summary);
   await summary.getByRole('button', { name: 'Review' }).click();
   const cart = sheet.locator('lib-detail-activity-page-cart .cart-block');
   await expect(cart.getByRole('button', { name: 'BOOK NOW for ₹ 1414.82' })).toBeVisible();
@@ -49,14 +61,14 @@ test.describe('the experience cart', () => {
     const cart = await reviewOneTicket(page);
     await expect(cart.locator('.login-card')).toContainText('Login');
     await expect(cart.locator('.price-section .amount')).toHaveText('₹1414.82');
-    await page.screenshot({ path: test.info().outputPath('experience-cart-review-guest.png') });
+    await shoot(page, 'experience-cart-review-guest.png');
 
     const before = (await standIn.requests('/v2/new-feature-cart')).length;
     await cart.locator('input[name="couponCode"]').fill('EXP10');
     await cart.getByRole('button', { name: 'Apply', exact: true }).click();
     const auth = page.locator('ion-modal lib-auth-modal');
     await expect(auth).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('experience-cart-sign-in.png') });
+    await shoot(page, 'experience-cart-sign-in.png');
     await page.keyboard.press('Escape');
     await expect(auth).toHaveCount(0);
     await cart.getByRole('button', { name: 'View All Coupons' }).click();
@@ -84,7 +96,7 @@ test.describe('the experience cart', () => {
       /Total Tax and fees\s*₹215\.82/,
       /Total\s*₹ 1414\.82/,
     ]);
-    await page.screenshot({ path: test.info().outputPath('experience-cart-breakup.png') });
+    await shoot(page, 'experience-cart-breakup.png');
     await breakup.click();
     await expect(breakup).toHaveCount(0);
 
@@ -96,7 +108,7 @@ test.describe('the experience cart', () => {
     await expect(blocks.nth(1)).toHaveClass(/expired/);
     await expect(blocks.nth(1).getByRole('button', { name: 'Apply' })).toBeDisabled();
     await expect(offers.locator('.qr-code')).toBeVisible();
-    await offers.screenshot({ path: test.info().outputPath('experience-cart-coupons.png') });
+    await shoot(page, 'experience-cart-coupons.png', offers);
 
     const applied = cartAnswer(page);
     await blocks.nth(0).getByRole('button', { name: 'Apply' }).click();
@@ -114,7 +126,7 @@ test.describe('the experience cart', () => {
       'Coupon EXP10 applied. You save ₹120.',
     );
     await expect(cart.getByRole('button', { name: 'BOOK NOW for ₹ 1294.82' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('experience-cart-exp10.png') });
+    await shoot(page, 'experience-cart-exp10.png');
 
     const expired = cartAnswer(page);
     await cart.locator('input[name="couponCode"]').fill('OLD50');
@@ -122,6 +134,6 @@ test.describe('the experience cart', () => {
     await expired;
     await expect(cart.locator('.coupon-message.cp-error')).toHaveText('This coupon has expired.');
     await expect(cart.getByRole('button', { name: 'BOOK NOW for ₹ 1414.82' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('experience-cart-old50.png') });
+    await shoot(page, 'experience-cart-old50.png');
   });
 });
