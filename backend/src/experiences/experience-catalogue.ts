@@ -34,6 +34,8 @@ export interface ExperiencePackage {
   category: string;
   /** Units sold a day; 0 for a package sold out whatever the date. */
   inventory: number;
+  /** Days after today on which every unit is already taken. */
+  bookedOutOffsets?: number[];
   images: CatalogueImage[];
   ratePlans: ExperienceRatePlan[];
 }
@@ -239,7 +241,27 @@ export const EXPERIENCES: readonly Experience[] = [
     city: 'Goa',
     locality: 'Panaji',
     images: pictures('EXP2', 5),
-    packages: [],
+    packages: [
+      {
+        roomId: 'EXP2-P1',
+        category: 'Main Hall',
+        inventory: 1,
+        bookedOutOffsets: [2],
+        images: pictures('EXP2-P1', 2),
+        ratePlans: [
+          {
+            productId: 'EXP2-P1-DAY',
+            displayCategory: 'Full Day Hire',
+            entityTitle: 'hall',
+            minEntity: 1,
+            rack: 8999,
+            offered: 7999,
+            midPrices: [],
+            info: 'Up to 120 guests, 9 AM to 11 PM',
+          },
+        ],
+      },
+    ],
     nextDates: [
       { offset: 1, availableRooms: 3, price: 7999, title: 'Tomorrow' },
       { offset: 2, availableRooms: 0, price: 7999, title: 'In 2 days' },
@@ -256,7 +278,27 @@ export const EXPERIENCES: readonly Experience[] = [
     city: 'Goa',
     locality: 'Old Goa',
     images: pictures('EXP3', 5),
-    packages: [],
+    packages: [
+      {
+        roomId: 'EXP3-P1',
+        category: 'Morning Walk',
+        inventory: 10,
+        bookedOutOffsets: [2],
+        images: pictures('EXP3-P1', 2),
+        ratePlans: [
+          {
+            productId: 'EXP3-P1-WALKER',
+            displayCategory: 'Walker',
+            entityTitle: 'person',
+            minEntity: 1,
+            rack: 600,
+            offered: 499,
+            midPrices: [],
+            info: 'Two hours with a guide',
+          },
+        ],
+      },
+    ],
     nextDates: 'none',
     promotions: [],
     similar: ['EXP1', 'EXP2'],
