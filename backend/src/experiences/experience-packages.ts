@@ -26,7 +26,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Units of a package free on a day: none on a day that has passed. */
 export function freeUnitsOf(pkg: ExperiencePackage, day: Dayjs, now: Date): number {
-  return day.isBefore(dayjs(now).startOf('day'), 'day') ? 0 : pkg.inventory;
+  const today = dayjs(now).startOf('day');
+  if (day.isBefore(today, 'day')) return 0;
+  return pkg.bookedOutOffsets?.includes(day.diff(today, 'day')) ? 0 : pkg.inventory;
 }
 
 /** A package can be sold on a day when it has free units and a rate plan whose price holds. */

@@ -127,9 +127,10 @@ describe('the package items of an experience', () => {
   });
 
   it.each(['EXP2', 'EXP3'])(
-    'answer %s without packages, its cart pointing to next dates and similar experiences',
+    'answer %s without packages on a booked-out day, its cart pointing to next dates and similar experiences',
     async (pid) => {
-      const model = await packageItems(pid);
+      expect((await packageItems(pid, day(1)))['packageDataContainer']).toHaveLength(1);
+      const model = await packageItems(pid, day(2));
       expect(model['packageDataContainer']).toEqual([]);
       expect(model['cartContainer'][0].errorHandler).toMatchObject({
         nextAvailableDatesCard: { title: 'Next available dates' },

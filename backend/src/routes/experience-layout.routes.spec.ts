@@ -98,10 +98,16 @@ describe('feature-detail-seo for an experience', () => {
   it.each([
     ['fort hall', '/experiences/venues/goa/panaji/fort-hall', 'EXP2'],
     ['the heritage walk', '/experiences/tour-travel-packages/goa/old-goa/heritage-walk', 'EXP3'],
-  ])('answers %s with an empty package list', async (_name, path, pid) => {
+  ])('answers %s with its one package, booked out in two days', async (_name, path, pid) => {
     const body = (await layout({ path })).json();
     const block = body.mainContainer.find((c: Json) => c.component === 'MobilePackageComponent');
-    expect(block.packageContainers).toEqual([]);
+    expect(block.packageContainers).toHaveLength(1);
+    expect(block.packageContainers[0].roomPlanData.availableRooms).toBeGreaterThan(0);
+    const later = (await layout({ path, cind: day(2) })).json();
+    const laterBlock = later.mainContainer.find(
+      (c: Json) => c.component === 'MobilePackageComponent',
+    );
+    expect(laterBlock.packageContainers[0].roomPlanData.availableRooms).toBe(0);
     expect(body.queryParams.pid).toBe(pid);
     expect(body.promosContainers).toEqual([]);
   });
