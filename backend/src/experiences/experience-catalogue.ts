@@ -77,6 +77,65 @@ const picture = (pid: string, n: number): CatalogueImage => ({
 const pictures = (pid: string, count: number) =>
   Array.from({ length: count }, (_, n) => picture(pid, n + 1));
 
+/**
+ * A large experience for the benchmark, under an address of its own that nothing links to:
+ * eight packages of three rate plans each, all bookable.
+ */
+function benchExperience(): Experience {
+  const pid = 'EXPBENCH';
+  return {
+    pid,
+    kind: 'packages',
+    path: 'experiences/packages/goa/north-goa/grand-regatta',
+    name: 'Grand Regatta',
+    city: 'Goa',
+    locality: 'North Goa',
+    images: pictures(pid, 5),
+    packages: Array.from({ length: 8 }, (_, n) => ({
+      roomId: `${pid}-P${n + 1}`,
+      category: `Regatta Boat ${n + 1}`,
+      inventory: 6,
+      images: pictures(`${pid}-P${n + 1}`, 2),
+      ratePlans: [
+        {
+          productId: `${pid}-P${n + 1}-ADULT`,
+          displayCategory: 'Adult Ticket',
+          entityTitle: 'ticket',
+          minEntity: 1,
+          rack: 1800 + 100 * n,
+          offered: 1500 + 100 * n,
+          midPrices: [1650 + 100 * n],
+          info: 'Per person, taxes extra',
+          roomDescription: '<p>A seat on the race day boat with <b>lunch</b>.</p>',
+        },
+        {
+          productId: `${pid}-P${n + 1}-CHILD`,
+          displayCategory: 'Child Ticket',
+          entityTitle: 'ticket',
+          minEntity: 1,
+          rack: 900 + 50 * n,
+          offered: 800 + 50 * n,
+          midPrices: [],
+          info: 'Ages 5 to 12',
+        },
+        {
+          productId: `${pid}-P${n + 1}-GROUP`,
+          displayCategory: 'Group of Four',
+          entityTitle: 'group',
+          minEntity: 4,
+          rack: 6400 + 300 * n,
+          offered: 5600 + 300 * n,
+          midPrices: [],
+          info: 'Four guests, one table',
+        },
+      ],
+    })),
+    nextDates: 'none',
+    promotions: [{ title: 'Race Day Special', description: 'Book four, the fifth rides free.' }],
+    similar: ['EXP1'],
+  };
+}
+
 export const EXPERIENCES: readonly Experience[] = [
   {
     pid: 'EXP1',
@@ -244,6 +303,7 @@ export const EXPERIENCES: readonly Experience[] = [
     promotions: [],
     similar: ['EXP1', 'EXP2'],
   },
+  benchExperience(),
 ];
 
 export function experienceByPid(pid: unknown): Experience | undefined {

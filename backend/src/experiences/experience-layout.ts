@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { CartRefusal } from '../cart/cart-selection.js';
-import { searchFormContainer } from '../search/forms.js';
+import { SEARCH_FORM_PATH } from '../routes/search.routes.js';
 import { DAY, parseDay } from '../search/search-dates.js';
 import {
   type Experience,
@@ -243,12 +243,22 @@ export function experienceLayout(
       packageBlockOf(experience, day, ctx.now),
     ],
     headerContainer: [
-      searchFormContainer('EXPERIENCES', 'ACTIVITY_DETAIL_PAGE', {
-        productType: 'EXPERIENCES',
-        subType: EXPERIENCE_SEARCH_TAB[experience.kind],
-        checkin: day.format(DAY),
-      }),
-    ].filter(Boolean),
+      {
+        key: 'experience_search_form',
+        component: 'SearchFormComponent',
+        apiURL: SEARCH_FORM_PATH,
+        isCacheEnabled: false,
+        apiRequestBody: {
+          method: 'POST',
+          queryParams: {
+            productType: 'EXPERIENCES',
+            page: 'ACTIVITY_DETAIL_PAGE',
+            subType: EXPERIENCE_SEARCH_TAB[experience.kind],
+            checkin: day.format(DAY),
+          },
+        },
+      },
+    ],
     promosContainers: experience.promotions.map((promotion, n) => ({
       key: `experience_promo_${n + 1}`,
       component: 'DesktopPromoComponent',

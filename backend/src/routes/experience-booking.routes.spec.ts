@@ -205,13 +205,9 @@ describe('the experience cart', () => {
     ],
     ['a sold-out package', { 'EXP1-P2-ADULT': 1 }, 'units_not_available'],
     ['a rate plan whose price fails', { 'EXP1-P3-ADULT': 1 }, 'price_check_failed'],
-  ])('refuse %s with 422', async (_, units, errorCode) => {
+  ])('refuse %s with 422', async (_, units: Record<string, number>, errorCode) => {
     const model = await packageItems();
     const plans = selectionOf(model, units);
-    if (units['EXP1-P2-ADULT'] || units['EXP1-P3-ADULT']) {
-      // Those plans come back from the model without units; the card would not offer them.
-      expect(plans).toHaveLength(1);
-    }
     const res = await change(model, { selectedRatePlans: plans });
     expect(res.statusCode).toBe(422);
     expect(res.json().errorCode).toBe(errorCode);

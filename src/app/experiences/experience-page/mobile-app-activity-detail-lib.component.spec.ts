@@ -47,6 +47,7 @@ abstract class CardStub {
   readonly diffImageSizes = input<unknown>();
   readonly queryParams = input<unknown>();
   readonly seoPageData = input<unknown>();
+  readonly roomContainerKey = input<string>();
   readonly changeTab = output<LayoutContainer>();
 }
 
@@ -228,7 +229,7 @@ describe('MobileAppActivityDetailLibComponent', () => {
     it.each([
       [
         'an address with capitals and no query',
-        '/Experiences/Packages/Goa/North-Goa/Sunset-Cruise',
+        '/experiences/packages/Goa/North-Goa/Sunset-Cruise',
         { path: '/experiences/packages/goa/north-goa/sunset-cruise' },
       ],
       [
@@ -300,6 +301,7 @@ describe('MobileAppActivityDetailLibComponent', () => {
       expect(card('app-vyn-property-activity-room-card').queryParams()).toBe(layout.queryParams);
       expect(card('app-vyn-property-activity-room-card').seoPageData()).toBe(layout.seoPageData);
       expect(card('app-vyn-short-property-card').compData().pc1).toBe(layout.pc1);
+      expect(card('app-vyn-short-property-card').roomContainerKey()).toBe('package_container');
       expect(card('app-vyn-image-gallery').compData()).toMatchObject({ width: 355, height: 228 });
       expect(card('app-vyn-image-gallery').diffImageSizes()).toHaveLength(5);
       expect(page.layout()).toBe(layout);

@@ -96,6 +96,8 @@ export class MobileAppActivityDetailLibComponent
   readonly noContent = signal(false);
 
   protected readonly diffImageSizes = DIFF_IMAGE_SIZES;
+  /** The header card's wide-screen "Book Now" leads to the packages, not to rooms. */
+  protected readonly packageContainerId = PACKAGE_CONTAINER_ID;
   protected readonly mainContainers = computed(() => this.layout()?.mainContainer ?? []);
   protected readonly headerContainers = computed(() => this.layout()?.headerContainer ?? []);
   protected readonly similarContainers = computed(

@@ -158,6 +158,8 @@ export interface CartItem {
     membershipCard?: {
       displayName?: string;
       description?: string;
+      /** Where the card's description links to. */
+      navigationURL?: string;
       textList?: string[];
       subTitle?: string;
       isApplied?: boolean;
