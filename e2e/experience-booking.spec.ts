@@ -123,13 +123,21 @@ test.describe('experience booking', () => {
     await expect(counts).toHaveText(['1', '0', '0']);
     await expect(plus.first()).toBeEnabled();
 
-    await booking.getByRole('button', { name: 'Review' }).click();
+    const summary = booking.locator('lib-detail-activity-page-cart');
+    await expect(summary).toContainText('Total Cart');
+    await shot(page, 'experience-cart-summary');
+    await summary.getByRole('button', { name: 'Review' }).click();
     await expect(booking.locator('.step-title')).toHaveText('Review your booking');
     const bookNow = booking.getByRole('button', { name: /^BOOK NOW for/ });
     await expect(bookNow).toBeVisible();
     await shot(page, 'experience-review-step');
 
-    await bookNow.click();
+    // Two taps before the answer: one hand-off.
+    await standIn.delay('create-checkout-data', 500);
+    await bookNow.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await page.waitForURL(/\/feature\/checkout\?/);
     expect(await calls(standIn, 'create-checkout-data')).toBe(1);
   });
