@@ -67,7 +67,7 @@ describe('DetailActivityPageCartComponent', () => {
   let emitted: CartActionRequest[];
   let nextSteps: number;
 
-  function setUp(data: ExperienceCartCompData, summary = false) {
+  function setUp(data: ExperienceCartCompData, summary = false, isDesktop = false) {
     const fake = fakeSheets();
     sheets = fake.sheets;
     post = vi.fn(() => of([{ containers: COUPONS }]));
@@ -86,7 +86,7 @@ describe('DetailActivityPageCartComponent', () => {
           provide: VynDeviceUtilService,
           useValue: {
             isServer: false,
-            isDesktop: false,
+            isDesktop,
             getWidth: () => 390,
             getMobileAppLink: () => 'https://app.example/get',
             getMobileAppLinkBarCode: () => 'https://img.example/qr.png?height=140',
@@ -233,19 +233,43 @@ describe('DetailActivityPageCartComponent', () => {
       },
     );
 
-    it('the login card opens the sign-in sheet', () => {
-      const fixture = setUp({
-        containers: [
-          booked({
-            promotionData: {
-              registrationCard: { showRegistrationCard: true, title: 'Log in to save' },
-            },
-          }),
-        ],
-      });
-      expect(textOf(q(fixture, '.login-card'))).toBe('Log in to save Login');
-      button(fixture, 'Login').click();
-      expect(login).toHaveBeenCalledWith({ breakpoints: [0, 1], cssClass: '' });
+    it.each([
+      ['the app', { mobileApp: true, webApp: false }, false, { breakpoints: [0, 1], cssClass: '' }],
+      [
+        'a phone website',
+        { mobileApp: false, webApp: true },
+        false,
+        { breakpoints: [0, 1], cssClass: '' },
+      ],
+      [
+        'a desktop website',
+        { mobileApp: false, webApp: true },
+        true,
+        { breakpoints: null, cssClass: 'auth-modal' },
+      ],
+    ])('the login card opens the sign-in sheet in %s', (_, build, desktop, options) => {
+      const saved = { ...environment };
+      Object.assign(environment, build);
+      try {
+        const fixture = setUp(
+          {
+            containers: [
+              booked({
+                promotionData: {
+                  registrationCard: { showRegistrationCard: true, title: 'Log in to save' },
+                },
+              }),
+            ],
+          },
+          false,
+          desktop,
+        );
+        expect(textOf(q(fixture, '.login-card'))).toBe('Log in to save Login');
+        button(fixture, 'Login').click();
+        expect(login).toHaveBeenCalledWith(options);
+      } finally {
+        Object.assign(environment, saved);
+      }
     });
   });
 
