@@ -7,7 +7,11 @@ const FORT_HALL = '/experiences/venues/goa/panaji/fort-hall';
 const HERITAGE_WALK = '/experiences/tour-travel-packages/goa/old-goa/heritage-walk';
 
 const shot = (target: Page | Locator, name: string) =>
-  target.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  target.screenshot({
+    path: test.info().outputPath(`${name}.png`),
+    // The passing overlay of the global loader is not part of the screen.
+    style: 'vyn-ripple-loader { display: none !important; }',
+  });
 
 const card = (page: Page) => page.locator('#package_container app-vyn-property-activity-room-card');
 const sheet = (page: Page, cssClass: string) => page.locator(`ion-modal.${cssClass}`);

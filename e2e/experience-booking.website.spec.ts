@@ -5,7 +5,11 @@ const CRUISE = '/experiences/packages/goa/north-goa/sunset-cruise';
 
 const card = (page: Page) => page.locator('#package_container app-vyn-property-activity-room-card');
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  page.screenshot({
+    path: test.info().outputPath(`${name}.png`),
+    // The passing overlay of the global loader is not part of the screen.
+    style: 'vyn-ripple-loader { display: none !important; }',
+  });
 
 test.describe('experience booking on a desktop screen', () => {
   test('"Show Details" shows the description in place; "Enquire Now" opens the enquiry form', async ({

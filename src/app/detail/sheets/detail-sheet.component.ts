@@ -43,6 +43,8 @@ import { SuppressTouchMoveDirective } from './suppress-touch-move.directive';
             >
               <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
             </button>
+          } @else {
+            <span class="sheet-button-space" aria-hidden="true"></span>
           }
           <h2 class="sheet-title">{{ heading() }}</h2>
           <button type="button" class="sheet-button" aria-label="close" (click)="close()?.()">
