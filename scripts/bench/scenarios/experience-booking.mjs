@@ -19,6 +19,8 @@ import {
 
 /** The benchmark's own experience: an address nothing links to. */
 const LARGE_EXPERIENCE = '/experiences/packages/goa/north-goa/grand-regatta';
+/** The small experience (3 packages, 5 rate plans) the large one is set beside. */
+const SMALL_EXPERIENCE = '/experiences/packages/goa/north-goa/sunset-cruise';
 const PACKAGES = 8;
 const WAIT = { timeout: 60_000 };
 
@@ -28,14 +30,28 @@ const frames = (page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 
+/** Opens `path` and waits for "See all Packages": the time since navigation began. */
+async function openPage(page, baseURL, path) {
+  await page.goto(`${baseURL}${path}`);
+  const seeAll = page.getByRole('button', { name: 'See all Packages' });
+  await seeAll.waitFor({ state: 'visible', ...WAIT });
+  return { seeAll, toSeeAll: await page.evaluate(() => performance.now()) };
+}
+
+async function smallRun(browser, baseURL) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    return (await openPage(await throttledPage(context), baseURL, SMALL_EXPERIENCE)).toSeeAll;
+  } finally {
+    await context.close();
+  }
+}
+
 async function run(browser, baseURL) {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await throttledPage(context);
   try {
-    await page.goto(`${baseURL}${LARGE_EXPERIENCE}`);
-    const seeAll = page.getByRole('button', { name: 'See all Packages' });
-    await seeAll.waitFor({ state: 'visible', ...WAIT });
-    const toSeeAll = await page.evaluate(() => performance.now());
+    const { seeAll, toSeeAll } = await openPage(page, baseURL, LARGE_EXPERIENCE);
     await watchFrames(page);
     await seeAll.click();
 
@@ -102,9 +118,13 @@ export default {
     const standIn = await startStandIn(APP_DIR);
     const browser = await launchBrowser();
     const runs = [];
+    const small = [];
     try {
       if (RUNS > 1) await run(browser, standIn.url);
-      for (let n = 0; n < RUNS; n++) runs.push(await run(browser, standIn.url));
+      for (let n = 0; n < RUNS; n++) {
+        runs.push(await run(browser, standIn.url));
+        small.push(await smallRun(browser, standIn.url));
+      }
     } finally {
       await browser.close();
       standIn.stop();
@@ -114,9 +134,11 @@ export default {
       `  ${PACKAGES} packages x 3 rate plans, phone viewport, CPU ${CPU_SLOWDOWN}x slower`,
     );
     console.log(`  to "See all Packages": ${series(of('toSeeAll'))}`);
+    console.log(`  to "See all Packages", 3 packages beside it: ${series(small)}`);
     if (of('sheetTask').length) {
       console.log(`  longest task, opening the booking sheet: ${series(of('sheetTask'))}`);
       console.log(`  longest task, a plus press: ${series(of('plusTask'))}`);
+      console.log('  (0 ms: no task of 50 ms or more)');
     } else {
       console.log(
         '  booking sheet and plus press: not measured (the package card is not built here)',
@@ -125,6 +147,7 @@ export default {
     saveFigures('experience-booking', {
       runs,
       toSeeAll: median(of('toSeeAll')),
+      toSeeAllSmall: median(small),
       sheetTask: of('sheetTask').length ? median(of('sheetTask')) : null,
       plusTask: of('plusTask').length ? median(of('plusTask')) : null,
     });

@@ -200,6 +200,7 @@ describe('MobileAppActivityDetailLibComponent', () => {
       },
       add: { imports: [HeaderStubComponent, ...STUBS] },
     });
+    await TestBed.compileComponents();
     events = TestBed.inject(EventService);
     events.roomDataContainerUpdatedEvent.subscribe((e) => roomEvents.push(e));
     harness = await RouterTestingHarness.create(url);
