@@ -263,9 +263,11 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
   ngAfterViewInit(): void {
     this.sheets.markReady();
     // The side panel must cover the page's fixed header and footer, which a panel inside the
-    // page's scrolling content cannot: it lives at the document's top level instead.
+    // page's scrolling content cannot: it lives at the app's top level instead, beside the
+    // kit's overlays, so that a sheet or dialog opened from inside the panel shows above it.
     const host = this.slideOverHost()?.nativeElement;
-    if (host && this.isDesktop && !this.isServer) this.document.body.appendChild(host);
+    const top = this.document.querySelector('ion-app') ?? this.document.body;
+    if (host && this.isDesktop && !this.isServer) top.appendChild(host);
   }
 
   ngOnDestroy(): void {
