@@ -220,12 +220,17 @@ export function extrasFromCart(property: CatalogueProperty, cartItems: unknown):
       if (food && Number.isFinite(n) && n > 0) foods[uid] = Math.min(n, food.maxEntity);
     }
   }
+  return { ...rewardsFromRecord(record), foods, donation: record['donation'] === true };
+}
+
+/** The rewards an engine's `addOns` record holds: the coupon asked for, credit points, membership. */
+export function rewardsFromRecord(
+  record: Record<string, unknown>,
+): Pick<CartExtras, 'coupon' | 'creditPoints' | 'membership'> {
   return {
-    foods,
     coupon: typeof record['coupon'] === 'string' ? record['coupon'] : undefined,
     creditPoints: record['creditPoints'] === true,
     membership: record['membership'] === MEMBERSHIP.type ? MEMBERSHIP.type : undefined,
-    donation: record['donation'] === true,
   };
 }
 
@@ -238,19 +243,7 @@ export function applyRequest(
   extras: CartExtras,
   request: Record<string, unknown>,
 ): CartExtras {
-  const next: CartExtras = { ...extras, foods: { ...extras.foods } };
-  const reward = isRecord(request['rewardData']) ? request['rewardData'] : {};
-  if (typeof reward['coupon'] === 'string') next.coupon = reward['coupon'];
-  if (typeof reward['enableRedeemCreditPoints'] === 'boolean') {
-    next.creditPoints = reward['enableRedeemCreditPoints'];
-  }
-  const membership = isRecord(reward['membershipBody']) ? reward['membershipBody'] : undefined;
-  if (membership && typeof membership['isAdd'] === 'boolean') {
-    const body = isRecord(membership['apiRequestBody']) ? membership['apiRequestBody'] : {};
-    if (!membership['isAdd']) next.membership = undefined;
-    else if (body['type'] === MEMBERSHIP.type) next.membership = MEMBERSHIP.type;
-    else throw new CartRefusal(422, 'invalid_membership', 'This membership is not on offer.');
-  }
+  const next = applyRewardData({ ...extras, foods: { ...extras.foods } }, request);
   const food = isRecord(request['foodItem']) ? request['foodItem'] : undefined;
   const item = food && isRecord(food['selectedContainer']) ? food['selectedContainer'] : undefined;
   if (item) {
@@ -274,6 +267,29 @@ export function applyRequest(
   return next;
 }
 
+/**
+ * The rewards sent with every change (`requestData.rewardData`): a member that is absent keeps
+ * what the cart holds, an empty coupon removes the applied one.
+ */
+export function applyRewardData<
+  T extends Pick<CartExtras, 'coupon' | 'creditPoints' | 'membership'>,
+>(extras: T, request: Record<string, unknown>): T {
+  const next = { ...extras };
+  const reward = isRecord(request['rewardData']) ? request['rewardData'] : {};
+  if (typeof reward['coupon'] === 'string') next.coupon = reward['coupon'];
+  if (typeof reward['enableRedeemCreditPoints'] === 'boolean') {
+    next.creditPoints = reward['enableRedeemCreditPoints'];
+  }
+  const membership = isRecord(reward['membershipBody']) ? reward['membershipBody'] : undefined;
+  if (membership && typeof membership['isAdd'] === 'boolean') {
+    const body = isRecord(membership['apiRequestBody']) ? membership['apiRequestBody'] : {};
+    if (!membership['isAdd']) next.membership = undefined;
+    else if (body['type'] === MEMBERSHIP.type) next.membership = MEMBERSHIP.type;
+    else throw new CartRefusal(422, 'invalid_membership', 'This membership is not on offer.');
+  }
+  return next;
+}
+
 /** What a coupon does for a cart; `discount` 0 with the reason when it does nothing. */
 export interface CouponVerdict {
   applied: boolean;
@@ -285,13 +301,14 @@ export function couponVerdict(
   asked: string | undefined,
   offered: number,
   ctx: { signedIn: boolean; member: boolean },
+  coupons: readonly CatalogueCoupon[] = COUPONS,
 ): CouponVerdict {
   const code = asked?.trim().toUpperCase();
   if (!code) return { applied: false, discount: 0 };
   if (!ctx.signedIn) {
     return { applied: false, discount: 0, message: 'Please log in to apply a coupon.' };
   }
-  const coupon = COUPONS.find((c) => c.code === code);
+  const coupon = coupons.find((c) => c.code === code);
   if (!coupon) return { applied: false, discount: 0, message: 'This coupon code is not valid.' };
   if (coupon.expired) return { applied: false, discount: 0, message: 'This coupon has expired.' };
   if (coupon.memberOnly && !ctx.member) {
@@ -318,11 +335,11 @@ export function couponVerdict(
 }
 
 /** The coupon list the cart's coupon sheet shows. */
-export function featureCoupons() {
+export function featureCoupons(coupons: readonly CatalogueCoupon[] = COUPONS) {
   return [
     {
       title: 'Exclusive Offers',
-      containers: COUPONS.map((c) => ({
+      containers: coupons.map((c) => ({
         title: c.code,
         description: c.description,
         isActive: !c.expired,

@@ -3,6 +3,7 @@ import { type Stay, hourTitle } from '../detail/stay.js';
 import { userStatsOf } from '../routes/user.routes.js';
 import {
   type CartExtras,
+  type CatalogueCoupon,
   type CatalogueFood,
   type CouponVerdict,
   DONATION,
@@ -254,16 +255,44 @@ function priceExtras(
   detail['rackRate'] += foodTotal;
   detail['offeredPrice'] += foodTotal;
   detail['totalTax'] += Math.round(foodTotal * FOOD_TAX);
+  return {
+    priceDetail: detail,
+    foodTotal,
+    foodLines,
+    ...applyRewardDiscounts(detail, extras, viewer),
+  };
+}
+
+/** What a cart's rewards take off, and the membership bought with it. */
+export interface PricedRewards {
+  coupon: CouponVerdict;
+  creditPoints: { applicable: boolean; applied: boolean; available: number };
+  subscription?: Record<string, number>;
+}
+
+/**
+ * Works the rewards into a priced cart's detail, in place: the membership discount, the coupon
+ * (checked against `coupons`), credit points on what is left, and the total to pay.
+ */
+export function applyRewardDiscounts(
+  detail: Record<string, number>,
+  extras: Pick<CartExtras, 'coupon' | 'creditPoints' | 'membership'>,
+  viewer: CartViewer,
+  coupons?: readonly CatalogueCoupon[],
+): PricedRewards {
+  const available = viewer.signedIn && viewer.userId ? creditPointsOf(viewer.userId) : 0;
   const member = extras.membership !== undefined;
   if (member) {
     detail['membershipDiscount'] = Math.round(
       (detail['offeredPrice'] * MEMBERSHIP.discountPercent) / 100,
     );
   }
-  const coupon = couponVerdict(extras.coupon, detail['offeredPrice'], {
-    signedIn: viewer.signedIn,
-    member,
-  });
+  const coupon = couponVerdict(
+    extras.coupon,
+    detail['offeredPrice'],
+    { signedIn: viewer.signedIn, member },
+    coupons,
+  );
   detail['couponDiscount'] = coupon.discount;
   const beforePoints =
     detail['offeredPrice'] +
@@ -284,14 +313,7 @@ function priceExtras(
         total: MEMBERSHIP.price,
       }
     : undefined;
-  return {
-    priceDetail: detail,
-    foodTotal,
-    subscription,
-    coupon,
-    creditPoints: { applicable, applied, available },
-    foodLines,
-  };
+  return { coupon, creditPoints: { applicable, applied, available }, subscription };
 }
 
 /** The cart's entries: each booked offer and food item, then the cart's own price summary. */

@@ -34,6 +34,8 @@ export interface ExperiencePackage {
   category: string;
   /** Units sold a day; 0 for a package sold out whatever the date. */
   inventory: number;
+  /** Days after today on which every unit is already taken. */
+  bookedOutOffsets?: number[];
   images: CatalogueImage[];
   ratePlans: ExperienceRatePlan[];
 }
@@ -74,6 +76,65 @@ const picture = (pid: string, n: number): CatalogueImage => ({
 
 const pictures = (pid: string, count: number) =>
   Array.from({ length: count }, (_, n) => picture(pid, n + 1));
+
+/**
+ * A large experience for the benchmark, under an address of its own that nothing links to:
+ * eight packages of three rate plans each, all bookable.
+ */
+function benchExperience(): Experience {
+  const pid = 'EXPBENCH';
+  return {
+    pid,
+    kind: 'packages',
+    path: 'experiences/packages/goa/north-goa/grand-regatta',
+    name: 'Grand Regatta',
+    city: 'Goa',
+    locality: 'North Goa',
+    images: pictures(pid, 5),
+    packages: Array.from({ length: 8 }, (_, n) => ({
+      roomId: `${pid}-P${n + 1}`,
+      category: `Regatta Boat ${n + 1}`,
+      inventory: 6,
+      images: pictures(`${pid}-P${n + 1}`, 2),
+      ratePlans: [
+        {
+          productId: `${pid}-P${n + 1}-ADULT`,
+          displayCategory: 'Adult Ticket',
+          entityTitle: 'ticket',
+          minEntity: 1,
+          rack: 1800 + 100 * n,
+          offered: 1500 + 100 * n,
+          midPrices: [1650 + 100 * n],
+          info: 'Per person, taxes extra',
+          roomDescription: '<p>A seat on the race day boat with <b>lunch</b>.</p>',
+        },
+        {
+          productId: `${pid}-P${n + 1}-CHILD`,
+          displayCategory: 'Child Ticket',
+          entityTitle: 'ticket',
+          minEntity: 1,
+          rack: 900 + 50 * n,
+          offered: 800 + 50 * n,
+          midPrices: [],
+          info: 'Ages 5 to 12',
+        },
+        {
+          productId: `${pid}-P${n + 1}-GROUP`,
+          displayCategory: 'Group of Four',
+          entityTitle: 'group',
+          minEntity: 4,
+          rack: 6400 + 300 * n,
+          offered: 5600 + 300 * n,
+          midPrices: [],
+          info: 'Four guests, one table',
+        },
+      ],
+    })),
+    nextDates: 'none',
+    promotions: [{ title: 'Race Day Special', description: 'Book four, the fifth rides free.' }],
+    similar: ['EXP1'],
+  };
+}
 
 export const EXPERIENCES: readonly Experience[] = [
   {
@@ -180,7 +241,27 @@ export const EXPERIENCES: readonly Experience[] = [
     city: 'Goa',
     locality: 'Panaji',
     images: pictures('EXP2', 5),
-    packages: [],
+    packages: [
+      {
+        roomId: 'EXP2-P1',
+        category: 'Main Hall',
+        inventory: 1,
+        bookedOutOffsets: [2],
+        images: pictures('EXP2-P1', 2),
+        ratePlans: [
+          {
+            productId: 'EXP2-P1-DAY',
+            displayCategory: 'Full Day Hire',
+            entityTitle: 'hall',
+            minEntity: 1,
+            rack: 8999,
+            offered: 7999,
+            midPrices: [],
+            info: 'Up to 120 guests, 9 AM to 11 PM',
+          },
+        ],
+      },
+    ],
     nextDates: [
       { offset: 1, availableRooms: 3, price: 7999, title: 'Tomorrow' },
       { offset: 2, availableRooms: 0, price: 7999, title: 'In 2 days' },
@@ -197,11 +278,32 @@ export const EXPERIENCES: readonly Experience[] = [
     city: 'Goa',
     locality: 'Old Goa',
     images: pictures('EXP3', 5),
-    packages: [],
+    packages: [
+      {
+        roomId: 'EXP3-P1',
+        category: 'Morning Walk',
+        inventory: 10,
+        bookedOutOffsets: [2],
+        images: pictures('EXP3-P1', 2),
+        ratePlans: [
+          {
+            productId: 'EXP3-P1-WALKER',
+            displayCategory: 'Walker',
+            entityTitle: 'person',
+            minEntity: 1,
+            rack: 600,
+            offered: 499,
+            midPrices: [],
+            info: 'Two hours with a guide',
+          },
+        ],
+      },
+    ],
     nextDates: 'none',
     promotions: [],
     similar: ['EXP1', 'EXP2'],
   },
+  benchExperience(),
 ];
 
 export function experienceByPid(pid: unknown): Experience | undefined {

@@ -11,6 +11,20 @@ import { sendError } from '../errors.js';
 import { originOf } from '../fixtures.js';
 import { optionalUser } from '../guard.js';
 import { wishlistOf } from '../wishlist/wishlist-state.js';
+import {
+  createExperienceCheckout,
+  isExperienceQuery,
+  packageItems,
+  updateExperienceCart,
+} from '../experiences/experience-booking.js';
+import { EXPERIENCE_COUPONS } from '../experiences/experience-coupons.js';
+import {
+  NEXT_AVAILABILITY_PATH,
+  experienceLayout,
+  experienceNotFound,
+  isExperienceLayoutQuery,
+  nextAvailabilityOf,
+} from '../experiences/experience-layout.js';
 
 /** Screens at least this wide get the wide room card. */
 const DESKTOP_MIN_WIDTH = 992;
@@ -39,6 +53,17 @@ function refuse(reply: FastifyReply, error: unknown): FastifyReply {
 export async function detailRoutes(app: FastifyInstance): Promise<void> {
   app.get('/feature-detail-seo', async (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};
+    if (isExperienceLayoutQuery(query)) {
+      const layout = experienceLayout(query, { now: new Date(), origin: originOf(request) });
+      if (layout) return layout;
+      return sendError(
+        reply,
+        404,
+        'experience_not_found',
+        'This experience could not be found.',
+        experienceNotFound(),
+      );
+    }
     const width = Number(request.headers['x-device-width']);
     const layout = detailLayout(query, {
       ...(await viewerOf(request)),
@@ -62,7 +87,11 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     if (!isRecord(request.body))
       return sendError(reply, 400, 'invalid_body', 'A record is required.');
     try {
-      return updateCart(request.body as CartBody, await viewerOf(request));
+      const body = request.body as CartBody;
+      if (isExperienceQuery(body.queryParams)) {
+        return updateExperienceCart(body, await viewerOf(request));
+      }
+      return updateCart(body, await viewerOf(request));
     } catch (error) {
       return refuse(reply, error);
     }
@@ -72,7 +101,11 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     if (!isRecord(request.body))
       return sendError(reply, 400, 'invalid_body', 'A record is required.');
     try {
-      return createCheckoutData(request.body as CartBody, await viewerOf(request));
+      const body = request.body as CartBody;
+      if (isExperienceQuery(body.queryParams)) {
+        return createExperienceCheckout(body, await viewerOf(request));
+      }
+      return createCheckoutData(body, await viewerOf(request));
     } catch (error) {
       return refuse(reply, error);
     }
@@ -84,6 +117,14 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     try {
       const now = new Date();
       return [{ options: nextDates(stayOfQuery(asked['queryParams'], now), now) }];
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  app.post(`/${NEXT_AVAILABILITY_PATH}`, async (request, reply) => {
+    try {
+      return nextAvailabilityOf(request.body, new Date());
     } catch (error) {
       return refuse(reply, error);
     }
@@ -108,7 +149,22 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     return items;
   });
 
-  app.post('/coupon-service/get-feature-coupons', async () => featureCoupons());
+  /** The coupons of a cart's coupon sheet; an experience booking offers its own. */
+  app.post('/coupon-service/get-feature-coupons', async (request) => {
+    const body = isRecord(request.body) ? request.body : {};
+    return featureCoupons(isExperienceQuery(body['queryParams']) ? EXPERIENCE_COUPONS : undefined);
+  });
+
+  /** The packages of an experience for the day its booking's date step holds. */
+  app.post('/feature-detail/fetch-package-items', async (request, reply) => {
+    if (!isRecord(request.body))
+      return sendError(reply, 400, 'invalid_body', 'A record is required.');
+    try {
+      return packageItems(request.body, await viewerOf(request));
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
 
   /** The checkout's coupon card: applies a code to a handed-over cart, or removes it. */
   app.post('/coupon-service/apply-feature-coupon', async (request, reply) => {

@@ -163,7 +163,12 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   MOB_APP_DETAIL_PAGE_ROUTES: {
     loadChildren: () => import('../detail/detail.routes').then((m) => m.MOB_APP_DETAIL_PAGE_ROUTES),
   },
-  MOB_APP_ACTIVITY_PAGE_ROUTES: null,
+  MOB_APP_ACTIVITY_PAGE_ROUTES: {
+    loadChildren: () =>
+      import('../experiences/experience-page/experience-page.routes').then(
+        (m) => m.MOB_APP_ACTIVITY_PAGE_ROUTES,
+      ),
+  },
   MOBILE_APP_PROPERTY_LIST_ROUTES: {
     loadChildren: () =>
       import('../listing/mobile-app-property-list.routes').then(

@@ -44,7 +44,6 @@ import {
   FoodItemAction,
   HourOptionChoice,
   NextAvailableSelection,
-  PriceDetail,
   RoomAction,
 } from '../../models/server/detail-cart';
 import { RoomContainer } from '../../models/server/detail-rooms';
@@ -53,6 +52,8 @@ import { FakeModalState } from '../fake-modal-state';
 import { CardSheets } from '../sheets/card-sheets';
 import { DetailSheetComponent } from '../sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
+import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
+import { CartPriceBreakupComponent } from './cart-price-breakup.component';
 import { MEMBERSHIP_SHEET_LOADER } from './membership-sheet';
 
 /** What the host room card hands the footer. */
@@ -91,18 +92,6 @@ type MembershipCard = NonNullable<NonNullable<CartItem['promotionData']>['member
 type CreditPointCard = NonNullable<NonNullable<CartItem['promotionData']>['redeemCreditPointCard']>;
 type Sheet = 'cart' | 'modify' | 'food' | 'coupon' | 'bookingInfo';
 
-/** The stay breakdown's rows after the first, each shown when its amount is not 0. */
-const BREAKDOWN_ROWS: readonly { label: string; field: keyof PriceDetail }[] = [
-  { label: 'Property Discount', field: 'totalPropertyDiscount' },
-  { label: 'Offered Price', field: 'offeredPrice' },
-  { label: 'Total Tax and fees', field: 'totalTax' },
-  { label: 'Zerivov Special Discount', field: 'totalVynSpecialDiscount' },
-  { label: 'Membership Discount', field: 'membershipDiscount' },
-  { label: 'Coupon Discount', field: 'couponDiscount' },
-  { label: 'Referral Discount', field: 'referralDiscount' },
-  { label: 'Credit Point Discount', field: 'creditPointDiscount' },
-];
-
 const FOOD_LOADER_MS = 500;
 const FOOD_TO_CART_PAUSE_MS = 100;
 const LOOKS_GOOD_PAUSE_MS = 50;
@@ -130,6 +119,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     VynDynamicLoaderDirective,
     VynDynamicLoaderPipe,
     AvailableHoursPipe,
+    CartPriceBreakupComponent,
+    CartMembershipBreakupComponent,
   ],
   templateUrl: './vyn-mobile-web-detail-page-cart.component.html',
   styleUrls: ['./vyn-mobile-web-detail-page-cart.component.scss', './detail-page-cart-sheets.scss'],
@@ -163,7 +154,6 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   readonly isMobileApp = environment.mobileApp;
   readonly isServer = this.vynDeviceUtilService.isServer;
   readonly imgHost = environment.imgHost;
-  readonly breakdownRows = BREAKDOWN_ROWS;
   readonly storeLinks = { android: storePages.android, ios: storePages.ios(environment.apple_id) };
 
   /** The guest's rewards, shared by every footer of the page. */

@@ -34,18 +34,11 @@ import { VynNewTabsComponent } from '../tabs/vyn-new-tabs.component';
 import { ActivityInformationCardComponent } from '../../detail-sections/information/activity-information-card.component';
 import { VynImageGalleryComponent } from '../../detail-sections/gallery/vyn-image-gallery.component';
 import { DetailPageDataService } from './detail-page-data.service';
+import { DetailPageSkeletonComponent } from './detail-page-skeleton.component';
+import { DIFF_IMAGE_SIZES } from './diff-image-sizes';
 
 const SEARCH_PATH = '/feature/detail';
 const TOP_ANCHOR = 'de-stotop';
-
-/** Tile sizes of the photo mosaic. */
-export const DIFF_IMAGE_SIZES = [
-  { width: 136, height: 162 },
-  { width: 87, height: 88 },
-  { width: 87, height: 88 },
-  { width: 87, height: 62 },
-  { width: 87, height: 62 },
-];
 
 /**
  * A property's detail page. It loads the property's layout by its address, places the header
@@ -67,6 +60,7 @@ export const DIFF_IMAGE_SIZES = [
     VynMobilePropertyRoomCardComponent,
     VynImageGalleryComponent,
     ActivityInformationCardComponent,
+    DetailPageSkeletonComponent,
   ],
   providers: [DetailPageDataService, DetailCartService, PageActivity],
   templateUrl: './mob-app-property-detail.component.html',
@@ -99,8 +93,6 @@ export class MobAppPropertyDetailComponent
     () => this.shown()?.similarProductsContainer ?? [],
   );
   protected readonly favPid = computed(() => this.shown()?.queryParams?.['pid'] as string);
-  protected readonly skeletonTiles = [0, 1, 2, 3, 4];
-  protected readonly skeletonBars = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
   /** Numbers the layout loads, so that only the answer to the latest one is shown. */
   private loadSequence = 0;

@@ -17,7 +17,7 @@ import { SuppressTouchMoveDirective } from './suppress-touch-move.directive';
 /**
  * A sheet of the detail page whose content its owner declares in its own view as templates:
  * the sheet shows the owner's live state, and the owner's services reach the content. With a
- * `title` it has a header with a back arrow and a close mark; `footer` stays at its foot.
+ * `title` it has a header with a close mark (and a back arrow when `back` is given); `footer` stays at its foot.
  */
 @Component({
   selector: 'app-detail-sheet',
@@ -33,9 +33,19 @@ import { SuppressTouchMoveDirective } from './suppress-touch-move.directive';
     @if (title(); as heading) {
       <ion-header class="ion-no-border">
         <div class="sheet-header">
-          <button type="button" class="sheet-button" aria-label="back" (click)="back()?.()">
-            <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
-          </button>
+          @if (back(); as goBack) {
+            <button
+              type="button"
+              class="sheet-button"
+              aria-label="back"
+              [disabled]="backDisabled()?.()"
+              (click)="goBack()"
+            >
+              <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
+            </button>
+          } @else {
+            <span class="sheet-button-space" aria-hidden="true"></span>
+          }
           <h2 class="sheet-title">{{ heading() }}</h2>
           <button type="button" class="sheet-button" aria-label="close" (click)="close()?.()">
             <ion-icon name="close" aria-hidden="true"></ion-icon>
@@ -64,7 +74,10 @@ export class DetailSheetComponent {
   readonly body = input<TemplateRef<unknown>>();
   readonly context = input<unknown>();
   readonly footer = input<TemplateRef<unknown>>();
+  /** Absent draws no back arrow. */
   readonly back = input<() => void>();
+  /** Reads live whether the back arrow is greyed. */
+  readonly backDisabled = input<() => boolean>();
   readonly close = input<() => void>();
   readonly scroll = input(true);
 

@@ -158,6 +158,8 @@ export interface CartItem {
     membershipCard?: {
       displayName?: string;
       description?: string;
+      /** Where the card's description links to. */
+      navigationURL?: string;
       textList?: string[];
       subTitle?: string;
       isApplied?: boolean;
@@ -190,6 +192,8 @@ export interface DetailLayoutData extends LayoutData {
   pc1?: PropertyItem['pc1'];
   foodContainers?: DetailRequestContainer[];
   nextAvailabilitiesContainer?: DetailRequestContainer[];
+  /** Experience layouts only: promotions drawn under each package block. */
+  promosContainers?: LayoutContainer[];
 }
 
 /** The body of `new-feature-cart` and of `create-checkout-data`. */

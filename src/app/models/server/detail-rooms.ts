@@ -44,6 +44,10 @@ export interface RatePlan {
   /** Key of the rate-plan filter chips. */
   ratePlanType?: string;
   displayCategory?: string;
+  /** An experience's ticket or option name. */
+  displayName?: string;
+  /** HTML of the plan's "About" tab (experiences). */
+  roomDescription?: string;
   /** The unit word of the offer ("room", "villa"). */
   entityTitle?: string;
   entireProperty?: boolean;
@@ -62,11 +66,14 @@ export interface RatePlan {
     redeemCreditPointPromotion?: PromotionLine;
     earnCreditPointPromotion?: PromotionLine;
     membershipPromotion?: PromotionLine;
+    freeStayPromotionData?: PromotionLine;
     appliedMembershipDiscountPromotionData?: PromotionLine;
     appliedZerivovInternalDiscountPromotionData?: PromotionLine;
   };
   /** The backend could not confirm the price: "SOLD OUT" instead of the controls. */
   priceCheckFailed?: boolean;
+  /** Enquiry only in an experience's package list; the booking steps still sell it. */
+  notBookable?: boolean;
   errorInfo?: string;
   /** Set on the copy of the offer the guest has just chosen or added to. */
   isNew?: boolean;

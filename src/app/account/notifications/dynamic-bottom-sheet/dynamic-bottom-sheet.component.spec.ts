@@ -48,15 +48,19 @@ describe('DynamicBottomSheetComponent', () => {
       subTitle: 'At checkout',
       data: { subActionFieldValue: 'ZVWELCOME' },
     });
-    await vi.waitFor(() =>
-      expect(el.querySelector('app-copy-btn .action-text')?.textContent).toBe('ZVWELCOME'),
+    // The sub-sheet's code loads lazily, which takes a while on a loaded machine.
+    await vi.waitFor(
+      () => expect(el.querySelector('app-copy-btn .action-text')?.textContent).toBe('ZVWELCOME'),
+      { timeout: 5_000 },
     );
     expect(el.querySelector('app-copy-btn')?.textContent).toContain('Save tonight');
   });
 
   it('closes with the image’s payload after a tap, and without one from its close icon', async () => {
     const { el, dismissModal } = await open({ subActionType: 'image', imageUrl: '/a.png' });
-    await vi.waitFor(() => expect(el.querySelector('app-dynamic-image img')).toBeTruthy());
+    await vi.waitFor(() => expect(el.querySelector('app-dynamic-image img')).toBeTruthy(), {
+      timeout: 5_000,
+    });
     (el.querySelector('app-dynamic-image img') as HTMLElement).click();
     expect(dismissModal).toHaveBeenCalledWith({});
     (el.querySelector('.sheet-close') as HTMLElement).click();

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   AfterViewInit,
   Binding,
   ChangeDetectionStrategy,
@@ -73,6 +74,7 @@ const SUB_SHEETS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
 })
 export class DynamicBottomSheetComponent implements AfterViewInit {
   private readonly overlays = inject(OverlayService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly notification = input<Partial<InAppNotification>>();
   private readonly container = viewChild.required('container', { read: ViewContainerRef });
@@ -103,6 +105,8 @@ export class DynamicBottomSheetComponent implements AfterViewInit {
       console.warn('Inside getDynamicComp: Type is not defined ==> ', subAction);
     }
     const component = load ? await load() : undefined;
+    // The sheet may have closed while the sub-sheet's code was loading.
+    if (this.destroyRef.destroyed) return;
     if (!component) {
       console.warn('vcr component not found.');
       return;

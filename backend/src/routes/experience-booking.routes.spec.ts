@@ -1,0 +1,389 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { SignJWT } from 'jose';
+import { randomUUID } from 'node:crypto';
+import {
+  PUBLIC_SITE_ORIGIN,
+  REQUEST_ID_KEY_SEPARATOR,
+  REQUEST_ID_KEY_WORD,
+  appSettingDescription,
+} from '../request-id.js';
+import { buildServer } from '../server.js';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer({ mode: 'test' });
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function token(userId = 'u-1001'): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
+  return (res.json() as { authToken: string }).authToken;
+}
+
+const post = (path: string, payload: unknown, auth?: string) =>
+  app.inject({
+    method: 'POST',
+    url: `/v2/${path}`,
+    headers: auth ? { authorization: auth } : {},
+    payload: payload as Record<string, unknown>,
+  });
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The steps as the card sends them once a date has been picked in the calendar. */
+function steps(date: unknown) {
+  return [
+    {
+      key: 'DATE_PICKER_STEP',
+      title: 'Date',
+      value: { value: { string: date }, fieldConfig: {} },
+      defaultDate: new Date().toISOString(),
+    },
+    { key: 'PACKAGE_TICKET_STEP', title: 'Packages' },
+    { key: 'REVIEW_STEP', title: 'Review' },
+  ];
+}
+
+async function packageItems(pid = 'EXP1', date = day(3)): Promise<Json> {
+  const res = await post('feature-detail/fetch-package-items', {
+    steps: steps(date),
+    queryParams: { pid },
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+function plansOf(model: Json): Json[] {
+  return model['packageDataContainer'].flatMap((p: Json) => p['ratePlanData']);
+}
+
+/** The model's rate plans with `units` units of each named product, the rest without. */
+function selectionOf(model: Json, units: Record<string, number>): Json[] {
+  return plansOf(model)
+    .filter((plan) => units[plan['productId']])
+    .map((plan) => ({
+      ...plan,
+      selectedRooms: Array.from({ length: units[plan['productId']] }, () => ({
+        guest: plan['minEntity'] > 1 ? plan['minEntity'] : 1,
+      })),
+    }));
+}
+
+/** Posts a change over a model as the package card does, and answers the new model. */
+async function change(model: Json, requestData: Json, auth?: string) {
+  return post(
+    'new-feature-cart',
+    { requestData, cartItems: model['cartContainer'], queryParams: model['queryParams'] },
+    auth,
+  );
+}
+
+async function booked(units: Record<string, number>, auth?: string): Promise<Json> {
+  const model = await packageItems();
+  const res = await change(model, { selectedRatePlans: selectionOf(model, units) }, auth);
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+const reward = (rewardData: Json) => ({ rewardData, foodItem: null, createCheckoutData: false });
+
+describe('the package items of an experience', () => {
+  it('answer the packages of the day with their rate plans and an empty cart', async () => {
+    const model = await packageItems('EXP1', day(3));
+    expect(model['queryParams']).toMatchObject({ pid: 'EXP1', cind: day(3) });
+    expect(
+      model['packageDataContainer'].map((p: Json) => [p['key'], p['roomPlanData'].availableRooms]),
+    ).toEqual([
+      ['EXP1-P1', 2],
+      ['EXP1-P2', 0],
+      ['EXP1-P3', 5],
+    ]);
+    const plans = Object.fromEntries(plansOf(model).map((p) => [p['productId'], p]));
+    expect(plans['EXP1-P1-ADULT'].priceDetails).toEqual([
+      { title: '₹ 1500' },
+      { title: '₹ 1350' },
+      { title: '₹ 1199' },
+    ]);
+    expect(plans['EXP1-P1-GROUP']).toMatchObject({ minEntity: 4, selectedRooms: [] });
+    expect(plans['EXP1-P1-GROUP'].priceDetails).toHaveLength(2);
+    expect(plans['EXP1-P1-ENQ'].notBookable).toBe(true);
+    expect(plans['EXP1-P3-ADULT']).toMatchObject({ priceCheckFailed: true, priceDetails: [{}] });
+    const [cart] = model['cartContainer'];
+    expect(cart.grandTotalPriceDetail.total).toBe(0);
+    expect(cart.errorHandler.pleaseSelectPackageCard).toMatchObject({
+      title: 'Please select a package',
+      priceDetail: { rackRate: 1500, total: 1199, totalDetailPageDiscountPercentage: 20 },
+    });
+  });
+
+  it.each(['EXP2', 'EXP3'])(
+    'answer %s without packages on a booked-out day, its cart pointing to next dates and similar experiences',
+    async (pid) => {
+      expect((await packageItems(pid, day(1)))['packageDataContainer']).toHaveLength(1);
+      const model = await packageItems(pid, day(2));
+      expect(model['packageDataContainer']).toEqual([]);
+      expect(model['cartContainer'][0].errorHandler).toMatchObject({
+        nextAvailableDatesCard: { title: 'Next available dates' },
+        similarProductsCard: { title: 'Similar experiences you may like' },
+      });
+    },
+  );
+
+  it.each([
+    ['a past date', { steps: steps(day(-1)), queryParams: { pid: 'EXP1' } }, 422, 'past_date'],
+    [
+      'a malformed date',
+      { steps: steps('2099-13-40'), queryParams: { pid: 'EXP1' } },
+      422,
+      'invalid_date',
+    ],
+    ['no date step', { steps: [], queryParams: { pid: 'EXP1' } }, 422, 'invalid_date'],
+    ['steps that are no list', { steps: 'x', queryParams: { pid: 'EXP1' } }, 400, 'invalid_steps'],
+    [
+      'an unknown experience',
+      { steps: steps(day(1)), queryParams: { pid: 'EXP9' } },
+      422,
+      'experience_not_found',
+    ],
+    ['a body that is no record', [], 400, 'invalid_body'],
+  ])('refuse %s with the error body', async (_, body, status, errorCode) => {
+    const res = await post('feature-detail/fetch-package-items', body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ errorCode, errorMessage: expect.any(String) });
+  });
+});
+
+describe('the experience cart', () => {
+  it('prices units from its catalogue, never from the cart it is sent, and answers the whole model', async () => {
+    const model = await packageItems();
+    const forged = structuredClone(model['cartContainer']);
+    forged[0].priceDetail = { total: 1 };
+    forged[0].grandTotalPriceDetail = { total: 1 };
+    const plans = selectionOf(model, { 'EXP1-P1-ADULT': 1, 'EXP1-P1-GROUP': 1 });
+    plans[0].priceDetails = [{ title: '₹ 1' }];
+    const res = await post('new-feature-cart', {
+      requestData: { selectedRatePlans: plans },
+      cartItems: forged,
+      queryParams: model['queryParams'],
+    });
+    expect(res.statusCode).toBe(200);
+    const answer = res.json();
+    expect(Object.keys(answer).sort()).toEqual(
+      ['cartContainer', 'packageDataContainer', 'queryParams', 'roomDataContainer'].sort(),
+    );
+    const [cart] = answer.cartContainer;
+    // 1199 + 4399.5 offered, 18 % tax on each.
+    expect(cart.priceDetail).toMatchObject({
+      rackRate: 6700,
+      offeredPrice: 5598.5,
+      totalPropertyDiscount: 1101.5,
+      totalTax: 1007.73,
+      total: 6606.23,
+    });
+    expect(cart.grandTotalPriceDetail.total).toBe(6606.23);
+    expect(cart.newCartDescription.presentationData.roomInfo).toBe('2 Units');
+    const group = answer.packageDataContainer[0].ratePlanData[1];
+    expect(group.selectedRooms).toEqual([{ guest: 4 }]);
+    expect(cart.errorHandler.limitedRoomAndGuestCard.title).toContain('Deck Package');
+  });
+
+  it.each([
+    [
+      'units beyond the free ones',
+      { 'EXP1-P1-ADULT': 2, 'EXP1-P1-GROUP': 1 },
+      'units_not_available',
+    ],
+    ['a sold-out package', { 'EXP1-P2-ADULT': 1 }, 'units_not_available'],
+    ['a rate plan whose price fails', { 'EXP1-P3-ADULT': 1 }, 'price_check_failed'],
+  ])('refuse %s with 422', async (_, units: Record<string, number>, errorCode) => {
+    const model = await packageItems();
+    const plans = selectionOf(model, units);
+    const res = await change(model, { selectedRatePlans: plans });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errorCode).toBe(errorCode);
+  });
+
+  it.each([
+    [
+      'an unknown ticket',
+      { selectedRatePlans: [{ productId: 'NOPE', selectedRooms: [{ guest: 1 }] }] },
+      422,
+    ],
+    [
+      'a unit with no guests',
+      { selectedRatePlans: [{ productId: 'EXP1-P1-ADULT', selectedRooms: [{ guest: 0 }] }] },
+      422,
+    ],
+    [
+      'units that are no list',
+      { selectedRatePlans: [{ productId: 'EXP1-P1-ADULT', selectedRooms: 2 }] },
+      400,
+    ],
+    ['a food item', { foodItem: { isAdded: true, selectedContainer: { uid: 'x' } } }, 422],
+  ])('refuse %s', async (_, requestData, status) => {
+    const res = await change(await packageItems(), requestData);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().errorMessage).toEqual(expect.any(String));
+  });
+
+  it('refuse a cart whose day has passed or is missing', async () => {
+    const model = await booked({ 'EXP1-P1-ADULT': 1 });
+    for (const cind of [day(-2), undefined]) {
+      const res = await post('new-feature-cart', {
+        requestData: reward({}),
+        cartItems: model['cartContainer'],
+        queryParams: { ...model['queryParams'], cind },
+      });
+      expect(res.statusCode).toBe(422);
+    }
+  });
+
+  it('keep the booked units over a reward change and empty the cart on the last removal', async () => {
+    const model = await booked({ 'EXP1-P1-ADULT': 2 });
+    const kept = (await change(model, reward({ enableRedeemCreditPoints: false }))).json();
+    expect(kept.cartContainer[0].priceDetail.offeredPrice).toBe(2398);
+    expect(kept.packageDataContainer[0].ratePlanData[0].selectedRooms).toHaveLength(2);
+
+    const removed = await change(kept, { selectedRatePlans: [], operationType: 'REMOVE_ROOM' });
+    const [cart] = removed.json().cartContainer;
+    expect(cart.grandTotalPriceDetail.total).toBe(0);
+    expect(cart.errorHandler.pleaseSelectPackageCard).toBeDefined();
+  });
+
+  it('set the reward cards from the session: a guest must log in to use a coupon', async () => {
+    const model = await booked({ 'EXP1-P1-ADULT': 1 });
+    const answer = (await change(model, reward({ coupon: 'EXP10' }))).json();
+    const { promotionData, priceDetail } = answer.cartContainer[0];
+    expect(promotionData.couponCard).toMatchObject({ isUserLoggedIn: false, isApplied: false });
+    expect(promotionData.couponCard.title).toMatch(/log in/i);
+    expect(promotionData.registrationCard.showRegistrationCard).toBe(true);
+    expect(priceDetail.couponDiscount).toBe(0);
+  });
+
+  it('apply, keep and remove a coupon for a member', async () => {
+    const auth = await token();
+    const model = await booked({ 'EXP1-P1-ADULT': 2 }, auth);
+    expect(model['cartContainer'][0].promotionData).toMatchObject({
+      couponCard: { isUserLoggedIn: true },
+      registrationCard: { showRegistrationCard: false },
+    });
+
+    const applied = (await change(model, reward({ coupon: 'EXP10' }), auth)).json();
+    const cart = applied.cartContainer[0];
+    expect(cart.promotionData.couponCard).toMatchObject({ isApplied: true, couponCode: 'EXP10' });
+    expect(cart.priceDetail.couponDiscount).toBe(240); // 10 % of 2398, rounded
+    expect(cart.priceDetail.total).toBe(2398 + 431.64 - 240);
+
+    const kept = (await change(applied, reward({ enableRedeemCreditPoints: false }), auth)).json();
+    expect(kept.cartContainer[0].priceDetail.couponDiscount).toBe(240);
+
+    const removed = (await change(kept, reward({ coupon: '' }), auth)).json();
+    expect(removed.cartContainer[0].priceDetail.couponDiscount).toBe(0);
+
+    const expired = (await change(removed, reward({ coupon: 'OLD50' }), auth)).json();
+    expect(expired.cartContainer[0].promotionData.couponCard).toMatchObject({
+      isApplied: false,
+      title: 'This coupon has expired.',
+    });
+  });
+
+  it('add a membership with its own price and take it off again', async () => {
+    const model = await booked({ 'EXP1-P1-ADULT': 1 });
+    const membershipCard = model['cartContainer'][0].promotionData.membershipCard;
+    const membershipBody = { isAdd: true, apiRequestBody: membershipCard.apiRequestBody };
+    const added = (await change(model, reward({ membershipBody }))).json().cartContainer[0];
+    expect(added.subscriptionPriceDetail).toEqual({
+      rackRate: 999,
+      totalVynSpecialDiscount: 500,
+      total: 499,
+    });
+    expect(added.grandTotalPriceDetail.total).toBe(added.priceDetail.total + 499);
+    expect(added.priceDetail.membershipDiscount).toBe(120);
+
+    const off = await change(
+      { ...model, cartContainer: [added] },
+      reward({ membershipBody: { isAdd: false } }),
+    );
+    expect(off.json().cartContainer[0].subscriptionPriceDetail).toBeUndefined();
+  });
+});
+
+describe('the experience coupons and checkout', () => {
+  it('list the experience coupons for an experience and the stay coupons otherwise', async () => {
+    const coupons = (
+      await post('coupon-service/get-feature-coupons', { queryParams: { pid: 'EXP1' } })
+    ).json();
+    expect(coupons).toHaveLength(1);
+    expect(
+      coupons[0].containers.map((c: Json) => [c['title'], c['isActive'], c['isMobileApp']]),
+    ).toEqual([
+      ['EXP10', true, false],
+      ['OLD50', false, false],
+      ['APPONLY', true, true],
+    ]);
+    const stays = (await post('coupon-service/get-feature-coupons', { queryParams: {} })).json();
+    expect(stays[0].containers.map((c: Json) => c['title'])).not.toContain('EXP10');
+  });
+
+  it('hand a booked cart to a checkout that serves it', async () => {
+    const model = await booked({ 'EXP1-P1-ADULT': 1 });
+    const res = await post('create-checkout-data', {
+      requestData: { createCheckoutData: true, rewardData: {} },
+      cartItems: model['cartContainer'],
+      queryParams: model['queryParams'],
+    });
+    expect(res.statusCode).toBe(200);
+    const { routerConfig } = res.json();
+    expect(routerConfig.nextUrl).toMatch(/^\/feature\/checkout\?checkoutToken=ck-[0-9a-f]{24}$/);
+
+    const key = new TextEncoder().encode(
+      `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
+    );
+    const requestId = await new SignJWT({ requestId: randomUUID() })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setIssuedAt()
+      .setIssuer(PUBLIC_SITE_ORIGIN)
+      .setAudience(PUBLIC_SITE_ORIGIN)
+      .setExpirationTime('1m')
+      .sign(key);
+    const checkout = await app.inject({
+      method: 'POST',
+      url: '/v2/feature-checkout-v2',
+      headers: { 'x-request-id': requestId },
+      payload: { queryParams: routerConfig.queryParamObject },
+    });
+    expect(checkout.statusCode).toBe(200);
+    expect(checkout.json().cartContainer[0]).toMatchObject({
+      title: 'Sunset Cruise',
+      priceDetail: { total: 1414.82 },
+    });
+  });
+
+  it.each([
+    ['an empty cart', {}, 'please_select_package'],
+    [
+      'a change that does not ask for the checkout',
+      { createCheckoutData: false },
+      'invalid_request',
+    ],
+  ])('refuse %s', async (_, requestData, errorCode) => {
+    const model = await packageItems();
+    const res = await post('create-checkout-data', {
+      requestData: { createCheckoutData: true, ...requestData },
+      cartItems: model['cartContainer'],
+      queryParams: model['queryParams'],
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errorCode).toBe(errorCode);
+  });
+});

@@ -1,0 +1,15 @@
+import { Routes } from '@angular/router';
+import { GeoLocationAdapter } from '../../search/location/geo-location-adapter';
+import { MobileGeolocationService } from '../../search/location/mobile-geolocation.service';
+
+/** The experience page, mounted at the three experience addresses and at "feature/activity-detail". */
+export const MOB_APP_ACTIVITY_PAGE_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [{ provide: GeoLocationAdapter, useClass: MobileGeolocationService }],
+    loadComponent: () =>
+      import('./mobile-app-activity-detail-lib.component').then(
+        (m) => m.MobileAppActivityDetailLibComponent,
+      ),
+  },
+];
