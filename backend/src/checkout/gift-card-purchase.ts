@@ -148,8 +148,8 @@ export function giftCardCart(card: GiftCard, purchase: GiftCardPurchase) {
         component: 'InformationCardComponent',
         type: 'card',
         title: card.title ?? 'Gift Card',
-        subTitle: `${line} · For ${recipientName}`,
-        description: `The gift card reaches ${text(purchase.recipient, 'emailId')} from ${senderName}.`,
+        subTitle: line,
+        description: `From ${senderName} to ${recipientName}, delivered by e-mail and SMS`,
       },
     ],
     newCartDescription: {
