@@ -285,31 +285,31 @@ describe('gift-card purchase page: forms', () => {
     ).toBeNull();
   });
 
-  it('starts both forms in India, and a picked country changes only its own form', () => {
+  const INDIA = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
+  const countryOf = (form: { getRawValue(): Record<string, string> }) => {
+    const { stdCode, country, countryIsoCode } = form.getRawValue();
+    return { stdCode, country, countryIsoCode };
+  };
+
+  it.each([
+    ['recipient', { name: 'United Kingdom', iso2Code: 'gb', dialCode: '44' }, '+44'],
+    ['recipient', { name: 'Canada', iso2Code: 'ca', dialCode: '1' }, '+1'],
+    ['sender', { name: 'United Arab Emirates', iso2Code: 'ae', dialCode: '971' }, '+971'],
+  ] as const)('puts a picked country on the %s form alone: %j', (who, picked, stdCode) => {
     const { page } = setUp();
-    const country = (form: typeof page.senderForm | typeof page.recipientForm) => {
-      const { stdCode, country: name, countryIsoCode } = form.getRawValue();
-      return { stdCode, country: name, countryIsoCode };
-    };
-    expect(country(page.recipientForm)).toEqual({
-      stdCode: '+91',
-      country: 'India',
-      countryIsoCode: 'in',
+    expect(countryOf(page.recipientForm)).toEqual(INDIA);
+    expect(countryOf(page.senderForm)).toEqual(INDIA);
+    const [form, other] =
+      who === 'recipient'
+        ? [page.recipientForm, page.senderForm]
+        : [page.senderForm, page.recipientForm];
+    page.onSelectCountry(picked, form);
+    expect(countryOf(form)).toEqual({
+      stdCode,
+      country: picked.name,
+      countryIsoCode: picked.iso2Code,
     });
-    page.onSelectCountry(
-      { name: 'United Kingdom', iso2Code: 'gb', dialCode: '44' },
-      page.recipientForm,
-    );
-    expect(country(page.recipientForm)).toEqual({
-      stdCode: '+44',
-      country: 'United Kingdom',
-      countryIsoCode: 'gb',
-    });
-    expect(country(page.senderForm)).toEqual({
-      stdCode: '+91',
-      country: 'India',
-      countryIsoCode: 'in',
-    });
+    expect(countryOf(other)).toEqual(INDIA);
   });
 
   it('opens the code picker as a full modal that a backdrop tap cannot close, and takes its choice', async () => {
