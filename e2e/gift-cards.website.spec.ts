@@ -51,4 +51,26 @@ test.describe('gift cards on the website', () => {
       recipient: { stdCode: '+81', country: 'Japan', countryIsoCode: 'jp' },
     });
   });
+
+  test('below desktop width the website opens the sheet with its stops and the code picker as a page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 991, height: 900 });
+    await page.goto('/buy-gift-cards-online');
+    await page.getByRole('button', { name: 'My Gift Card' }).click();
+    const sheet = page.locator('ion-modal.auth-modal');
+    await expect(sheet.locator('lib-login-form')).toBeVisible();
+    await expect(sheet).toHaveJSProperty('breakpoints', [0, 1]);
+
+    await page.goto('/buy-gift-cards-online/festive-gift-card');
+    await expect(page.locator('#gift-card-amount')).toHaveValue('5000');
+    await expect(page.locator('app-vyn-popover-v1')).toHaveCount(0);
+    await page.locator('#senderForm .code-value').click();
+    const picker = page.locator('ion-modal').filter({ has: page.locator('app-vyn-tel-input') });
+    await expect(picker.getByText('Select Country Code')).toBeVisible();
+    await picker.getByRole('searchbox', { name: 'Search country' }).fill('Nepal');
+    await expect(picker.locator('.country-row')).toHaveCount(1);
+    await picker.locator('.country-row').click();
+    await expect(page.locator('#sender-code')).toHaveValue('+977');
+  });
 });
