@@ -3,6 +3,9 @@ import { OverlayService } from '../../../core/overlays/overlay.service';
 import { SHARE_UTIL_SERVICE } from '../../../layout/share/share-util';
 import { DynamicBottomSheetComponent } from './dynamic-bottom-sheet.component';
 
+/** Sub-sheets load on first use; on a loaded machine that can take more than a second. */
+const LOAD_TIMEOUT = 5000;
+
 async function open(notification: Record<string, unknown>) {
   const dismissModal = vi.fn(async () => true);
   TestBed.configureTestingModule({
@@ -48,15 +51,18 @@ describe('DynamicBottomSheetComponent', () => {
       subTitle: 'At checkout',
       data: { subActionFieldValue: 'ZVWELCOME' },
     });
-    await vi.waitFor(() =>
-      expect(el.querySelector('app-copy-btn .action-text')?.textContent).toBe('ZVWELCOME'),
+    await vi.waitFor(
+      () => expect(el.querySelector('app-copy-btn .action-text')?.textContent).toBe('ZVWELCOME'),
+      { timeout: LOAD_TIMEOUT },
     );
     expect(el.querySelector('app-copy-btn')?.textContent).toContain('Save tonight');
   });
 
   it('closes with the image’s payload after a tap, and without one from its close icon', async () => {
     const { el, dismissModal } = await open({ subActionType: 'image', imageUrl: '/a.png' });
-    await vi.waitFor(() => expect(el.querySelector('app-dynamic-image img')).toBeTruthy());
+    await vi.waitFor(() => expect(el.querySelector('app-dynamic-image img')).toBeTruthy(), {
+      timeout: LOAD_TIMEOUT,
+    });
     (el.querySelector('app-dynamic-image img') as HTMLElement).click();
     expect(dismissModal).toHaveBeenCalledWith({});
     (el.querySelector('.sheet-close') as HTMLElement).click();

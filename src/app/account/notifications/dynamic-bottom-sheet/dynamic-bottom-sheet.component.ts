@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  DestroyRef,
   Type,
   ViewContainerRef,
   inject,
@@ -73,6 +74,7 @@ const SUB_SHEETS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
 })
 export class DynamicBottomSheetComponent implements AfterViewInit {
   private readonly overlays = inject(OverlayService);
+  private destroyed = false;
 
   readonly notification = input<Partial<InAppNotification>>();
   private readonly container = viewChild.required('container', { read: ViewContainerRef });
@@ -80,6 +82,7 @@ export class DynamicBottomSheetComponent implements AfterViewInit {
 
   constructor() {
     addIcons({ closeCircle });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngAfterViewInit(): void {
@@ -103,6 +106,8 @@ export class DynamicBottomSheetComponent implements AfterViewInit {
       console.warn('Inside getDynamicComp: Type is not defined ==> ', subAction);
     }
     const component = load ? await load() : undefined;
+    // A sheet closed while its part was still loading has nowhere to put it.
+    if (this.destroyed) return;
     if (!component) {
       console.warn('vcr component not found.');
       return;
