@@ -152,7 +152,11 @@ export function checkoutLayout(
   const productType = String((cart['feature'] as { type?: string } | undefined)?.type ?? '');
   const propertyName = String(cart['title'] ?? '');
 
-  cart['containers'] = [summaryContainer(record, cart), ...stayLines(record, viewer)];
+  // A gift-card cart brings its own summary; it has no stay to describe.
+  const giftCard = cart['type'] === 'GIFT_CARD';
+  cart['containers'] = giftCard
+    ? (cart['containers'] ?? [])
+    : [summaryContainer(record, cart), ...stayLines(record, viewer)];
   cart['newCartDescription'] = {
     ...description,
     isNGOApplied: ngoApplied,
@@ -172,7 +176,9 @@ export function checkoutLayout(
   const promotionData = (cart['promotionData'] ?? {}) as Record<string, unknown>;
   cart['promotionData'] = {
     ...promotionData,
-    giftCardPromotionCard: { title: 'Gift a stay: Zerivov gift cards never expire.' },
+    giftCardPromotionCard: (promotionData['giftCardPromotionCard'] as object | undefined) ?? {
+      title: 'Gift a stay: Zerivov gift cards never expire.',
+    },
   };
 
   const layout = {
@@ -195,7 +201,7 @@ export function checkoutLayout(
             textList: ['No payment needed now.', 'Pay the full amount at the property.'],
             type: 'PAY_OFFLINE',
           },
-        ],
+        ].filter((option) => !giftCard || option.type !== 'PAY_OFFLINE'),
       },
     ],
     paymentGatewayContainer: [

@@ -16,6 +16,7 @@ import { detailRoutes } from './detail.routes.js';
 import { detailSectionRoutes } from './detail-sections.routes.js';
 import { couponRoutes } from './coupons.routes.js';
 import { faqRoutes } from './faqs.routes.js';
+import { giftCardRoutes } from './gift-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
 import { newsletterRoutes } from './newsletter.routes.js';
@@ -48,6 +49,7 @@ export const restModules: FastifyPluginAsync[] = [
   wishlistRoutes,
   detailRoutes,
   checkoutRoutes,
+  giftCardRoutes,
   detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,

@@ -240,7 +240,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
         (m) => m.NotificationCenterComponent,
       ),
   },
-  MOB_APP_GIFT_CARD_ROUTES: null,
+  MOB_APP_GIFT_CARD_ROUTES: {
+    loadChildren: () =>
+      import('../programmes/gift-cards/gift-card.routes').then((m) => m.MOB_APP_GIFT_CARD_ROUTES),
+  },
   MOBILE_APP_HOME_PAGE_ROUTES: {
     loadChildren: () =>
       import('../layout/home/mobile-app-home-page.routes').then(

@@ -3,6 +3,9 @@ import { OverlayService } from '../../../core/overlays/overlay.service';
 import { SHARE_UTIL_SERVICE } from '../../../layout/share/share-util';
 import { DynamicBottomSheetComponent } from './dynamic-bottom-sheet.component';
 
+/** Sub-sheets load on first use; on a loaded machine that can take more than a second. */
+const LOAD_TIMEOUT = 5000;
+
 async function open(notification: Record<string, unknown>) {
   const dismissModal = vi.fn(async () => true);
   TestBed.configureTestingModule({
@@ -48,10 +51,9 @@ describe('DynamicBottomSheetComponent', () => {
       subTitle: 'At checkout',
       data: { subActionFieldValue: 'ZVWELCOME' },
     });
-    // The sub-sheet's code loads lazily, which takes a while on a loaded machine.
     await vi.waitFor(
       () => expect(el.querySelector('app-copy-btn .action-text')?.textContent).toBe('ZVWELCOME'),
-      { timeout: 5_000 },
+      { timeout: LOAD_TIMEOUT },
     );
     expect(el.querySelector('app-copy-btn')?.textContent).toContain('Save tonight');
   });
@@ -59,7 +61,7 @@ describe('DynamicBottomSheetComponent', () => {
   it('closes with the image’s payload after a tap, and without one from its close icon', async () => {
     const { el, dismissModal } = await open({ subActionType: 'image', imageUrl: '/a.png' });
     await vi.waitFor(() => expect(el.querySelector('app-dynamic-image img')).toBeTruthy(), {
-      timeout: 5_000,
+      timeout: LOAD_TIMEOUT,
     });
     (el.querySelector('app-dynamic-image img') as HTMLElement).click();
     expect(dismissModal).toHaveBeenCalledWith({});
