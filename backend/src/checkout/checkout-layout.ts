@@ -127,7 +127,10 @@ function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>)
     component: 'InformationCardComponent',
     type: 'card',
     title: String(cart['title'] ?? ''),
-    subTitle: `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`,
+    // A purchase without a stay (a membership) has no dates to show.
+    subTitle: record.propertyId
+      ? `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`
+      : '',
     description: lines,
   };
 }
@@ -189,12 +192,17 @@ export function checkoutLayout(
             textList: ['Pay securely by card, UPI or net banking.', 'Instant confirmation.'],
             type: 'PAY_ONLINE',
           },
-          {
-            title: 'Pay at Hotel',
-            info: 'Pay when you check in',
-            textList: ['No payment needed now.', 'Pay the full amount at the property.'],
-            type: 'PAY_OFFLINE',
-          },
+          // Only a stay can be paid for at the property.
+          ...(record.propertyId
+            ? [
+                {
+                  title: 'Pay at Hotel',
+                  info: 'Pay when you check in',
+                  textList: ['No payment needed now.', 'Pay the full amount at the property.'],
+                  type: 'PAY_OFFLINE',
+                },
+              ]
+            : []),
         ],
       },
     ],

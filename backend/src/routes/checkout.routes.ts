@@ -90,7 +90,11 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     const gateway = isRecord(orderRequest['selectedPaymentGateway'])
       ? String(orderRequest['selectedPaymentGateway']['type'] ?? '')
       : '';
-    if (!option['type'] || (!offline && !(GATEWAYS as readonly string[]).includes(gateway))) {
+    if (
+      !option['type'] ||
+      (offline && !record.propertyId) ||
+      (!offline && !(GATEWAYS as readonly string[]).includes(gateway))
+    ) {
       return sendError(reply, 422, 'invalid_payment_option', 'Please choose how you want to pay.');
     }
     const problem = guestDetailsProblem(orderRequest['userInfo']);

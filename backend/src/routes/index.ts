@@ -18,6 +18,7 @@ import { couponRoutes } from './coupons.routes.js';
 import { faqRoutes } from './faqs.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { membershipRoutes } from './membership.routes.js';
 import { newsletterRoutes } from './newsletter.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
 import { placesRoutes } from './places.routes.js';
@@ -48,6 +49,7 @@ export const restModules: FastifyPluginAsync[] = [
   wishlistRoutes,
   detailRoutes,
   checkoutRoutes,
+  membershipRoutes,
   detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,
