@@ -6,6 +6,7 @@ import {
   roomsOf,
 } from '../backend/src/catalogue/index.js';
 import { foodsOf } from '../backend/src/cart/cart-extras.js';
+import { bookingPageReached, gatewayFrame, payButton, payWith } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 import type { StandIn } from './support/stand-in';
@@ -16,8 +17,14 @@ async function cartCalls(standIn: StandIn) {
   return (await standIn.requests(CART_PATH)).filter((r) => r.method === 'POST');
 }
 
-function shot(page: Page, name: string) {
-  return page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+/** A picture of the whole page once its loader has gone; `height` makes room for all of it. */
+async function shot(page: Page, name: string, height?: number) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.loader-backdrop')).toHaveCount(0);
+  const size = page.viewportSize()!;
+  if (height) await page.setViewportSize({ width: size.width, height });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  if (height) await page.setViewportSize(size);
 }
 
 test.describe('the membership page', () => {
@@ -29,7 +36,7 @@ test.describe('the membership page', () => {
     await expect(plans.locator('.plan-name')).toHaveText(['Elite', 'Premium', 'Trailblazer']);
     await expect(plans.getByRole('button', { name: /^Choose/ })).toHaveCount(2);
     await expect(plans.locator('.compare-table tbody tr')).toHaveCount(12);
-    await shot(page, 'membership-plans');
+    await shot(page, 'membership-plans', 3400);
 
     // The tabs switch in place.
     await page.getByRole('tab', { name: 'Free Stays' }).click();
@@ -43,7 +50,7 @@ test.describe('the membership page', () => {
     await expect(free.locator('.status-card.highlight')).toHaveCount(1);
     await expect(free.locator('.step-card')).toHaveCount(6);
     await expect(page.locator('.plans-panel')).toHaveCount(0);
-    await shot(page, 'membership-free-stays');
+    await shot(page, 'membership-free-stays', 3000);
     await free.getByRole('link', { name: 'Start Your Journey 🚀' }).click();
     await expect(page).toHaveURL(/\/$/);
   });
@@ -85,6 +92,17 @@ test.describe('the membership page', () => {
     expect((await cartCalls(standIn)).map((c) => c.body)).toEqual([
       { type: 'ZERIVOV_TRAILBLAZER' },
     ]);
+
+    // The checkout takes the plan's price from the stand-in and is paid as any other cart.
+    await expect(payButton(page, 'Pay at Hotel')).toHaveCount(0);
+    await page.locator('#isngo').uncheck();
+    await expect(payButton(page, 'Pay Now')).toContainText('₹ 1499');
+    await payWith(page, 'Razorpay');
+    const thankYou = bookingPageReached(page, 'thank-you');
+    await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+    await thankYou;
+    const [order] = await standIn.requests('create-new-order');
+    expect(order.status).toBe(200);
   });
 
   test('a refused cart shows the backend’s message and leaves the guest on the plans', async ({

@@ -12,6 +12,8 @@ test.describe('the website’s membership and refer pages', () => {
     await expect
       .poll(async () => (await standIn.requests('load-container')).map((r) => r.query['path']))
       .toContain('/membership');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('.loader-backdrop')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('web-membership.png'), fullPage: true });
 
     await plans.getByRole('button', { name: 'Choose Premium' }).click();
@@ -27,9 +29,7 @@ test.describe('the website’s membership and refer pages', () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto('/rewards/free-stays');
     await expect(page.locator('lib-web-membership .free-stays-panel')).toBeVisible();
-    await expect(page.locator('lib-web-membership app-new-mobile-header')).toContainText(
-      'Rewards',
-    );
+    await expect(page.locator('lib-web-membership app-new-mobile-header')).toContainText('Rewards');
   });
 
   test('the refer page on a desktop: the wide steps, no header', async ({ page }) => {
@@ -38,6 +38,8 @@ test.describe('the website’s membership and refer pages', () => {
     await expect(body.locator('.steps-wide')).toBeVisible();
     await expect(body.locator('.steps-narrow')).toBeHidden();
     await expect(page.locator('lib-referral-code-lib app-new-mobile-header')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('.loader-backdrop')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('web-refer.png'), fullPage: true });
   });
 });

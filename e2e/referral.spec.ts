@@ -32,10 +32,11 @@ test.describe('the refer-and-earn page', () => {
       await expect(body.locator('.note h3')).toHaveCount(3);
       await expect(body.locator('.steps-narrow')).toBeVisible({ visible: width < 992 });
       await expect(body.locator('.steps-wide')).toBeVisible({ visible: width >= 992 });
-      await page.screenshot({
-        path: test.info().outputPath(`refer-and-earn-${width}.png`),
-        fullPage: true,
-      });
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('.loader-backdrop')).toHaveCount(0);
+      await page.setViewportSize({ width, height: 2000 });
+      await page.screenshot({ path: test.info().outputPath(`refer-and-earn-${width}.png`) });
+      await page.setViewportSize({ width, height: 900 });
 
       await body.getByRole('button', { name: 'Refer a Friend' }).click();
       await expect(

@@ -35,22 +35,28 @@ const ARRIVAL_QUESTION_OPTIONS = [
   { title: 'Others', type: 'OTHERS' },
 ];
 
-function guestContainer() {
+/** The guest's details; a purchase without a stay (a membership) asks only who pays. */
+function guestContainer(stay: boolean) {
+  const buyer = [
+    { key: 'firstName' },
+    { key: 'lastName' },
+    { key: 'email' },
+    { key: 'mobileNumber' },
+  ];
   return {
     key: 'guest_details',
     title: 'Guest Details',
-    data: [
-      { key: 'whoAreYouBookingFor' },
-      { key: 'firstName' },
-      { key: 'lastName' },
-      { key: 'email' },
-      { key: 'mobileNumber' },
-      { key: 'areYouTravellingForWork' },
-      { key: 'youArrivalTime' },
-      { key: 'comments' },
-      { key: 'howDidYouHearAboutUs', options: ARRIVAL_QUESTION_OPTIONS },
-      { key: 'bookingPolicy' },
-    ],
+    data: stay
+      ? [
+          { key: 'whoAreYouBookingFor' },
+          ...buyer,
+          { key: 'areYouTravellingForWork' },
+          { key: 'youArrivalTime' },
+          { key: 'comments' },
+          { key: 'howDidYouHearAboutUs', options: ARRIVAL_QUESTION_OPTIONS },
+          { key: 'bookingPolicy' },
+        ]
+      : buyer,
     policyModel: {
       title: 'booking policy',
       description:
@@ -180,7 +186,7 @@ export function checkoutLayout(
 
   const layout = {
     cartContainer: [cart],
-    guestContainer: [guestContainer()],
+    guestContainer: [guestContainer(!!record.propertyId)],
     paymentOptionsContainer: [
       {
         key: 'payment_options',
