@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -38,13 +38,13 @@ async function setUp(
 
   @Component({
     selector: 'app-lib-host',
-    imports: [MembershipLibComponent],
-    template: `<lib-membership-lib
-      [predefinedTab]="inputs.predefinedTab"
-      [hideSeoData]="inputs.hideSeoData ?? false"
-      [isModal]="inputs.isModal ?? false"
-      (selectedMembership)="chosen.push($event)"
-    />`,
+    imports: [MembershipLibComponent, RouterOutlet],
+    template: `<router-outlet /><lib-membership-lib
+        [predefinedTab]="inputs.predefinedTab"
+        [hideSeoData]="inputs.hideSeoData ?? false"
+        [isModal]="inputs.isModal ?? false"
+        (selectedMembership)="chosen.push($event)"
+      />`,
     changeDetection: ChangeDetectionStrategy.OnPush,
   })
   class LibHostComponent {
@@ -55,7 +55,14 @@ async function setUp(
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { path: 'membership', component: LibHostComponent },
+        {
+          path: 'membership',
+          component: LibHostComponent,
+          children: [
+            { path: '', children: [] },
+            { path: 'over', component: CheckoutStubComponent },
+          ],
+        },
         { path: 'rewards/free-stays', component: LibHostComponent },
         { path: 'feature/checkout', component: CheckoutStubComponent },
       ]),
@@ -184,6 +191,16 @@ describe('a purchase named by the address', () => {
     await settle(harness);
     expect(post).toHaveBeenCalledTimes(1);
     expect(router.url).not.toContain('type=');
+  });
+
+  it('buys only while its own address is shown, never for a page over it', async () => {
+    const { post, users, router, harness } = await setUp('/membership?type=ZERIVOV_PREMIUM');
+    // A page on top of the membership page (the app keeps pages below alive).
+    await router.navigateByUrl('/membership/over?type=ZERIVOV_PREMIUM');
+    users.next(member);
+    await settle(harness);
+    expect(post).not.toHaveBeenCalled();
+    expect(router.url).toBe('/membership/over?type=ZERIVOV_PREMIUM');
   });
 
   it('a failed resume shows the error and leaves the guest on the page without the query', async () => {

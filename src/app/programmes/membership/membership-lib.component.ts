@@ -60,6 +60,10 @@ export function pendingPlanOf(value: unknown): MembershipType | undefined {
     : undefined;
 }
 
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
 /** The tab a page opens on: the host's, else the plans on any membership address. */
 export function initialTabOf(predefined: string | undefined, url: string): MembershipTab {
   if (predefined) return predefined as MembershipTab;
@@ -100,6 +104,8 @@ export class MembershipLibComponent implements OnInit {
   user: UserInfo = {};
   /** Set while a purchase named by the address is being resumed, so it is resumed once. */
   private resuming = false;
+  /** The page's own path, so that a page kept in the back stack never buys for another one. */
+  private ownPath = '';
 
   protected readonly imgHost = environment.imgHost;
   protected readonly tabs = MEMBERSHIP_TABS;
@@ -131,6 +137,7 @@ export class MembershipLibComponent implements OnInit {
   protected readonly banner = `${this.imgHost}${LEVEL_BANNER}`;
 
   ngOnInit(): void {
+    this.ownPath = pathOf(this.router.url);
     this.activeTab.set(initialTabOf(this.predefinedTab(), this.router.url));
     if (!this.hideSeoData()) this.loadSeoData();
     this.store
@@ -154,11 +161,11 @@ export class MembershipLibComponent implements OnInit {
   }
 
   /**
-   * Resumes the plan the address names. A sheet has no address of its own: the host's query is
-   * never read, so nothing is bought on the host's page.
+   * Resumes the plan the address names, only while this page is the one shown. A sheet has no
+   * address of its own: the host's query is never read, so nothing is bought on the host's page.
    */
   checkQueryParams(): void {
-    if (this.isModal() || this.resuming) return;
+    if (this.isModal() || this.resuming || pathOf(this.router.url) !== this.ownPath) return;
     const type = pendingPlanOf(this.route.snapshot.queryParamMap.get('type'));
     if (type) this.resetQueryParams(type);
   }
