@@ -21,7 +21,9 @@ test.describe('the website’s membership and refer pages', () => {
     const sheet = page.locator('ion-modal.auth-modal');
     await expect(sheet.locator('lib-login-form')).toBeVisible();
     // On a desktop the sign-in is a dialog, not a sheet with stops.
-    expect(await sheet.evaluate((m) => (m as HTMLIonModalElement).breakpoints)).toBeUndefined();
+    expect(
+      await sheet.evaluate((m) => (m as unknown as { breakpoints?: number[] }).breakpoints),
+    ).toBeUndefined();
     expect(await standIn.requests('create-membership-cart-data')).toHaveLength(0);
   });
 
