@@ -49,7 +49,7 @@ import {
   LOYALTY_FIGURES,
   LOYALTY_HEADING,
   STATUS_LADDER,
-} from './free-stays-copy';
+} from './membership-copy';
 
 export const MEMBERSHIP_CART_PATH = 'create-membership-cart-data';
 
