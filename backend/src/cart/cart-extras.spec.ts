@@ -135,6 +135,38 @@ describe('membership and credit points', () => {
     expect(item.grandTotalPriceDetail.total).toBe(item.priceDetail['total'] + 499);
   });
 
+  it.each([
+    ['ZERIVOV_PREMIUM', 'Zerivov Premium', 699, 5],
+    ['ZERIVOV_TRAILBLAZER', 'Zerivov Trailblazer', 1499, 8],
+  ])('takes the plan picker’s %s at its own price and discount', (type, name, price, percent) => {
+    const item = run(
+      member,
+      book(),
+      reward({ membershipBody: { isAdd: true, apiRequestBody: { type } } }),
+    );
+    expect(item.promotionData['membershipCard']).toMatchObject({
+      isApplied: true,
+      displayName: name,
+      subTitle: `₹${price}`,
+      apiRequestBody: { type },
+    });
+    expect(item.subscriptionPriceDetail?.total).toBe(price);
+    expect(item.priceDetail['membershipDiscount']).toBe(
+      Math.round((item.priceDetail['offeredPrice'] * percent) / 100),
+    );
+    expect(item.addOns['membership']).toBe(type);
+  });
+
+  it('refuses a membership no cart carries', () => {
+    expect(() =>
+      run(
+        member,
+        book(),
+        reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'toString' } } }),
+      ),
+    ).toThrow('This membership is not on offer.');
+  });
+
   it('credit points pay a quarter of what is left at most, for a member who holds some', () => {
     const item = run(member, book(), reward({ enableRedeemCreditPoints: true }));
     const left = roomPrice.offered + roomPrice.tax - roomPrice.special;

@@ -1,4 +1,5 @@
 import type { CatalogueProperty } from '../catalogue/index.js';
+import { MEMBERSHIP_PLANS } from '../checkout/membership-cart.js';
 import { seededRandom } from '../random.js';
 import { roundPrice } from './cart-pricing.js';
 import { CartRefusal } from './cart-selection.js';
@@ -190,6 +191,43 @@ export const MEMBERSHIP = {
   benefits: ['10% off every stay', 'Free early check-in on request', 'Member-only coupons'],
 } as const;
 
+export interface CartMembership {
+  type: string;
+  displayName: string;
+  rackRate: number;
+  price: number;
+  discountPercent: number;
+}
+
+/**
+ * Every membership a cart takes: the one its card offers, and the plans of the membership page
+ * that the card's plan picker returns (at the membership page's prices).
+ */
+const CART_MEMBERSHIPS: Readonly<Record<string, CartMembership>> = {
+  [MEMBERSHIP.type]: MEMBERSHIP,
+  ZERIVOV_PREMIUM: {
+    type: 'ZERIVOV_PREMIUM',
+    displayName: 'Zerivov Premium',
+    rackRate: MEMBERSHIP_PLANS.ZERIVOV_PREMIUM.rackRate,
+    price: MEMBERSHIP_PLANS.ZERIVOV_PREMIUM.price,
+    discountPercent: 5,
+  },
+  ZERIVOV_TRAILBLAZER: {
+    type: 'ZERIVOV_TRAILBLAZER',
+    displayName: 'Zerivov Trailblazer',
+    rackRate: MEMBERSHIP_PLANS.ZERIVOV_TRAILBLAZER.rackRate,
+    price: MEMBERSHIP_PLANS.ZERIVOV_TRAILBLAZER.price,
+    discountPercent: 8,
+  },
+};
+
+/** The membership a type names, if a cart can carry it. */
+export function cartMembershipOf(type: unknown): CartMembership | undefined {
+  return typeof type === 'string' && Object.hasOwn(CART_MEMBERSHIPS, type)
+    ? CART_MEMBERSHIPS[type]
+    : undefined;
+}
+
 /** What a cart holds beside rooms: the engine's own record, sent back by the client. */
 export interface CartExtras {
   /** Portions by food uid. */
@@ -230,7 +268,7 @@ export function rewardsFromRecord(
   return {
     coupon: typeof record['coupon'] === 'string' ? record['coupon'] : undefined,
     creditPoints: record['creditPoints'] === true,
-    membership: record['membership'] === MEMBERSHIP.type ? MEMBERSHIP.type : undefined,
+    membership: cartMembershipOf(record['membership'])?.type,
   };
 }
 
@@ -284,8 +322,12 @@ export function applyRewardData<
   if (membership && typeof membership['isAdd'] === 'boolean') {
     const body = isRecord(membership['apiRequestBody']) ? membership['apiRequestBody'] : {};
     if (!membership['isAdd']) next.membership = undefined;
-    else if (body['type'] === MEMBERSHIP.type) next.membership = MEMBERSHIP.type;
-    else throw new CartRefusal(422, 'invalid_membership', 'This membership is not on offer.');
+    else {
+      const plan = cartMembershipOf(body['type']);
+      if (!plan)
+        throw new CartRefusal(422, 'invalid_membership', 'This membership is not on offer.');
+      next.membership = plan.type;
+    }
   }
   return next;
 }

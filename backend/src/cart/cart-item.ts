@@ -8,6 +8,7 @@ import {
   type CouponVerdict,
   DONATION,
   MEMBERSHIP,
+  cartMembershipOf,
   couponVerdict,
   foodOf,
 } from './cart-extras.js';
@@ -281,10 +282,11 @@ export function applyRewardDiscounts(
   coupons?: readonly CatalogueCoupon[],
 ): PricedRewards {
   const available = viewer.signedIn && viewer.userId ? creditPointsOf(viewer.userId) : 0;
-  const member = extras.membership !== undefined;
-  if (member) {
+  const plan = cartMembershipOf(extras.membership);
+  const member = plan !== undefined;
+  if (plan) {
     detail['membershipDiscount'] = Math.round(
-      (detail['offeredPrice'] * MEMBERSHIP.discountPercent) / 100,
+      (detail['offeredPrice'] * plan.discountPercent) / 100,
     );
   }
   const coupon = couponVerdict(
@@ -306,11 +308,11 @@ export function applyRewardDiscounts(
     ? Math.min(available, Math.floor(beforePoints * CREDIT_POINT_SHARE))
     : 0;
   detail['total'] = beforePoints - detail['creditPointDiscount'];
-  const subscription = member
+  const subscription = plan
     ? {
-        rackRate: MEMBERSHIP.rackRate,
-        totalVynSpecialDiscount: MEMBERSHIP.rackRate - MEMBERSHIP.price,
-        total: MEMBERSHIP.price,
+        rackRate: plan.rackRate,
+        totalVynSpecialDiscount: plan.rackRate - plan.price,
+        total: plan.price,
       }
     : undefined;
   return { coupon, creditPoints: { applicable, applied, available }, subscription };
@@ -405,7 +407,7 @@ export function cartItemOf(
   const portions = priced.foodLines.reduce((sum, l) => sum + l.count, 0);
   if (portions) description.presentationData.foodInfo = `${plural(portions, 'Food Item')}`;
   if (priced.subscription) {
-    description.presentationData.subscriptionInfo = `${MEMBERSHIP.displayName} Membership`;
+    description.presentationData.subscriptionInfo = `${cartMembershipOf(extras.membership)?.displayName ?? MEMBERSHIP.displayName} Membership`;
   }
   const selling = !!priceDetail && selection.length > 0;
   if (extras.donation && selling) {
@@ -461,12 +463,15 @@ export function cartItemOf(
         ? {
             membershipCard: {
               showMembershipCard: true,
-              displayName: MEMBERSHIP.displayName,
+              // The plan in the cart, else the one the card offers.
+              displayName: (cartMembershipOf(extras.membership) ?? MEMBERSHIP).displayName,
               description: 'View all plans',
               textList: [...MEMBERSHIP.benefits],
-              subTitle: `₹${MEMBERSHIP.price}`,
+              subTitle: `₹${(cartMembershipOf(extras.membership) ?? MEMBERSHIP).price}`,
               isApplied: extras.membership !== undefined,
-              apiRequestBody: { type: MEMBERSHIP.type },
+              apiRequestBody: {
+                type: cartMembershipOf(extras.membership)?.type ?? MEMBERSHIP.type,
+              },
             },
           }
         : {}),

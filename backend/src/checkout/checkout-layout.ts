@@ -35,22 +35,28 @@ const ARRIVAL_QUESTION_OPTIONS = [
   { title: 'Others', type: 'OTHERS' },
 ];
 
-function guestContainer() {
+/** The guest's details; a purchase without a stay (a membership) asks only who pays. */
+function guestContainer(stay: boolean) {
+  const buyer = [
+    { key: 'firstName' },
+    { key: 'lastName' },
+    { key: 'email' },
+    { key: 'mobileNumber' },
+  ];
   return {
     key: 'guest_details',
     title: 'Guest Details',
-    data: [
-      { key: 'whoAreYouBookingFor' },
-      { key: 'firstName' },
-      { key: 'lastName' },
-      { key: 'email' },
-      { key: 'mobileNumber' },
-      { key: 'areYouTravellingForWork' },
-      { key: 'youArrivalTime' },
-      { key: 'comments' },
-      { key: 'howDidYouHearAboutUs', options: ARRIVAL_QUESTION_OPTIONS },
-      { key: 'bookingPolicy' },
-    ],
+    data: stay
+      ? [
+          { key: 'whoAreYouBookingFor' },
+          ...buyer,
+          { key: 'areYouTravellingForWork' },
+          { key: 'youArrivalTime' },
+          { key: 'comments' },
+          { key: 'howDidYouHearAboutUs', options: ARRIVAL_QUESTION_OPTIONS },
+          { key: 'bookingPolicy' },
+        ]
+      : buyer,
     policyModel: {
       title: 'booking policy',
       description:
@@ -127,7 +133,10 @@ function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>)
     component: 'InformationCardComponent',
     type: 'card',
     title: String(cart['title'] ?? ''),
-    subTitle: `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`,
+    // A purchase without a stay (a membership) has no dates to show.
+    subTitle: record.propertyId
+      ? `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`
+      : '',
     description: lines,
   };
 }
@@ -183,7 +192,7 @@ export function checkoutLayout(
 
   const layout = {
     cartContainer: [cart],
-    guestContainer: [guestContainer()],
+    guestContainer: [guestContainer(!!record.propertyId)],
     paymentOptionsContainer: [
       {
         key: 'payment_options',
@@ -195,13 +204,18 @@ export function checkoutLayout(
             textList: ['Pay securely by card, UPI or net banking.', 'Instant confirmation.'],
             type: 'PAY_ONLINE',
           },
-          {
-            title: 'Pay at Hotel',
-            info: 'Pay when you check in',
-            textList: ['No payment needed now.', 'Pay the full amount at the property.'],
-            type: 'PAY_OFFLINE',
-          },
-        ].filter((option) => !giftCard || option.type !== 'PAY_OFFLINE'),
+          // Only a stay can be paid for at the property.
+          ...(record.propertyId
+            ? [
+                {
+                  title: 'Pay at Hotel',
+                  info: 'Pay when you check in',
+                  textList: ['No payment needed now.', 'Pay the full amount at the property.'],
+                  type: 'PAY_OFFLINE',
+                },
+              ]
+            : []),
+        ],
       },
     ],
     paymentGatewayContainer: [

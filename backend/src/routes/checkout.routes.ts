@@ -90,10 +90,9 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     const gateway = isRecord(orderRequest['selectedPaymentGateway'])
       ? String(orderRequest['selectedPaymentGateway']['type'] ?? '')
       : '';
-    const giftCard = record.queryParams['productType'] === 'GIFT_CARD';
     if (
       !option['type'] ||
-      (offline && giftCard) ||
+      (offline && !record.propertyId) ||
       (!offline && !(GATEWAYS as readonly string[]).includes(gateway))
     ) {
       return sendError(reply, 422, 'invalid_payment_option', 'Please choose how you want to pay.');

@@ -19,6 +19,7 @@ import { faqRoutes } from './faqs.routes.js';
 import { giftCardRoutes } from './gift-cards.routes.js';
 import { layoutRoutes } from './layouts.routes.js';
 import { listingRoutes } from './listing.routes.js';
+import { membershipRoutes } from './membership.routes.js';
 import { newsletterRoutes } from './newsletter.routes.js';
 import { partnerPromotionRoutes } from './partner-promotions.routes.js';
 import { placesRoutes } from './places.routes.js';
@@ -50,6 +51,7 @@ export const restModules: FastifyPluginAsync[] = [
   detailRoutes,
   checkoutRoutes,
   giftCardRoutes,
+  membershipRoutes,
   detailSectionRoutes,
   companyRoutes,
   newsletterRoutes,

@@ -22,6 +22,7 @@ import { NOTIFICATION_STATE } from '../layout/header/notification-bell/notificat
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
 import { FEEDBACK_API } from './exit-feedback/feedback-api';
 import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
+import { MEMBERSHIP_SHEET_PROVIDERS } from '../programmes/membership/membership-sheet.providers';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './settings/exit-sheets';
 import { appRoutes } from './app.routes';
 import { HttpClientService } from './http/http-client.service';
@@ -94,5 +95,7 @@ export const appConfig: ApplicationConfig = {
     { provide: EXIT_FEEDBACK_SHEET, useExisting: FEEDBACK_API },
     // Its second: the refer sheet.
     { provide: EXIT_REFER_SHEET, useExisting: REFER_UTIL_SERVICE },
+    // The property cart's plan picker.
+    ...MEMBERSHIP_SHEET_PROVIDERS,
   ],
 };

@@ -203,7 +203,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   BLOG_ROUTES: {
     loadChildren: () => import('../content/blogs/blog.routes').then((m) => m.BLOG_ROUTES),
   },
-  MEMBERSHIP_ROUTES: null,
+  MEMBERSHIP_ROUTES: {
+    loadChildren: () =>
+      import('../programmes/membership/membership.routes').then((m) => m.MEMBERSHIP_ROUTES),
+  },
   PARTNERSHIP_ROUTES: {
     loadChildren: () =>
       import('../partner/partnership/partnership.routes').then((m) => m.PARTNERSHIP_ROUTES),
@@ -221,7 +224,10 @@ export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
   CAREER_ROUTES: {
     loadChildren: () => import('../partner/careers/career.routes').then((m) => m.CAREER_ROUTES),
   },
-  REFERRAL_ROUTES: null,
+  REFERRAL_ROUTES: {
+    loadChildren: () =>
+      import('../programmes/referral/referral.routes').then((m) => m.REFERRAL_ROUTES),
+  },
   SITEMAP_ROUTES: {
     loadChildren: () => import('../content/sitemap/sitemap.routes').then((m) => m.SITEMAP_ROUTES),
   },

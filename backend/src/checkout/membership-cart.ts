@@ -1,0 +1,44 @@
+import { type CheckoutRecord, saveCheckout } from '../cart/checkout-store.js';
+
+/** The plans a guest can buy on the membership page, priced here and never by the client. */
+export const MEMBERSHIP_PLANS = {
+  ZERIVOV_PREMIUM: { name: 'Zerivov Premium Membership', rackRate: 999, price: 699 },
+  ZERIVOV_TRAILBLAZER: { name: 'Zerivov Trailblazer Membership', rackRate: 1899, price: 1499 },
+} as const;
+export type MembershipPlanType = keyof typeof MEMBERSHIP_PLANS;
+
+/** The product type of a cart that sells a membership rather than a stay. */
+export const SUBSCRIPTION = 'SUBSCRIPTION';
+
+export function isMembershipPlan(type: unknown): type is MembershipPlanType {
+  return typeof type === 'string' && Object.hasOwn(MEMBERSHIP_PLANS, type);
+}
+
+/** A checkout cart of one membership plan, for one year, tax included in its price. */
+export function membershipCart(type: MembershipPlanType, userId: string): CheckoutRecord {
+  const plan = MEMBERSHIP_PLANS[type];
+  return saveCheckout({
+    propertyId: '',
+    queryParams: { membershipType: type },
+    userId,
+    cartContainer: [
+      {
+        key: `membership_${type}`,
+        title: plan.name,
+        feature: { type: SUBSCRIPTION },
+        data: [{ title: `${plan.name} (1 year)`, quantity: 1 }],
+        priceDetail: {
+          rackRate: plan.rackRate,
+          totalVynSpecialDiscount: plan.rackRate - plan.price,
+          offeredPrice: plan.price,
+          totalTax: 0,
+          total: plan.price,
+        },
+        newCartDescription: {
+          presentationData: { roomInfo: '1 Year Membership' },
+        },
+        promotionData: {},
+      },
+    ],
+  });
+}
