@@ -46,9 +46,10 @@ test.describe('partner-code membership activation', () => {
     await sheet.getByPlaceholder('Mobile Number', { exact: true }).fill('9876543210');
     await sheet.getByRole('button', { name: 'Login using OTP' }).click();
     await sheet.getByPlaceholder('Enter your OTP').fill(await standIn.otp('9876543210'));
+    // The app reloads its screens after the sign-in: listen before the tap that leads to it.
+    const reloaded = page.waitForEvent('load');
     await sheet.getByRole('button', { name: 'Submit OTP' }).click();
-
-    await page.waitForEvent('load');
+    await reloaded;
     await expect(page).toHaveURL(/\/brand-collaboration\/qr\?id=P1$/);
     await expect(view.getByText('Enter Your Partner Code', { exact: true })).toBeVisible();
     await expect(view.getByRole('button', { name: 'Login / Register' })).toHaveCount(0);
