@@ -1,7 +1,16 @@
 import { CartRefusal, selectionFromCart } from './cart-selection.js';
 import { type CartContext, cartState, stayOfQuery } from './cart-engine.js';
 import { type CartExtras, DONATION, extrasFromCart } from './cart-extras.js';
-import { checkoutOf } from './checkout-store.js';
+import { type CheckoutRecord, checkoutOf } from './checkout-store.js';
+
+/** The handed-over cart a token names, refused when it is unknown or another member's. */
+export function checkoutRecordFor(token: unknown, ctx: CartContext): CheckoutRecord {
+  const record = checkoutOf(token);
+  if (!record || (record.userId && record.userId !== ctx.userId)) {
+    throw new CartRefusal(422, 'checkout_not_found', 'This booking could not be found.');
+  }
+  return record;
+}
 
 /**
  * Prices a handed-over cart again with one add-on changed (a coupon from the checkout's coupon
@@ -12,10 +21,7 @@ export function repriceCheckout(
   change: (extras: CartExtras) => CartExtras,
   ctx: CartContext,
 ): Record<string, unknown> {
-  const record = checkoutOf(token);
-  if (!record || (record.userId && record.userId !== ctx.userId)) {
-    throw new CartRefusal(422, 'checkout_not_found', 'This booking could not be found.');
-  }
+  const record = checkoutRecordFor(token, ctx);
   const stay = stayOfQuery(record.queryParams, ctx.now);
   const extras = change(extrasFromCart(stay.property, record.cartContainer));
   const state = cartState(

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { CartBody, CartContext } from '../cart/cart-engine.js';
 import { applyRewardData, rewardsFromRecord } from '../cart/cart-extras.js';
 import { CartRefusal } from '../cart/cart-selection.js';
-import { saveCheckout } from '../cart/checkout-store.js';
+import { type CheckoutRecord, saveCheckout } from '../cart/checkout-store.js';
 import { DAY, parseDay } from '../search/search-dates.js';
 import { type Experience, experienceByPath, experienceByPid } from './experience-catalogue.js';
 import { type ExperienceRewards, experienceCartItem } from './experience-cart-item.js';
@@ -162,4 +162,22 @@ export function createExperienceCheckout(body: CartBody, ctx: CartContext) {
   return {
     routerConfig: { nextUrl: `/feature/checkout?${queryParams}`, queryParams, queryParamObject },
   };
+}
+
+/**
+ * A handed-over experience cart priced again with its rewards changed (the checkout's coupon
+ * card), by the same booking rules; the checkout record keeps the result.
+ */
+export function repriceExperienceCheckout(
+  record: CheckoutRecord,
+  change: (rewards: ExperienceRewards) => ExperienceRewards,
+  ctx: CartContext,
+): Record<string, unknown> {
+  const experience = experienceOfQuery(record.queryParams);
+  const day = bookingDay(record.queryParams[DAY_KEY], ctx.now);
+  const selection = selectionFromCartItems(experience, record.cartContainer);
+  const rewards = change(rewardsOfCart(record.cartContainer));
+  const model = bookingModel(experience, day, record.queryParams, selection, rewards, ctx);
+  record.cartContainer = model.cartContainer;
+  return model.cartContainer[0];
 }

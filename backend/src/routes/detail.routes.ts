@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type CartBody, createCheckoutData, stayOfQuery, updateCart } from '../cart/cart-engine.js';
 import { CartRefusal } from '../cart/cart-selection.js';
 import { featureCoupons } from '../cart/cart-extras.js';
-import { ngoContainerOf, repriceCheckout } from '../cart/checkout-add-ons.js';
+import { checkoutRecordFor, ngoContainerOf, repriceCheckout } from '../cart/checkout-add-ons.js';
+import type { CartExtras } from '../cart/cart-extras.js';
 import { catalogue } from '../catalogue/index.js';
 import { nextDates } from '../detail/availability.js';
 import { categoryProductsOf, foodCategoriesOf } from '../detail/food-records.js';
@@ -15,6 +16,7 @@ import {
   createExperienceCheckout,
   isExperienceQuery,
   packageItems,
+  repriceExperienceCheckout,
   updateExperienceCart,
 } from '../experiences/experience-booking.js';
 import { EXPERIENCE_COUPONS } from '../experiences/experience-coupons.js';
@@ -36,6 +38,30 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 async function viewerOf(request: FastifyRequest) {
   const user = await optionalUser(request);
   return { now: new Date(), signedIn: !!user, userId: user?._id, wished: wishlistOf(user?._id) };
+}
+
+type Viewer = Awaited<ReturnType<typeof viewerOf>>;
+
+/**
+ * A handed-over cart priced again with one reward or add-on changed, by the booking that priced
+ * it: an experience's rewards by the experience booking (it sells no food or donation), a
+ * stay's by the stay cart.
+ */
+function repriceHandedOver(
+  token: unknown,
+  change: (extras: CartExtras) => CartExtras,
+  ctx: Viewer,
+): Record<string, unknown> {
+  const record = checkoutRecordFor(token, ctx);
+  if (!isExperienceQuery(record.queryParams)) return repriceCheckout(token, change, ctx);
+  return repriceExperienceCheckout(
+    record,
+    (rewards) => {
+      const next = change({ ...rewards, foods: {}, donation: false });
+      return { coupon: next.coupon, creditPoints: next.creditPoints, membership: next.membership };
+    },
+    ctx,
+  );
 }
 
 function refuse(reply: FastifyReply, error: unknown): FastifyReply {
@@ -172,7 +198,7 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     const ctx = await viewerOf(request);
     const code = typeof body['coupon'] === 'string' ? body['coupon'] : '';
     try {
-      const cartItem = repriceCheckout(
+      const cartItem = repriceHandedOver(
         body['query'],
         (extras) => ({ ...extras, coupon: code }),
         ctx,
@@ -197,7 +223,7 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     const add = body['isRemoved'] !== true;
     try {
       const token = String(asked['checkoutToken'] ?? '');
-      const cartItem = repriceCheckout(
+      const cartItem = repriceHandedOver(
         token,
         (extras) => ({ ...extras, donation: add }),
         await viewerOf(request),

@@ -369,6 +369,37 @@ describe('the experience coupons and checkout', () => {
     });
   });
 
+  it('let the checkout apply and remove a coupon on a handed-over experience cart', async () => {
+    const auth = `Bearer ${await token()}`;
+    const model = await booked({ 'EXP1-P1-ADULT': 2 }, auth);
+    const handed = await post(
+      'create-checkout-data',
+      {
+        requestData: { createCheckoutData: true, rewardData: {} },
+        cartItems: model['cartContainer'],
+        queryParams: model['queryParams'],
+      },
+      auth,
+    );
+    const checkoutToken = handed.json().routerConfig.queryParamObject.checkoutToken;
+    const apply = (coupon: string) =>
+      post('coupon-service/apply-feature-coupon', { query: checkoutToken, coupon }, auth);
+
+    const applied = await apply('EXP10');
+    expect(applied.statusCode).toBe(200);
+    const cart = applied.json().cartContainer[0];
+    expect(cart.promotionData.couponCard).toMatchObject({ isApplied: true, couponCode: 'EXP10' });
+    expect(cart.priceDetail.couponDiscount).toBe(240);
+
+    const expired = await apply('OLD50');
+    expect(expired.statusCode).toBe(422);
+    expect(expired.json().errorCode).toBe('coupon_not_applied');
+
+    const removed = (await apply('')).json().cartContainer[0];
+    expect(removed.priceDetail.couponDiscount).toBe(0);
+    expect(removed.priceDetail.total).toBe(cart.priceDetail.total + 240);
+  });
+
   it.each([
     ['an empty cart', {}, 'please_select_package'],
     [
