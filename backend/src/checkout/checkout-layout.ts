@@ -150,8 +150,11 @@ export function checkoutLayout(
   const cart = structuredClone(record.cartContainer[0] ?? {});
   const priceDetail = (cart['priceDetail'] ?? {}) as Record<string, number>;
   const stayTotal = Number(priceDetail['total'] ?? 0);
+  // A membership bought with the stay is paid for with it.
+  const subscription = cart['subscriptionPriceDetail'] as Record<string, number> | undefined;
+  const subscriptionTotal = Number(subscription?.['total'] ?? 0);
   const ngoApplied = choices.removeNGODonation !== true;
-  const payable = stayTotal + (ngoApplied ? NGO_DONATION : 0);
+  const payable = stayTotal + subscriptionTotal + (ngoApplied ? NGO_DONATION : 0);
   const gift = checkGiftCard(choices.voucherCode, viewer.signedIn, payable);
   if (gift.kind === 'needsLogin') return { kind: 'needsLogin' };
   const voucherDetail = voucherDetailOf(gift);
@@ -180,7 +183,7 @@ export function checkoutLayout(
   };
   cart['ngoPriceDetail'] = { total: NGO_DONATION };
   cart['voucherDetail'] = voucherDetail;
-  cart['subscriptionPriceDetail'] = { total: 0 };
+  cart['subscriptionPriceDetail'] = subscription ?? { total: 0 };
   cart['grandTotalPriceDetail'] = { total: grandTotal };
   const promotionData = (cart['promotionData'] ?? {}) as Record<string, unknown>;
   cart['promotionData'] = {

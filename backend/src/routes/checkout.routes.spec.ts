@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { SignJWT } from 'jose';
 import { randomUUID } from 'node:crypto';
+import { MEMBERSHIP } from '../cart/cart-extras.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
 import { orderByToken } from '../bookings/orders.js';
 import { bookedOrders } from '../checkout/orders.js';
@@ -45,7 +46,10 @@ const channelProperty = catalogue.properties.find(
     roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
 )!;
 
-async function handOver(pid = channelProperty.id): Promise<Record<string, string>> {
+async function handOver(
+  pid = channelProperty.id,
+  rewardData: Record<string, unknown> = {},
+): Promise<Record<string, string>> {
   const layout = (
     await app.inject({
       url: '/v2/feature-detail-seo',
@@ -56,7 +60,7 @@ async function handOver(pid = channelProperty.id): Promise<Record<string, string
     method: 'POST',
     url: '/v2/create-checkout-data',
     payload: {
-      requestData: { createCheckoutData: true },
+      requestData: { createCheckoutData: true, rewardData },
       cartItems: layout.cartContainer,
       queryParams: layout.queryParams,
     },
@@ -149,6 +153,15 @@ describe('the checkout layout', () => {
       title: 'This gift card code is not valid.',
       amount: 0,
     });
+  });
+
+  it('adds a membership bought with the stay to what is paid', async () => {
+    const query = await handOver(channelProperty.id, {
+      membershipBody: { isAdd: true, apiRequestBody: { type: MEMBERSHIP.type } },
+    });
+    const cart = (await loadCheckout(query)).json().cartContainer[0];
+    expect(cart.subscriptionPriceDetail.total).toBe(MEMBERSHIP.price);
+    expect(cart.grandTotalPriceDetail.total).toBe(cart.priceDetail.total + MEMBERSHIP.price + 10);
   });
 
   it('asks a guest to log in for a members-only gift card, at loading and at ordering', async () => {
