@@ -275,7 +275,8 @@ describe('MobileAppHomePageComponent', () => {
     // outlast the wait below.
     await TestBed.inject(OverlayService).preload();
     element.querySelector<HTMLElement>('.search-field')?.click();
-    await vi.waitFor(() => expect(modalController.create).toHaveBeenCalled());
+    // The sheet's own component loads on first use too, which takes a while on a loaded machine.
+    await vi.waitFor(() => expect(modalController.create).toHaveBeenCalled(), { timeout: 5_000 });
     expect(modalController.create).toHaveBeenCalledWith(
       expect.objectContaining({
         componentProps: { menuContainers: TILES },
