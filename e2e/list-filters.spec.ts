@@ -173,14 +173,19 @@ test.describe('the filter bar', () => {
     const upper = range.locator('input.upper');
     const at = (box: { x: number; width: number }, value: number) =>
       box.x + 12 + ((value - 500) / 24500) * (box.width - 24);
-    // Until the sheet has slid up and the fetch's loader has gone, the knob is not under the finger.
+    // Until the sheet has slid up and the fetch's loader has gone, the knob is not under the finger:
+    // it must be hit at the same place in two reads in a row, so the sheet has stopped moving.
+    let lastY = Number.NaN;
     await expect
       .poll(async () => {
         const box = (await upper.boundingBox())!;
-        return page.evaluate(
+        const still = box.y === lastY;
+        lastY = box.y;
+        const hit = await page.evaluate(
           ([x, y]) => document.elementFromPoint(x, y)?.className,
           [at(box, 10000), box.y + box.height / 2],
         );
+        return still ? hit : 'moving';
       })
       .toBe('knob upper');
     const box = (await upper.boundingBox())!;
