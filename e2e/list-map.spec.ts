@@ -20,10 +20,20 @@ async function markerIds(page: Page): Promise<string[]> {
 }
 
 /** The uids of the list's drawn cards, in order. */
-async function listUids(page: Page): Promise<string[]> {
+/**
+ * The list's items in order: each property card's address, or "" for an item whose card is not
+ * drawn (yet): cards are created only once their place scrolls into view.
+ */
+async function listEntries(page: Page): Promise<string[]> {
   return engine(page)
-    .locator('.list-block > lib-feature-list-item app-vyn-property-card [itemprop="url"]')
-    .evaluateAll((all) => all.map((m) => m.getAttribute('content') ?? ''));
+    .locator('.list-block > lib-feature-list-item')
+    .evaluateAll((all) =>
+      all.map(
+        (item) =>
+          item.querySelector('app-vyn-property-card [itemprop="url"]')?.getAttribute('content') ??
+          '',
+      ),
+    );
 }
 
 async function centreRequests(standIn: StandIn) {
@@ -125,7 +135,8 @@ test.describe('the list map', () => {
         }),
       )
       .toBe(1800);
-    const shown = await listUids(page);
+    const shown = await listEntries(page);
+    expect(shown.filter(Boolean).length).toBeGreaterThan(0);
 
     await openMap(page);
     const map = (await page.locator('#m-blp-omap').boundingBox())!;
@@ -138,8 +149,11 @@ test.describe('the list map', () => {
 
     await engine(page).getByRole('button', { name: 'List View' }).click();
     await expect(page.locator('.map-layer')).toBeHidden();
-    // A page the scroll asked for may still arrive and add its cards below; none are replaced.
-    expect((await listUids(page)).slice(0, shown.length)).toEqual(shown);
+    // A page the scroll asked for may still arrive and add its items below, and a card still on
+    // its way when the list was read may have been drawn since; no item is replaced or moved.
+    const after = await listEntries(page);
+    expect(after.length).toBeGreaterThanOrEqual(shown.length);
+    expect(after.slice(0, shown.length).map((uid, i) => (shown[i] ? uid : ''))).toEqual(shown);
     expect(await scroller()).toBe(1800);
     // The list never started again: none of its pages was asked for twice.
     const listPagesAsked = (await standIn.requests('feature-list/new-load-more'))
