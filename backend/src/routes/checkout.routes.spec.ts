@@ -1,17 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { SignJWT } from 'jose';
-import { randomUUID } from 'node:crypto';
 import { MEMBERSHIP } from '../cart/cart-extras.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
 import { orderByToken } from '../bookings/orders.js';
 import { bookedOrders } from '../checkout/orders.js';
-import {
-  PUBLIC_SITE_ORIGIN,
-  REQUEST_ID_KEY_SEPARATOR,
-  REQUEST_ID_KEY_WORD,
-  appSettingDescription,
-} from '../request-id.js';
+import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -21,19 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
-
-async function requestId(): Promise<string> {
-  const key = new TextEncoder().encode(
-    `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
-  );
-  return new SignJWT({ requestId: randomUUID() })
-    .setProtectedHeader({ alg: 'HS256' })
-    .setIssuedAt()
-    .setIssuer(PUBLIC_SITE_ORIGIN)
-    .setAudience(PUBLIC_SITE_ORIGIN)
-    .setExpirationTime('1m')
-    .sign(key);
-}
 
 /** An overnight property whose first room is sold through the channel manager. */
 const channelProperty = catalogue.properties.find(
@@ -75,7 +55,7 @@ async function loadCheckout(
   return app.inject({
     method: 'POST',
     url: '/v2/feature-checkout-v2',
-    headers: { 'x-request-id': await requestId() },
+    headers: { 'x-request-id': await signedRequestId() },
     payload: { queryParams, removeNGODonation: false, ...extra },
   });
 }

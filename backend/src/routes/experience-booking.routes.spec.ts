@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { SignJWT } from 'jose';
-import { randomUUID } from 'node:crypto';
-import {
-  PUBLIC_SITE_ORIGIN,
-  REQUEST_ID_KEY_SEPARATOR,
-  REQUEST_ID_KEY_WORD,
-  appSettingDescription,
-} from '../request-id.js';
+import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -346,16 +339,7 @@ describe('the experience coupons and checkout', () => {
     const { routerConfig } = res.json();
     expect(routerConfig.nextUrl).toMatch(/^\/feature\/checkout\?checkoutToken=ck-[0-9a-f]{24}$/);
 
-    const key = new TextEncoder().encode(
-      `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
-    );
-    const requestId = await new SignJWT({ requestId: randomUUID() })
-      .setProtectedHeader({ alg: 'HS256' })
-      .setIssuedAt()
-      .setIssuer(PUBLIC_SITE_ORIGIN)
-      .setAudience(PUBLIC_SITE_ORIGIN)
-      .setExpirationTime('1m')
-      .sign(key);
+    const requestId = await signedRequestId();
     const checkout = await app.inject({
       method: 'POST',
       url: '/v2/feature-checkout-v2',

@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { SignJWT } from 'jose';
-import { randomUUID } from 'node:crypto';
-import {
-  PUBLIC_SITE_ORIGIN,
-  REQUEST_ID_KEY_SEPARATOR,
-  REQUEST_ID_KEY_WORD,
-  appSettingDescription,
-} from '../request-id.js';
+import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -21,19 +14,6 @@ beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 async function token(userId = 'u-1001'): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
   return (res.json() as { authToken: string }).authToken;
-}
-
-async function requestId(): Promise<string> {
-  const key = new TextEncoder().encode(
-    `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
-  );
-  return new SignJWT({ requestId: randomUUID() })
-    .setProtectedHeader({ alg: 'HS256' })
-    .setIssuedAt()
-    .setIssuer(PUBLIC_SITE_ORIGIN)
-    .setAudience(PUBLIC_SITE_ORIGIN)
-    .setExpirationTime('1m')
-    .sign(key);
 }
 
 const layout = (path: string) => app.inject({ url: '/v2/load-mobile-container', query: { path } });
@@ -139,7 +119,7 @@ describe('create-gift-card-checkout-data', () => {
     const checkout = await app.inject({
       method: 'POST',
       url: '/v2/feature-checkout-v2',
-      headers: { 'x-request-id': await requestId() },
+      headers: { 'x-request-id': await signedRequestId() },
       payload: { queryParams: routerConfig.queryParamObject, removeNGODonation: true },
     });
     expect(checkout.statusCode).toBe(200);

@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { SignJWT } from 'jose';
-import { randomUUID } from 'node:crypto';
-import {
-  PUBLIC_SITE_ORIGIN,
-  REQUEST_ID_KEY_SEPARATOR,
-  REQUEST_ID_KEY_WORD,
-  appSettingDescription,
-} from '../request-id.js';
+import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -25,17 +18,7 @@ async function token(userId = 'u-1001'): Promise<string> {
 
 /** The signed request id the checkout asks for, as the app makes it. */
 async function requestIdHeader(): Promise<Record<string, string>> {
-  const key = new TextEncoder().encode(
-    `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
-  );
-  const id = await new SignJWT({ requestId: randomUUID() })
-    .setProtectedHeader({ alg: 'HS256' })
-    .setIssuedAt()
-    .setIssuer(PUBLIC_SITE_ORIGIN)
-    .setAudience(PUBLIC_SITE_ORIGIN)
-    .setExpirationTime('1m')
-    .sign(key);
-  return { 'x-request-id': id };
+  return { 'x-request-id': await signedRequestId() };
 }
 
 const buy = (payload: unknown, authorization?: string) =>
