@@ -195,3 +195,113 @@ test.describe('the cart footer', () => {
     expect(loads.length).toBeGreaterThan(1);
   });
 });
+
+test.describe('the cart the guest built', () => {
+  const PHONE = '9876543210';
+
+  /** Select Room → a second room → Continue: the food sheet. */
+  async function twoRoomsToFood(page: Page) {
+    await strip(page).getByRole('button', { name: 'Select Room' }).click();
+    const rooms = sheet(page, 'Select from available options');
+    const chosen = rooms.locator('.rate-plan').filter({ has: page.locator('.selected-box') });
+    const added = cartAnswer(page);
+    await chosen
+      .first()
+      .getByRole('button', { name: /\+ Add/ })
+      .click();
+    await added;
+    await rooms
+      .locator('vyn-mobile-web-detail-page-cart')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
+    await expect(food).toBeVisible();
+    const card = food.locator('app-vyn-product-card-third, app-vyn-product-card-second').filter({
+      hasText: new RegExp(dish.displayName, 'i'),
+    });
+    return { food, card };
+  }
+
+  test('survives a sign-in in the middle of booking and is priced again for the member', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${hourly.path}?${STAY}`);
+    const { food, card } = await twoRoomsToFood(page);
+    const withFood = cartAnswer(page);
+    await card.getByRole('button', { name: 'Add' }).click();
+    const built = (await withFood).cartContainer[0].newCartDescription.presentationData;
+    await food.locator('.food-bar').getByRole('button', { name: 'Continue' }).click();
+
+    // A coupon typed, then "Apply": a guest is asked to sign in first.
+    const breakup = sheet(page, 'Price Breakup');
+    await breakup.getByRole('textbox', { name: 'coupon code' }).fill('ZERIVOV10');
+    await breakup.getByRole('button', { name: 'Apply' }).click();
+    const auth = page.locator('ion-modal.auth-modal');
+    await auth.getByPlaceholder('Mobile Number', { exact: true }).fill(PHONE);
+    await auth.getByRole('button', { name: 'Login using OTP' }).click();
+    await expect(auth.locator('lib-otp-screen-form')).toBeVisible();
+    let code = '';
+    await expect.poll(async () => (code = await standIn.otp(PHONE).catch(() => ''))).not.toBe('');
+    await auth.getByPlaceholder('Enter your OTP').fill(code);
+    const reloaded = page.waitForEvent('load');
+    await auth.getByRole('button', { name: 'Submit OTP' }).click();
+    await reloaded;
+
+    // The app starts again signed in; the page posts the cart it had, as the member's.
+    await expect
+      .poll(async () => {
+        const posted = await standIn.requests('new-feature-cart');
+        return posted.filter((r) => r.headers['authorization'] && r.status === 200).length;
+      })
+      .toBeGreaterThan(0);
+    const footer = strip(page);
+    await expect(footer.locator('.strip-line')).toHaveText([
+      `${built['roomInfo']} ${built['hourInfo'] ?? ''}`.trim(),
+      built['foodInfo'],
+    ]);
+    await page.screenshot({ path: test.info().outputPath('cart-after-sign-in.png') });
+    await footer.getByRole('button', { name: 'Select Room' }).click();
+    await sheet(page, 'Select from available options')
+      .locator('vyn-mobile-web-detail-page-cart')
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    const again = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
+    await expect(
+      again
+        .locator('app-vyn-product-card-third, app-vyn-product-card-second')
+        .filter({ hasText: new RegExp(dish.displayName, 'i') })
+        .locator('.count'),
+    ).toHaveText('1');
+    await again.locator('.food-bar').getByRole('button', { name: 'Continue' }).click();
+    const member = sheet(page, 'Price Breakup');
+    await expect(member.locator('.coupon-message')).toHaveText(
+      /Coupon ZERIVOV10 applied\. You save ₹\d+\./,
+    );
+    await expect(member.locator('.login-card')).toHaveCount(0);
+    await expect(page.locator('vyn-ripple-loader .loader-backdrop')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('price-breakup-after-sign-in.png') });
+  });
+
+  test('a failed change leaves the food sheet on the cart the backend confirmed, and says so', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${hourly.path}?${STAY}`);
+    const { food, card } = await twoRoomsToFood(page);
+    await standIn.fail('new-feature-cart', 500);
+    const failed = page.waitForResponse((r) => r.url().includes('/v2/new-feature-cart'));
+    await card.getByRole('button', { name: 'Add' }).click();
+    expect((await failed).status()).toBe(500);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Failure requested by the test.' }),
+    ).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+    await expect(card.locator('.count')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('food-sheet-failed.png') });
+    await food.locator('.food-bar').getByRole('button', { name: 'Continue' }).click();
+    const breakup = sheet(page, 'Price Breakup');
+    await expect(breakup.locator('.price-block')).toBeVisible();
+    await expect(breakup.locator('.price-line', { hasText: 'Food Item' })).toHaveCount(0);
+  });
+});

@@ -103,6 +103,22 @@ test.describe('the property detail page', () => {
     await expect(pageRooms(page).locator('.room-card').first()).toBeVisible();
   });
 
+  test('a property opened from the list is uncovered once its calls have answered', async ({
+    page,
+  }) => {
+    await page.goto('/hotels/new-delhi');
+    const loader = page.locator('vyn-ripple-loader .loader-backdrop');
+    await expect(page.locator('lib-feature-list-item app-vyn-property-card').first()).toBeVisible();
+    await expect(loader).toHaveCount(0);
+    const layout = page.waitForResponse((r) => r.url().includes('/v2/feature-detail-seo'));
+    await page.locator('lib-feature-list-item app-vyn-property-card .name').first().click();
+    await expect(loader).toBeVisible();
+    await layout;
+    await expect(pageRooms(page).locator('.room-card').first()).toBeVisible();
+    // The loader goes with the page's last call, well before its own 4 s fallback could.
+    await expect(loader).toHaveCount(0, { timeout: 2500 });
+  });
+
   test('the search address loads the property its query names', async ({ page, standIn }) => {
     await page.goto(`/feature/detail?pid=${hourly.property.id}&${stayQuery}`);
     await expect(detail(page).locator('app-vyn-short-property-card .name')).toBeVisible();

@@ -8,13 +8,18 @@ export interface LoaderOptions {
   backdrop?: boolean;
 }
 
+/** One call's hold on the loader, handed back to `hide` to end exactly that call. */
+export type LoaderCall = ReturnType<typeof setTimeout>;
+
 const AUTO_END = 4000;
 const LATE_HIDE = 300;
 
 /**
  * The app's one waiting state. Each `show` counts one call that asked for the loader and each
- * `hide` ends the oldest of them; the overlay goes 300 ms after the last one has ended. Every
- * `show` also ends itself after its duration, so the loader can never stay up for good.
+ * `hide` ends one of them: the call it is handed, else the oldest. The overlay goes 300 ms after
+ * the last one has ended. Every `show` also ends itself after its duration, so the loader can
+ * never stay up for good. A caller that hides its own call hands it back, so that it never ends
+ * another caller's loader and leaves its own running until the auto-end.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderUtilService {
@@ -28,7 +33,7 @@ export class LoaderUtilService {
   readonly message: Observable<string> = this.title.asObservable();
   configOptions?: LoaderOptions;
 
-  show(message: string, options?: LoaderOptions): void {
+  show(message: string, options?: LoaderOptions): LoaderCall {
     this.configOptions = options;
     this.title.next(message);
     this.loading.next(true);
@@ -37,6 +42,7 @@ export class LoaderUtilService {
       if (!this.running.length) this.loading.next(false);
     }, options?.duration || AUTO_END);
     this.running.push(autoEnd);
+    return autoEnd;
   }
 
   /** Changes the text of a loader that is up (or the next one) without showing or hiding it. */
@@ -44,10 +50,10 @@ export class LoaderUtilService {
     this.title.next(message);
   }
 
-  /** One call that asked for the loader has ended. */
-  hide(): void {
-    const oldest = this.running[0];
-    if (oldest !== undefined) this.release(oldest);
+  /** One call that asked for the loader has ended: the one given (if still counted), else the oldest. */
+  hide(call?: LoaderCall): void {
+    const ended = call ?? this.running[0];
+    if (ended !== undefined) this.release(ended);
     this.hideLateWhenIdle();
   }
 

@@ -50,6 +50,22 @@ describe('loader and overlay', () => {
     expect(shownAfter(1)).toBe(false);
   });
 
+  it('ends the call a hide hands back, not an older one that ends by itself', () => {
+    // A tap's short loader, then a request's own: the request's end must end its loader.
+    loader.show('Loading', { duration: 1500 });
+    const request = loader.show('Loading...', { backdrop: true });
+    vi.advanceTimersByTime(200);
+    loader.hide(request);
+    expect(shownAfter(1299)).toBe(true);
+    expect(shownAfter(1 + 250)).toBe(false);
+    // A call that has already ended changes nothing when handed back again.
+    const next = loader.show('Loading...');
+    loader.hide(request);
+    expect(shownAfter(1000)).toBe(true);
+    loader.hide(next);
+    expect(shownAfter(550)).toBe(false);
+  });
+
   it('keeps the overlay when a new call starts within the 300 ms after a hide', () => {
     loader.show('Loading...');
     shownAfter(250);

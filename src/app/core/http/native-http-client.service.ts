@@ -421,7 +421,9 @@ export class NativeHttpClientService extends HttpClientService {
   ): Promise<unknown> {
     const { method, url, options } = request;
     const showLoader = !request.hideLoader && !options?.context?.get(HIDE_LOADER_CONTEXT);
-    if (showLoader) this.loaderUtilService.show('Loading...', { backdrop: true });
+    const loaderCall = showLoader
+      ? this.loaderUtilService.show('Loading...', { backdrop: true })
+      : undefined;
     try {
       const blob = options?.responseType === 'blob';
       let response: NativeHttpResponse;
@@ -461,7 +463,7 @@ export class NativeHttpClientService extends HttpClientService {
     } finally {
       if (showLoader) {
         try {
-          this.loaderUtilService.hide();
+          this.loaderUtilService.hide(loaderCall);
         } catch {
           // A loader that cannot hide must not fail the request.
         }

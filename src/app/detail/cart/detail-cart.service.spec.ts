@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
+import { CartService } from '../../cards/cart/cart.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { EventService } from '../../core/events/event.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -59,6 +60,13 @@ describe('DetailCartService', () => {
   let analytics: { eventName: string; cartContainer?: unknown }[];
   let events: EventService;
   let roomUpdates: (RoomContainer[] | undefined)[];
+  /** The page's address as the router gives it. */
+  let address: string;
+  let pages: DetailCartService[];
+
+  afterEach(() => {
+    for (const page of pages) page.ngOnDestroy();
+  });
 
   /** One detail page's cart: each page provides its own, with its own activity. */
   function pageCart(): { cart: DetailCartService; activity: PageActivity } {
@@ -68,6 +76,7 @@ describe('DetailCartService', () => {
       parent: TestBed.inject(Injector),
     });
     const pageCartService = injector.get(DetailCartService);
+    pages.push(pageCartService);
     pageCartService.setLayout(layout());
     return { cart: pageCartService, activity };
   }
@@ -78,6 +87,9 @@ describe('DetailCartService', () => {
     navigated = [];
     analytics = [];
     roomUpdates = [];
+    address = '/hotels/goa/baga/lotus?h=3';
+    pages = [];
+    sessionStorage.clear();
     const fireCartContainerEvent = new Subject<{ eventName: string; cartContainer?: unknown }>();
     fireCartContainerEvent.subscribe((event) => analytics.push(event));
     TestBed.configureTestingModule({
@@ -96,7 +108,12 @@ describe('DetailCartService', () => {
         { provide: AnalyticsService, useValue: { fireCartContainerEvent } },
         {
           provide: Router,
-          useValue: { navigateByUrl: async (url: string) => navigated.push(url) },
+          useValue: {
+            navigateByUrl: async (url: string) => navigated.push(url),
+            get url() {
+              return address;
+            },
+          },
         },
       ],
     });
@@ -212,6 +229,103 @@ describe('DetailCartService', () => {
     expect(roomUpdates[1]).toMatchObject(confirmed);
     expect(roomUpdates[1]).not.toBe(confirmed);
     expect(page.cartContainer()).toEqual(cart(2000));
+  });
+
+  it('after a failed change, puts the add-on counts, the credit switch and the rewards back', () => {
+    const { cart: page } = pageCart();
+    const withRewards = (couponCode: string, credits: boolean): CartItem[] => [
+      {
+        ...cart(2000)[0],
+        data: [{ title: 'stay', uid: 'food-1', entity: 1 }],
+        promotionData: {
+          couponCard: { couponCode, isUserLoggedIn: true },
+          redeemCreditPointCard: { isApplied: credits },
+        },
+      },
+    ];
+    page.coupon.set('SAVE10');
+    events.newActionApiEvent.emit({ rewardData: page.rewardData() });
+    calls[0].answer.next({ cartContainer: withRewards('SAVE10', false), roomDataContainer: [] });
+    // The guest types another code, flips the switch (written into the cart) and adds food.
+    const shown = page.cartContainer()[0].promotionData!;
+    shown.couponCard!.couponCode = 'TYPED';
+    shown.redeemCreditPointCard!.isApplied = true;
+    page.enableRedeemCreditPoints.set(true);
+    page.coupon.set('OTHER');
+    events.toggleFoodActionEvent.emit({
+      foodItem: { selectedContainer: { uid: 'food-1' }, isAdded: true },
+    });
+    calls[1].answer.error(failure());
+
+    expect(toasts).toHaveLength(1);
+    const restored = page.cartContainer()[0];
+    expect(restored.promotionData?.redeemCreditPointCard?.isApplied).toBe(false);
+    expect(restored.promotionData?.couponCard?.couponCode).toBe('TYPED');
+    expect(TestBed.inject(CartService).getCartContainer()).toBe(page.cartContainer());
+    expect(page.rewardData()).toEqual({
+      coupon: 'SAVE10',
+      enableRedeemCreditPoints: undefined,
+      membershipBody: undefined,
+    });
+    // The next change sends the cart as confirmed, with the code the guest typed.
+    events.toggleRoomActionEvent.emit(roomChange);
+    expect(calls[2].body.cartItems).toEqual(withRewards('TYPED', false));
+    expect(calls[2].body.requestData['rewardData']).toEqual(page.rewardData());
+  });
+
+  describe('across a reload of the app', () => {
+    /** The cart a guest built: an answer to a change, then a coupon typed into the field. */
+    function built(): CartItem[] {
+      const { cart: page } = pageCart();
+      events.toggleRoomActionEvent.emit(roomChange);
+      const answered = [{ ...cart(2000)[0], promotionData: { couponCard: { couponCode: '' } } }];
+      calls[0].answer.next({ cartContainer: answered, roomDataContainer: [] });
+      page.cartContainer()[0].promotionData!.couponCard!.couponCode = 'ZERIVOV10';
+      window.dispatchEvent(new Event('pagehide'));
+      page.ngOnDestroy();
+      return page.cartContainer();
+    }
+
+    it('posts the cart built before it once, with the typed coupon, on the new layout', () => {
+      const kept = built();
+      const { cart: page } = pageCart();
+
+      expect(calls).toHaveLength(2);
+      expect(calls[1].path).toBe('new-feature-cart');
+      expect(calls[1].body).toEqual({
+        requestData: {
+          rewardData: {
+            coupon: 'ZERIVOV10',
+            enableRedeemCreditPoints: undefined,
+            membershipBody: undefined,
+          },
+          createCheckoutData: false,
+          foodItem: null,
+        },
+        cartItems: kept,
+        queryParams: layout().queryParams,
+      });
+      calls[1].answer.next({ cartContainer: cart(1800), roomDataContainer: [] });
+      expect(page.cartContainer()).toEqual(cart(1800));
+      page.setLayout(layout());
+      pageCart();
+      expect(calls).toHaveLength(2);
+    });
+
+    it.each([
+      ['another address', false],
+      ['a page that was behind another one', true],
+    ])('hands nothing over to %s', (_case, behind) => {
+      const { cart: page, activity } = pageCart();
+      events.toggleRoomActionEvent.emit(roomChange);
+      calls[0].answer.next({ cartContainer: cart(2000), roomDataContainer: [] });
+      activity.active.set(!behind);
+      window.dispatchEvent(new Event('pagehide'));
+      page.ngOnDestroy();
+      if (!behind) address = '/hotels/goa/baga/other?h=3';
+      pageCart();
+      expect(calls).toHaveLength(1);
+    });
   });
 
   describe('what an action goes to', () => {

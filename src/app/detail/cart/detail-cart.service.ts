@@ -21,6 +21,7 @@ import {
 } from '../../models/server/detail-cart';
 import { RoomContainer, RoomSectionContainer } from '../../models/server/detail-rooms';
 import { deepCopy, mergeRoomContainers } from '../rooms/room-selection-rules';
+import { DetailCartKeeper } from './detail-cart-keeper';
 
 /** Component keys of the rooms blocks, whose rooms the cart keeps a confirmed copy of. */
 const ROOM_BLOCKS = ['MobileRoomComponent', 'RoomComponent'];
@@ -30,7 +31,9 @@ const ROOM_BLOCKS = ['MobileRoomComponent', 'RoomComponent'];
  * heard on the bus, and the requests of the cart footer and its sheets, into exactly one call
  * each, however many footers are open; it keeps the reward state they all share; and it applies
  * the answers so that the page always ends on the cart of the guest's last change. A page kept
- * in the stack behind another one posts nothing.
+ * in the stack behind another one posts nothing. A failed change puts every control back on the
+ * cart the backend last confirmed; a reload of the app (a sign-in reloads every screen) hands
+ * the cart over to the page at the same address, which posts it again to be priced anew.
  */
 @Injectable()
 export class DetailCartService implements OnDestroy {
@@ -41,6 +44,7 @@ export class DetailCartService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly activity = inject(PageActivity);
   private readonly cartService = inject(CartService);
+  private readonly keeper = inject(DetailCartKeeper);
 
   /** The page's layout; replaced whole by each load, its cart by each cart answer. */
   readonly layoutData = signal<DetailLayoutData | undefined>(undefined);
@@ -69,6 +73,16 @@ export class DetailCartService implements OnDestroy {
   private sequence = 0;
   /** The rooms as the cart last confirmed them, restored on the cards after a failed change. */
   private confirmedRooms: RoomContainer[] = [];
+  /** The cart and rewards as the backend last confirmed them, before any control wrote into them. */
+  private confirmedCart: CartItem[] | undefined;
+  private confirmedRewards: RewardData = {};
+  /** The cart the page at this address showed when the app last unloaded, posted again once. */
+  private keptCart = this.keeper.take(this.router.url);
+  private readonly stopKeeping = this.keeper.onUnload(() => {
+    const cartItems = this.layoutData()?.cartContainer;
+    if (!this.activity.active() || !cartItems?.length) return undefined;
+    return { address: this.router.url, cartItems };
+  });
   private readonly requests = new Set<Subscription>();
   private readonly listeners = [
     this.eventService.toggleRoomActionEvent.subscribe((action) => {
@@ -83,6 +97,7 @@ export class DetailCartService implements OnDestroy {
   ];
 
   ngOnDestroy(): void {
+    this.stopKeeping();
     for (const listener of this.listeners) listener.unsubscribe();
     for (const request of this.requests) request.unsubscribe();
     this.requests.clear();
@@ -94,10 +109,30 @@ export class DetailCartService implements OnDestroy {
     this.pendingChanges.set(0);
     this.layoutData.set(layout);
     this.cartService.setCartContainer(layout?.cartContainer);
+    this.confirmedCart = deepCopy(layout?.cartContainer);
+    this.confirmedRewards = this.rewardData();
     this.confirmedRooms = deepCopy(
       (layout?.mainContainer ?? [])
         .filter((c) => ROOM_BLOCKS.includes(c?.component as string))
         .flatMap((c) => (c as RoomSectionContainer).roomContainers ?? []),
+    );
+    if (layout?.mainContainer?.length) this.postKeptCart();
+  }
+
+  /**
+   * After a reload, the cart the guest had built (rooms, guests, food, rewards) is posted again
+   * with the new layout's stay, so that it is priced for whoever is now signed in. A coupon typed
+   * into the field counts as asked for.
+   */
+  private postKeptCart(): void {
+    const cartItems = this.keptCart;
+    this.keptCart = undefined;
+    if (!cartItems) return;
+    const typed = cartItems[0]?.promotionData?.couponCard?.couponCode;
+    if (typed) this.coupon.set(typed);
+    this.newActionCallApi(
+      { rewardData: this.rewardData(), createCheckoutData: false, foodItem: null },
+      cartItems,
     );
   }
 
@@ -124,16 +159,17 @@ export class DetailCartService implements OnDestroy {
     else this.newActionCallApi(request);
   }
 
-  private body(request: CartActionRequest): FeatureCartRequest {
+  private body(request: CartActionRequest, cartItems?: CartItem[]): FeatureCartRequest {
     const layout = this.layoutData();
     return {
       requestData: request,
-      cartItems: layout?.cartContainer ?? [],
+      cartItems: cartItems ?? layout?.cartContainer ?? [],
       queryParams: layout?.queryParams ?? {},
     };
   }
 
-  newActionCallApi(request: CartActionRequest): void {
+  /** A cart change; `cartItems` stands in for the page's cart when a kept one is posted again. */
+  newActionCallApi(request: CartActionRequest, cartItems?: CartItem[]): void {
     const sequence = ++this.sequence;
     this.pendingChanges.update((n) => n + 1);
     const done = () => {
@@ -142,12 +178,13 @@ export class DetailCartService implements OnDestroy {
     const call = this.track();
     call.add(
       this.httpClientService
-        .post<FeatureCartResponse>('new-feature-cart', this.body(request), {})
+        .post<FeatureCartResponse>('new-feature-cart', this.body(request, cartItems), {})
         .subscribe({
           next: (answer) => {
             this.requests.delete(call);
             if (sequence !== this.sequence) return;
             done();
+            this.confirmedRewards = request.rewardData ?? {};
             this.applyAnswer(answer);
           },
           error: (error: unknown) => {
@@ -156,12 +193,33 @@ export class DetailCartService implements OnDestroy {
             if (sequence !== this.sequence) return;
             done();
             this.toastService.showApiError(error as FailedCall);
-            this.eventService.roomDataContainerUpdatedEvent.emit({
-              roomDataContainer: deepCopy(this.confirmedRooms),
-            });
+            this.restoreConfirmed();
           },
         }),
     );
+  }
+
+  /**
+   * Puts every control back on the cart the backend last confirmed: the rooms, the add-on
+   * counts, the credit-point switch and the rewards the next change sends. The coupon field keeps
+   * what the guest typed.
+   */
+  private restoreConfirmed(): void {
+    this.eventService.roomDataContainerUpdatedEvent.emit({
+      roomDataContainer: deepCopy(this.confirmedRooms),
+    });
+    this.coupon.set(this.confirmedRewards.coupon);
+    this.enableRedeemCreditPoints.set(this.confirmedRewards.enableRedeemCreditPoints);
+    this.membershipBody.set(this.confirmedRewards.membershipBody);
+    const layout = this.layoutData();
+    if (!layout) return;
+    const typed = layout.cartContainer?.[0]?.promotionData?.couponCard?.couponCode;
+    const cart = deepCopy(this.confirmedCart);
+    const card = cart?.[0]?.promotionData?.couponCard;
+    if (card && typed !== undefined) card.couponCode = typed;
+    layout.cartContainer = cart;
+    this.layoutData.set({ ...layout });
+    this.cartService.setCartContainer(cart);
   }
 
   /** A handle for one request, ended with the page. */
@@ -175,6 +233,7 @@ export class DetailCartService implements OnDestroy {
     const rooms = answer?.roomDataContainer;
     mergeRoomContainers(this.confirmedRooms, deepCopy(rooms));
     this.eventService.roomDataContainerUpdatedEvent.emit({ roomDataContainer: rooms });
+    this.confirmedCart = deepCopy(answer?.cartContainer);
     const layout = this.layoutData();
     if (layout) {
       layout.cartContainer = answer?.cartContainer;

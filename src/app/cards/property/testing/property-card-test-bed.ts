@@ -45,6 +45,7 @@ export interface CardSpies {
   navigate: ReturnType<typeof vi.fn>;
   open: ReturnType<typeof vi.fn>;
   loader: ReturnType<typeof vi.fn>;
+  loaderHide: ReturnType<typeof vi.fn>;
   events: { eventName: string; data: unknown }[];
   toggleFavorite: ReturnType<typeof vi.fn>;
   share: ReturnType<typeof vi.fn>;
@@ -62,7 +63,8 @@ export async function setUpCard(
   const spies: CardSpies = {
     navigate: vi.fn(async () => true),
     open: vi.fn(),
-    loader: vi.fn(),
+    loader: vi.fn(() => 7),
+    loaderHide: vi.fn(),
     events: [],
     toggleFavorite: vi.fn((like: boolean) => of(like)),
     share: vi.fn(async () => undefined),
@@ -77,7 +79,7 @@ export async function setUpCard(
       provideRouter([]),
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: AnalyticsService, useValue: { fireAnalyticsEvent: analytics } },
-      { provide: LoaderUtilService, useValue: { show: spies.loader } },
+      { provide: LoaderUtilService, useValue: { show: spies.loader, hide: spies.loaderHide } },
       { provide: VynDeviceUtilService, useValue: spies.device },
       {
         provide: WINDOW,

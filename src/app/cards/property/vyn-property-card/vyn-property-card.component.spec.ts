@@ -44,6 +44,25 @@ describe('VynPropertyCardComponent', () => {
       expect(spies.open).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['has ended', true],
+      ['has failed', false],
+    ])('ends its own loader once the navigation %s', async (_case, succeeds) => {
+      let settle!: () => void;
+      spies.navigate.mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            settle = () => (succeeds ? resolve(true) : reject(new Error('no such page')));
+          }),
+      );
+      const fixture = render();
+      query(fixture, '.name')!.click();
+      await Promise.resolve();
+      expect(spies.loaderHide).not.toHaveBeenCalled();
+      settle();
+      await vi.waitFor(() => expect(spies.loaderHide).toHaveBeenCalledWith(7));
+    });
+
     it('does nothing at all without a detail address', () => {
       const fixture = render({ newNavigationURL: undefined });
       query(fixture, '.name')!.click();

@@ -119,10 +119,14 @@ export class VynPropertyCardComponent extends PropertyCardBase implements OnInit
   onCardClick(slot?: HourOption): void {
     const address = this.detailAddress(slot);
     if (!address) return;
-    this.loaderUtilService.show('Loading', { backdrop: true, duration: 1500 });
+    const loader = this.loaderUtilService.show('Loading', { backdrop: true, duration: 1500 });
     this.fireGoogleEvent();
     this.selectedPropertyEvent.emit();
-    void this.router.navigateByUrl(address);
+    // The loader bridges the tap and the page; once the page is in, its own calls hold it.
+    void this.router
+      .navigateByUrl(address)
+      .catch(() => false)
+      .finally(() => this.loaderUtilService.hide(loader));
   }
 
   onSelectHour(slot: HourOption): void {
