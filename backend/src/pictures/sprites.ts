@@ -33,7 +33,7 @@ const shown = (
 /**
  * The picture sheets the pages cut their category pictures and logos from, with a cell at each
  * offset the stylesheets use. The phone sheet is shown at 250px wide, so it is drawn at twice
- * that; its service-apartment cell is used unscaled at the corner.
+ * that; its service-apartment cell is used unscaled at the corner, the home page's logo beside it.
  */
 const SHEETS: Record<string, Sheet> = {
   'mobile-spritesheet-v9.png': {
@@ -47,6 +47,8 @@ const SHEETS: Record<string, Sheet> = {
       shown(2, 140, 155, 80, 75, { glyph: 'bed-double', tint: 260 }),
       shown(2, 140, 255, 80, 75, { glyph: 'book-open', tint: 330 }),
       shown(2, 20, 270, 80, 75, { glyph: 'house', tint: 40 }),
+      // Last, over the top of the experiences tile that the logo's box overlaps.
+      shown(2, 130, 5, 110, 36, 'logo'),
     ],
   },
   'desktop-spritesheet-v9.png': {
@@ -82,7 +84,7 @@ export function sheetSvg(sheet: Sheet): string {
     if (draw === 'logo') {
       const mark = logo(h, h, () => 0);
       return (
-        `<g transform="translate(${x} ${y})">${mark}` +
+        `<g transform="translate(${x} ${y})"><rect width="${w}" height="${h}" fill="#fff"/>${mark}` +
         `<rect x="${h * 1.15}" y="${h * 0.3}" width="${w - h * 1.25}" height="${h * 0.4}" rx="${h * 0.2}" fill="#3d5afe"/></g>`
       );
     }
