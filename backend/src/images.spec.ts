@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server.js';
+import sharp from 'sharp';
 import { pictureSize } from './images.js';
+import { flagCodes } from './pictures/sprites.js';
 
 /** Width and height from a PNG's header. */
 function pngSize(body: Buffer): { width: number; height: number } {
@@ -43,5 +45,83 @@ describe('image host', () => {
   it('answers 404 for a missing picture', async () => {
     const reply = await app.inject({ method: 'GET', url: '/img/media/missing.webp' });
     expect(reply.statusCode).toBe(404);
+  });
+
+  const get = async (url: string) => (await app.inject({ method: 'GET', url })).rawPayload;
+  /** The pixels of a PNG with the number of colours it uses. */
+  async function pixels(body: Buffer) {
+    const { data, info } = await sharp(body)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) colours.add(data.readUInt32BE(i));
+    const at = (x: number, y: number) => data.readUInt32BE((y * info.width + x) * 4);
+    const alpha = (x: number, y: number) => at(x, y) & 0xff;
+    /** How many pixels of a box are drawn on. */
+    const inked = ([x0, y0, w, h]: number[]) => {
+      let count = 0;
+      for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) if (alpha(x, y)) count++;
+      return count;
+    };
+    return { colours: colours.size, at, alpha, inked };
+  }
+
+  it.each([
+    ['a property photograph', '/img/media/zv/properties/p-0001/1.webp?width=320&height=200'],
+    ['a room', '/img/media/zv/properties/p-0003/rooms/1.webp?width=320&height=200'],
+    ['a dish', '/img/media/zv/properties/p-0003/foods/paneer-1.webp?width=200&height=200'],
+    ['a banner', '/img/media/zv/app/banners/share-home.webp'],
+    ['an experience', '/img/media/zv/app/experiences/exp-1/1.webp'],
+  ])('draws %s as a scene, the same on every request', async (_case, url) => {
+    const first = await get(url);
+    expect((await pixels(first)).colours).toBeGreaterThan(8);
+    expect((await get(url)).equals(first)).toBe(true);
+  });
+
+  it('draws every property differently', async () => {
+    const urls = ['p-0001', 'p-0002', 'p-0003'].map(
+      (id) => `/img/media/zv/properties/${id}/1.webp?width=160&height=100`,
+    );
+    const bodies = await Promise.all(urls.map(get));
+    expect(new Set(bodies.map((b) => b.toString('base64'))).size).toBe(3);
+  });
+
+  it.each(['close.webp', 'info_icon.svg?format=png', 'share.webp', 'filled-star.webp'])(
+    'draws the icon %s as a glyph on a clear ground',
+    async (name) => {
+      const icon = await pixels(await get(`/img/media/zv/app/icons/${name}`));
+      expect(icon.alpha(0, 0)).toBe(0);
+      expect(icon.colours).toBeGreaterThan(2);
+    },
+  );
+
+  it.each([
+    // The phone sheet is drawn at twice the 250px it is shown at: cells sit at twice their offsets.
+    ['mobile-spritesheet-v9.png', [500, 720], [40, 266, 160, 150]],
+    ['mob-footer-spritesheet-v10.webp', [300, 60], [120, 0, 60, 60]],
+    ['desktop-spritesheet-v7.webp', [900, 720], [270, 590, 300, 110]],
+  ])('draws the sheet %s with a cell at the offsets the pages use', async (name, size, cell) => {
+    const body = await get(`/img/media/zv/app/banners/${name}?width=10`);
+    expect(pngSize(body)).toEqual({ width: size[0], height: size[1] });
+    const sheet = await pixels(body);
+    expect(sheet.inked(cell)).toBeGreaterThan((cell[2] * cell[3]) / 20);
+    // Between the cells the sheet is clear.
+    expect(sheet.inked([size[0] - 20, size[1] - 20, 20, 20])).toBe(0);
+  });
+
+  it('draws a 16 × 12 flag for every code of the phone-number picker, in its order', async () => {
+    const codes = flagCodes();
+    const body = await get('/img/media/zv/app/icons/flags.webp');
+    expect(pngSize(body)).toEqual({ width: 16 * codes.length, height: 12 });
+    const flags = await pixels(body);
+    // India's flag: saffron on top, green below.
+    const left = 16 * codes.indexOf('in');
+    const [r, g] = [(flags.at(left + 8, 1) >>> 24) & 0xff, (flags.at(left + 8, 1) >>> 16) & 0xff];
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeGreaterThan(100);
+    expect((flags.at(left + 8, 11) >>> 16) & 0xff).toBeGreaterThan(
+      (flags.at(left + 8, 11) >>> 24) & 0xff,
+    );
   });
 });

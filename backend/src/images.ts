@@ -1,40 +1,22 @@
 import type { FastifyInstance } from 'fastify';
-import { deflateSync } from 'node:zlib';
-
-/** A real PNG of one colour and the given size. */
-function solidPng(r: number, g: number, b: number, width = 640, height = 360): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(typed));
-    return Buffer.concat([len, typed, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // true colour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([r, g, b]).flat())]);
-  const raw = Buffer.concat(Array(height).fill(row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import sharp from 'sharp';
+import { glyphColour, glyphFor } from './pictures/glyphs.js';
+import {
+  type Scene,
+  backdrop,
+  banner,
+  beach,
+  building,
+  dish,
+  hashOf,
+  hills,
+  icon,
+  logo,
+  qrCode,
+  room,
+  svgOf,
+} from './pictures/scenes.js';
+import { FLAG, flagCodes, flagSvg, sheetOf, sheetSvg } from './pictures/sprites.js';
 
 /** Pictures a path names without a size: icons, badges and logos are square, the rest banners. */
 const SQUARE_PATH = /\/(icons|logo)\//;
@@ -61,25 +43,111 @@ export function pictureSize(
   return SQUARE_PATH.test(path) ? SQUARE : BANNER;
 }
 
-const pictures = new Map<string, Buffer>();
+/** Category pictures the home page and menus show as tiles rather than bare glyphs. */
+const TILE_ICON =
+  /hourly|overnight|homestay|resort|experience|apartment|venue|tour|plan-my-trip|business-|about-us/;
 
-function pictureOf(size: { width: number; height: number }): Buffer {
-  const key = `${size.width}x${size.height}`;
+/** The glyph of a promotion banner, by the words of its name. */
+function bannerGlyph(name: string): string {
+  if (/gift/.test(name)) return 'gift';
+  if (/member|gold|premium/.test(name)) return 'crown';
+  if (/share|refer/.test(name)) return 'share-2';
+  if (/ruvo|ai/.test(name)) return 'sparkles';
+  if (/hour/.test(name)) return 'clock';
+  if (/map/.test(name)) return 'map';
+  if (/login/.test(name)) return 'user';
+  return 'ticket';
+}
+
+/** What a photograph of a property shows, by its file name: the front, rooms, food or the pool. */
+function propertyScene(path: string, file: string, seed: number): Scene {
+  if (/\/foods?\/|food|dish|meal/.test(path)) return dish;
+  if (/\/rooms\/|room|suite/.test(path)) return room;
+  if (/spa|pool|rooftop|celebration|decor|\/packages\//.test(path)) return seed % 2 ? beach : room;
+  const n = Number(/(\d+)/.exec(file)?.[1] ?? 1);
+  return [building, room, room, dish, beach, building][(n - 1) % 6];
+}
+
+/**
+ * The drawing for a picture's address: icons as glyphs, logos as the brand's mark, codes as a
+ * code, property and experience photographs as scenes of their kind, banners as promotions.
+ */
+export function sceneOf(path: string): Scene {
+  const lower = path.toLowerCase();
+  const file = lower.slice(lower.lastIndexOf('/') + 1).replace(/\.[a-z0-9]+$/, '');
+  if (/\/(bar-codes|qr)\//.test(lower) || /qr/.test(file)) return qrCode;
+  if (/\/logo\//.test(lower) || /logo/.test(file)) return logo;
+  if (/\/icons\//.test(lower)) return icon(glyphFor(file), glyphColour(file), TILE_ICON.test(file));
+  if (/\/properties\//.test(lower)) return propertyScene(lower, file, hashOf(lower));
+  if (/food|dish|meal|thali|breakfast/.test(file)) return dish;
+  if (/\/experiences\//.test(lower)) return [beach, hills, building][hashOf(lower) % 3];
+  if (/goa|beach|cruise|resort|sea/.test(file)) return beach;
+  if (/monsoon|trip|hill|tour|travel/.test(file)) return hills;
+  if (/hotel|stay|home|city|apartment|hourly|weekend|tips|top-pick/.test(file)) return building;
+  if (/\/background\//.test(lower) || /bg|placeholder/.test(file)) return backdrop;
+  return banner(bannerGlyph(file));
+}
+
+/** The flag sheet: every code's flag side by side, a grey cell where the set has none. */
+async function flagSheet(): Promise<Buffer> {
+  const codes = flagCodes();
+  const flags = await Promise.all(
+    codes.map(async (code, i) => {
+      const svg = flagSvg(code);
+      if (!svg) return undefined;
+      const input = await sharp(svg, { density: 72 })
+        .resize(FLAG.width, FLAG.height, { fit: 'fill' })
+        .png()
+        .toBuffer();
+      return { input, left: i * FLAG.width, top: 0 };
+    }),
+  );
+  return sharp({
+    create: {
+      width: codes.length * FLAG.width,
+      height: FLAG.height,
+      channels: 4,
+      background: '#dbdbdb',
+    },
+  })
+    .composite(flags.filter((f) => f !== undefined))
+    .png()
+    .toBuffer();
+}
+
+/** Draws the picture of an address at a size; picture sheets keep their own size. */
+async function draw(path: string, size: { width: number; height: number }): Promise<Buffer> {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  if (file === 'flags.webp') return flagSheet();
+  const sheet = sheetOf(file);
+  const svg = sheet ? sheetSvg(sheet) : svgOf(sceneOf(path), size.width, size.height, hashOf(path));
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+/** Drawn pictures by address and size; a drawing in progress is shared by every asker. */
+const pictures = new Map<string, Promise<Buffer>>();
+/** Enough for every picture the fixtures name at the sizes the app asks for. */
+const KEPT_PICTURES = 2000;
+
+function pictureOf(path: string, size: { width: number; height: number }): Promise<Buffer> {
+  const key = `${path}@${size.width}x${size.height}`;
   let picture = pictures.get(key);
   if (!picture) {
-    picture = solidPng(0x9a, 0xb8, 0xd6, size.width, size.height);
-    // A handful of sizes are asked for; the cap only keeps a stray caller from filling memory.
-    if (pictures.size >= 64) pictures.clear();
+    picture = draw(path, size);
+    picture.catch(() => pictures.delete(key));
+    // The oldest drawing goes first, so a stray caller cannot fill memory.
+    if (pictures.size >= KEPT_PICTURES) pictures.delete(pictures.keys().next().value!);
     pictures.set(key, picture);
   }
   return picture;
 }
 
 /**
- * The image host. Every path answers a picture of one colour, of the requested size and aspect
- * (or the shape its path suggests), so that pictures lay out as real ones would; `format` and
- * `quality` are accepted and ignored. A path containing "missing" answers 404 so fallbacks can
- * be tested.
+ * The image host. Every address answers a drawn picture, the same on every start: photographs
+ * as scenes of what they show, different per property and size, at the requested size and aspect
+ * (or the shape its path suggests); icons as glyphs; picture sheets with a cell at each offset the
+ * pages cut; the flag sheet. `format` and `quality` are accepted and ignored. A path containing
+ * "missing" answers 404 so fallbacks can be tested.
  */
 export async function imageRoutes(app: FastifyInstance): Promise<void> {
   app.get('/*', async (request, reply) => {
@@ -89,6 +157,6 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     return reply
       .header('cache-control', 'public, max-age=3600')
       .type('image/png')
-      .send(pictureOf(size));
+      .send(await pictureOf(path, size));
   });
 }
