@@ -11,6 +11,7 @@ import { catalogue } from '../catalogue/index.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { requireUser, tokenOf } from '../guard.js';
+import { useJsonBodyParser } from '../json-body.js';
 import { parseListQuery } from '../listing/list-query.js';
 import { toPropertyItem } from '../listing/property-item.js';
 import { revokeToken } from '../sessions.js';
@@ -58,17 +59,7 @@ interface AnswerBody {
 /** The account pages' calls: profile answers, deletion, wishlist list, coupons, gift cards, membership. */
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   // The client names JSON on every call, a DELETE without a body too.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const raw = String(text);
-    if (!raw.trim()) return done(null, undefined);
-    try {
-      done(null, JSON.parse(raw));
-    } catch (error) {
-      (error as { statusCode?: number }).statusCode = 400;
-      done(error as Error, undefined);
-    }
-  });
+  useJsonBodyParser(app, { allowEmpty: true });
   app.post<{ Body: AnswerBody }>(
     '/user-service/update-user-form-answers',
     async (request, reply) => {
