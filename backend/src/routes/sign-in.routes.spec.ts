@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { SignJWT, decodeJwt } from 'jose';
-import {
-  REQUEST_ID_KEY_SEPARATOR,
-  REQUEST_ID_KEY_WORD,
-  appSettingDescription,
-} from '../request-id.js';
+import { decodeJwt } from 'jose';
+import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -16,18 +12,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-async function requestId(): Promise<string> {
-  const key = new TextEncoder().encode(
-    `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
-  );
-  return new SignJWT({ requestId: '0f8e3c2a-1b4d-4c6e-9a7b-3d2e1f0a9b8c' })
-    .setProtectedHeader({ alg: 'HS256' })
-    .setIssuedAt()
-    .setIssuer('https://www.zerivov.in')
-    .setAudience('https://www.zerivov.in')
-    .setExpirationTime('1m')
-    .sign(key);
-}
+const requestId = signedRequestId;
 
 async function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
   return app.inject({ method: 'POST', url, payload: payload as object, headers });
