@@ -79,9 +79,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(imageRoutes, { prefix: STATIC_PREFIX });
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
-  await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
   await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });
   if (mode !== 'production') {
+    // The simulated gateways settle orders: like the control API, never in production.
+    await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
     await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });
     await app.register(pushControlRoutes, { prefix: CONTROL_PREFIX });
