@@ -66,6 +66,7 @@ describe('signed request id', () => {
     ['garbage', async () => 'a.b.c'],
     ['a lifetime of 100 years', () => token({ lifetime: 100 * 365 * 24 * 3600 })],
     ["a lifetime past the settings' five minutes", () => token({ lifetime: 5 * 60 + 30 })],
+    ['an id issued a year ahead', () => token({ issuedIn: 365 * 24 * 3600 })],
     ['an id issued an hour ahead', () => token({ issuedIn: 3600 })],
   ])('refuses %s', async (_case, make) => {
     expect(await isValidRequestId(await make())).toBe(false);
@@ -118,16 +119,22 @@ describe('the lifetime and use of a signed request id', () => {
     });
 
   it.each([
-    ["the settings' five minutes", undefined, 5 * 60, 200],
-    ['five minutes and three seconds of slack', undefined, 5 * 60 + 3, 200],
-    ['a minute past five', undefined, 6 * 60, 422],
-    ['two switched minutes', 2, 2 * 60, 200],
-    ['five minutes while the settings say two', 2, 5 * 60, 422],
-    ['one minute while the settings give none', 0, 60, 200],
-    ['two minutes while the settings give none', 0, 2 * 60, 422],
-  ])('a lifetime of %s answers %s', async (_case, minutes, lifetime, status) => {
+    ["the settings' five minutes", 200, undefined, { lifetime: 5 * 60 }],
+    ['five minutes and three seconds of slack', 200, undefined, { lifetime: 5 * 60 + 3 }],
+    ['a minute past five', 422, undefined, { lifetime: 6 * 60 }],
+    [
+      'one minute, signed on a clock a minute ahead',
+      200,
+      undefined,
+      { lifetime: 60, issuedIn: 60 },
+    ],
+    ['two switched minutes', 200, 2, { lifetime: 2 * 60 }],
+    ['five minutes while the settings say two', 422, 2, { lifetime: 5 * 60 }],
+    ['one minute while the settings give none', 200, 0, { lifetime: 60 }],
+    ['two minutes while the settings give none', 422, 0, { lifetime: 2 * 60 }],
+  ])('a lifetime of %s answers %s', async (_case, status, minutes, lifetime) => {
     if (minutes !== undefined) await setLifetime(minutes);
-    expect((await askCode(await token({ lifetime }))).statusCode).toBe(status);
+    expect((await askCode(await token(lifetime))).statusCode).toBe(status);
   });
 
   it('takes each id once, also when calls race with it, until the reset', async () => {

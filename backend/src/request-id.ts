@@ -26,8 +26,10 @@ export function appSettingDescription(): string {
   return settings.APP_SETTING_DESCRIPTION ?? FALLBACK_DESCRIPTION;
 }
 
-/** Clock difference between the device and the stand-in that is forgiven. */
-const CLOCK_SLACK_SECONDS = 5;
+/** Seconds an id may live past the settings' lifetime: rounding on the device. */
+const LIFETIME_SLACK_SECONDS = 5;
+/** How far a device's clock may run ahead of the stand-in's when it signs an id. */
+const DEVICE_CLOCK_AHEAD_SECONDS = 5 * 60;
 
 /** Ids already taken, with their expiry in seconds, so that each is taken once. */
 const usedIds = new Map<string, number>();
@@ -52,8 +54,8 @@ interface VerifiedId {
 }
 
 /**
- * The id and expiry of a token signed with the shared key, unexpired, and valid no longer than
- * the settings' lifetime from its issue and from now; else null.
+ * The id and expiry of a token signed with the shared key, unexpired, valid no longer than the
+ * settings' lifetime and not issued far ahead of now (which would stretch its life); else null.
  */
 async function verifiedRequestId(
   token: string | undefined,
@@ -69,9 +71,8 @@ async function verifiedRequestId(
     });
     const { requestId, iat, exp } = payload as { requestId: unknown; iat: number; exp: number };
     if (typeof requestId !== 'string' || !REQUEST_UUID.test(requestId)) return null;
-    const longest = allowedLifetimeSeconds() + CLOCK_SLACK_SECONDS;
-    const now = Date.now() / 1000;
-    if (exp - iat > longest || exp > now + longest || iat > now + CLOCK_SLACK_SECONDS) return null;
+    if (exp - iat > allowedLifetimeSeconds() + LIFETIME_SLACK_SECONDS) return null;
+    if (iat > Date.now() / 1000 + DEVICE_CLOCK_AHEAD_SECONDS) return null;
     return { requestId, exp };
   } catch {
     return null;
