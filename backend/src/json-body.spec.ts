@@ -41,6 +41,14 @@ describe('deeply nested JSON bodies', () => {
     });
   });
 
+  it.each([
+    ['brackets after an escaped quote', { a: '\\"' + '['.repeat(100) }, false],
+    ['brackets after an escaped backslash', { a: '\\', b: [[[1]]] }, false],
+    ['deep nesting after a long text', { a: 'x'.repeat(100_000), b: JSON.parse(nested(65)) }, true],
+  ])('reads %s', (_case, value, deep) => {
+    expect(nestsDeeperThan(JSON.stringify(value), MAX_JSON_DEPTH)).toBe(deep);
+  });
+
   it('keeps refusing malformed and empty bodies as bad requests', async () => {
     expect((await post('/v2/auth-service/verify-otp', '{"a":')).statusCode).toBe(400);
     expect((await post('/v2/auth-service/verify-otp', '')).statusCode).toBe(400);
