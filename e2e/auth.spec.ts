@@ -100,6 +100,33 @@ test.describe('sign-in by one-time password', () => {
     expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toBeNull();
   });
 
+  test('after five wrong codes the number is blocked, the right code too', async ({
+    page,
+    standIn,
+  }) => {
+    const blocked =
+      'We have blocked all requests from this device due to unusual activity. Try again later.';
+    await page.goto('/auth/login');
+    await typeInto(page, 'Mobile Number', ASHA.mobileNo);
+    await page.getByRole('button', { name: 'Login using OTP' }).click();
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    const code = await standIn.otp(ASHA.mobileNo);
+    const wrong = code === '111111' ? '222222' : '111111';
+    const submit = async (otp: string) => {
+      await page.getByPlaceholder('Enter your OTP').fill(otp);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/auth-service/verify-otp'));
+      await page.getByRole('button', { name: 'Submit OTP' }).click();
+      return (await answered).status();
+    };
+    for (let i = 0; i < 4; i++) expect(await submit(wrong)).toBe(400);
+    expect(await submit(wrong)).toBe(429);
+    await expect(toast(page, blocked)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('otp-blocked.png') });
+    expect(await submit(code)).toBe(429);
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toBeNull();
+  });
+
   test('an unregistered number is sent to registration with the number filled in', async ({
     page,
     standIn,
@@ -154,6 +181,35 @@ test.describe('sign-in by e-mail', () => {
     await login.click();
     await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
     await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+  });
+
+  test('after too many wrong passwords even the right one is refused for a while', async ({
+    page,
+  }) => {
+    // Someone has already tried nine wrong passwords for this address.
+    for (let i = 0; i < 9; i++) {
+      await page.request.post('/identity/sign-in', {
+        data: { email: ASHA.email, password: `guess-${i}` },
+      });
+    }
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: 'Login using email?' }).click();
+    const form = page.locator('lib-login-form');
+    await typeInto(page, 'Email', ASHA.email);
+    const login = form.getByRole('button', { name: 'Login', exact: true });
+    const refused = 'Unfortunately, Authentication is failed please try different sign-in method.';
+    for (const password of ['wrong-one', ASHA.password]) {
+      await typeInto(page, 'Password', password);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/identity/sign-in'));
+      await login.click();
+      expect(await (await answered).json()).toMatchObject({
+        error: { code: 'auth/too-many-requests' },
+      });
+      await expect(toast(page, refused)).toBeVisible();
+      await expect(toast(page, refused)).toBeHidden({ timeout: 10_000 });
+    }
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toBeNull();
   });
 
   test('an address without an account leads to registration with it filled in', async ({

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { type OrderRecord, orderOfGatewayId, settleOrder } from './checkout/orders.js';
+import { originOf } from './fixtures.js';
+import { sameSitePath } from './site-address.js';
 
 /**
  * The payment gateways' pages, simulated: a checkout page per gateway on which a test or a
  * person chooses success, failure or cancel, the hosted card page of the website, and the
  * website's Paytm checkout script. Each outcome is first reported to the orders (the gateway's
  * webhook), then handed back to the app, so the order's status is settled before the app asks.
+ * Each gateway knows only the orders that chose it. Served in development and test modes only.
  */
 type Gateway = 'razorpay' | 'paytm' | 'stripe';
 const GATEWAYS: readonly Gateway[] = ['razorpay', 'paytm', 'stripe'];
@@ -15,11 +18,15 @@ const PAYTM_FAILURE_CODES = ['227', '235', '295', '334', '335', '401', '501', '8
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The order an id of the gateway names: a Stripe client secret carries the id inside it. */
-function orderOfRef(ref: unknown): OrderRecord | undefined {
+/**
+ * The order an id of the gateway names, when that order is paid through this gateway: a Stripe
+ * client secret carries the id inside it.
+ */
+function orderOfRef(gateway: Gateway, ref: unknown): OrderRecord | undefined {
   const text = typeof ref === 'string' ? ref : '';
   const secret = /^pi_(gw-[0-9a-f]+)_secret/.exec(text);
-  return orderOfGatewayId(secret ? secret[1] : text);
+  const order = orderOfGatewayId(secret ? secret[1] : text);
+  return order?.paymentGatewayType === gateway.toUpperCase() ? order : undefined;
 }
 
 /** What the gateway's SDK answers the app for an outcome. */
@@ -151,8 +158,8 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     '/:gateway/checkout',
     async (request, reply) => {
       const gateway = request.params.gateway as Gateway;
-      const order = orderOfRef(request.query.ref);
-      if (!GATEWAYS.includes(gateway) || !order) return reply.code(404).send('No such payment.');
+      const order = GATEWAYS.includes(gateway) ? orderOfRef(gateway, request.query.ref) : undefined;
+      if (!order) return reply.code(404).send('No such payment.');
       return reply.type('text/html; charset=utf-8').send(checkoutPage(gateway, order));
     },
   );
@@ -162,9 +169,9 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     Body: { ref?: string; outcome?: string; code?: string };
   }>('/:gateway/outcome', async (request, reply) => {
     const gateway = request.params.gateway as Gateway;
-    const order = orderOfRef(request.body?.ref);
+    const order = GATEWAYS.includes(gateway) ? orderOfRef(gateway, request.body?.ref) : undefined;
     const outcome = request.body?.outcome as Outcome;
-    if (!GATEWAYS.includes(gateway) || !order || !OUTCOMES.includes(outcome)) {
+    if (!order || !OUTCOMES.includes(outcome)) {
       return reply.code(404).send({ error: 'No such payment.' });
     }
     const code = PAYTM_FAILURE_CODES.includes(String(request.body?.code))
@@ -175,7 +182,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get<{ Params: { ref: string } }>('/stripe/session/:ref', async (request, reply) => {
-    const order = orderOfRef(request.params.ref);
+    const order = orderOfRef('stripe', request.params.ref);
     if (!order) return reply.code(404).send('No such payment.');
     return reply.type('text/html; charset=utf-8').send(sessionPage(order));
   });
@@ -183,14 +190,14 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { ref: string }; Body: { outcome?: string } }>(
     '/stripe/session/:ref',
     async (request, reply) => {
-      const order = orderOfRef(request.params.ref);
+      const order = orderOfRef('stripe', request.params.ref);
       if (!order) return reply.code(404).send('No such payment.');
       const outcome = request.body?.outcome;
       settleOrder(order, outcome === 'success');
       return reply.redirect(
         outcome === 'success'
           ? `/feature/checkout/verify-transaction/${encodeURIComponent(order.token)}`
-          : order.currentPageUrl,
+          : sameSitePath(order.currentPageUrl, originOf(request)),
       );
     },
   );

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
+import { clearFailures, isLocked, recordFailure } from './attempt-limits.js';
 import { getSwitch } from './control.js';
 import { sendMail } from './outbox.js';
 import { onReset } from './state.js';
@@ -37,6 +38,9 @@ const googleSecret = new TextEncoder().encode(
   process.env['STANDIN_GOOGLE_SECRET'] ?? 'stand-in-google-signing-key-for-local-use',
 );
 const ID_TOKEN_SECONDS = 60 * 60;
+/** Wrong passwords an address may take before its sign-in is refused for a while. */
+export const PASSWORD_ATTEMPT_LIMIT = { max: 10, lockMs: 15 * 60 * 1000 };
+const passwordKey = (account: IdentityAccount) => `password:${account.uid}`;
 
 let accountList: IdentityAccount[] = [];
 /** Refresh token of a signed-in device → account uid. */
@@ -100,6 +104,14 @@ function refuse(reply: FastifyReply, code: string, message: string): FastifyRepl
   return reply.code(400).send({ error: { code, message } });
 }
 
+function refuseThrottled(reply: FastifyReply): FastifyReply {
+  return refuse(
+    reply,
+    'auth/too-many-requests',
+    'Access to this account has been temporarily disabled due to many failed login attempts.',
+  );
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -134,9 +146,13 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
       const account = findByEmail(text(request.body?.email));
       if (!account)
         return refuse(reply, 'auth/user-not-found', 'There is no account for this address.');
+      const key = passwordKey(account);
+      if (isLocked(key)) return refuseThrottled(reply);
       if (account.password === undefined || account.password !== text(request.body?.password)) {
+        if (recordFailure(key, PASSWORD_ATTEMPT_LIMIT)) return refuseThrottled(reply);
         return refuse(reply, 'auth/wrong-password', 'The password is not correct.');
       }
+      clearFailures(key);
       return session(account);
     },
   );

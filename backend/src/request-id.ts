@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { jwtVerify } from 'jose';
 import { sendError } from './errors.js';
+import { handedOutSettings } from './routes/app-settings.routes.js';
+import { onReset } from './state.js';
 
 /** The same fixed word and separator the app is built with; a deployment may override both. */
 export const REQUEST_ID_KEY_WORD = process.env['REQUEST_ID_KEY_WORD'] ?? 'zrvSign';
@@ -24,18 +26,42 @@ export function appSettingDescription(): string {
   return settings.APP_SETTING_DESCRIPTION ?? FALLBACK_DESCRIPTION;
 }
 
+/** Seconds an id may live past the settings' lifetime: rounding on the device. */
+const LIFETIME_SLACK_SECONDS = 5;
+/** How far a device's clock may run ahead of the stand-in's when it signs an id. */
+const DEVICE_CLOCK_AHEAD_SECONDS = 5 * 60;
+
+/** Ids already taken, with their expiry in seconds, so that each is taken once. */
+const usedIds = new Map<string, number>();
+onReset(() => usedIds.clear());
+
+/** The longest lifetime an id may have: `M_VERSION` minutes, or one minute without it. */
+export function allowedLifetimeSeconds(minutes: unknown = handedOutSettings()['M_VERSION']) {
+  return typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0
+    ? Math.round(minutes * 60)
+    : 60;
+}
+
 function signingKey(description: string): Uint8Array {
   return new TextEncoder().encode(
     `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${description}`,
   );
 }
 
-/** True when the header holds an unexpired token signed with the shared key. */
-export async function isValidRequestId(
+interface VerifiedId {
+  requestId: string;
+  exp: number;
+}
+
+/**
+ * The id and expiry of a token signed with the shared key, unexpired, valid no longer than the
+ * settings' lifetime and not issued far ahead of now (which would stretch its life); else null.
+ */
+async function verifiedRequestId(
   token: string | undefined,
-  description = appSettingDescription(),
-): Promise<boolean> {
-  if (!token) return false;
+  description: string,
+): Promise<VerifiedId | null> {
+  if (!token) return null;
   try {
     const { payload } = await jwtVerify(token, signingKey(description), {
       algorithms: ['HS256'],
@@ -43,22 +69,50 @@ export async function isValidRequestId(
       issuer: PUBLIC_SITE_ORIGIN,
       audience: PUBLIC_SITE_ORIGIN,
     });
-    return typeof payload['requestId'] === 'string' && REQUEST_UUID.test(payload['requestId']);
+    const { requestId, iat, exp } = payload as { requestId: unknown; iat: number; exp: number };
+    if (typeof requestId !== 'string' || !REQUEST_UUID.test(requestId)) return null;
+    if (exp - iat > allowedLifetimeSeconds() + LIFETIME_SLACK_SECONDS) return null;
+    if (iat > Date.now() / 1000 + DEVICE_CLOCK_AHEAD_SECONDS) return null;
+    return { requestId, exp };
   } catch {
-    return false;
+    return null;
   }
 }
 
+/** True when the header holds a token that `requireRequestId` would take now. */
+export async function isValidRequestId(
+  token: string | undefined,
+  description = appSettingDescription(),
+): Promise<boolean> {
+  const verified = await verifiedRequestId(token, description);
+  return verified !== null && !usedIds.has(verified.requestId);
+}
+
+function markUsed({ requestId, exp }: VerifiedId): void {
+  const now = Date.now() / 1000;
+  for (const [id, expiry] of usedIds) if (expiry < now) usedIds.delete(id);
+  usedIds.set(requestId, exp);
+}
+
 /**
- * Guards a call that must carry a signed `x-request-id`. A wrong or missing token is a bad
- * request (422), never an authorisation failure, so the client's session stays untouched.
+ * Guards a call that must carry a signed `x-request-id`, taking its id so that it serves one
+ * call only. A wrong, used or missing token is a bad request (422), never an authorisation
+ * failure, so the client's session stays untouched.
  */
 export async function requireRequestId(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
   const header = request.headers['x-request-id'];
-  if (await isValidRequestId(Array.isArray(header) ? header[0] : header)) return true;
+  const verified = await verifiedRequestId(
+    Array.isArray(header) ? header[0] : header,
+    appSettingDescription(),
+  );
+  // Checked and taken in one step, so that two calls racing with one id cannot both pass.
+  if (verified && !usedIds.has(verified.requestId)) {
+    markUsed(verified);
+    return true;
+  }
   sendError(
     reply,
     422,

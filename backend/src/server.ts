@@ -8,6 +8,7 @@ import { controlRoutes, installRestHooks } from './control.js';
 import { gatewayRoutes } from './gateways.js';
 import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
+import { jsonDepthErrorHandler, useJsonBodyParser } from './json-body.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
 import { mapRoutes } from './maps.js';
 import { pagePolicy } from './page-policy.js';
@@ -44,6 +45,8 @@ export const EMOJI_PREFIX = '/static/emojis';
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
   const mode = standInMode(options.mode);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  useJsonBodyParser(app);
+  app.setErrorHandler(jsonDepthErrorHandler);
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const policy =
     appDir && existsSync(join(appDir, 'index.html'))
@@ -76,9 +79,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(imageRoutes, { prefix: STATIC_PREFIX });
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
-  await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
   await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });
   if (mode !== 'production') {
+    // The simulated gateways settle orders: like the control API, never in production.
+    await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
     await app.register(authControlRoutes, { prefix: CONTROL_PREFIX });
     await app.register(pushControlRoutes, { prefix: CONTROL_PREFIX });

@@ -37,6 +37,16 @@ export function addUser(user: UserRecord): UserRecord {
   return user;
 }
 
+/**
+ * Deletes an account for good: its record goes, so every app token of it stops reading a user,
+ * and its refresh tokens end. Its number and address then belong to no one; a later sign-in
+ * with them meets a new, empty account where one is made on first use.
+ */
+export function deleteUser(id: string): void {
+  userList = userList.filter((u) => u._id !== id);
+  for (const [token, userId] of refreshTokens) if (userId === id) refreshTokens.delete(token);
+}
+
 export interface IssuedSession {
   authToken: string;
   refreshToken: string;

@@ -20,11 +20,9 @@ const MEMBERSHIPS = memberships as Record<string, Record<string, unknown>>;
 
 /** Stored answers by user, then by question id; empty on every reset. */
 const answers = new Map<string, Record<string, unknown>>();
-const disabled = new Set<string>();
 
 onReset(() => {
   answers.clear();
-  disabled.clear();
 });
 
 export function holdingOf(userId: string): Holding {
@@ -61,12 +59,4 @@ export function giftCardsOf(userId: string): Record<string, unknown>[] {
 export function membershipOf(userId: string): Record<string, unknown> | undefined {
   const id = holdingOf(userId).membership;
   return id && MEMBERSHIPS[id] ? structuredClone(MEMBERSHIPS[id]) : undefined;
-}
-
-export function disableUser(userId: string): void {
-  disabled.add(userId);
-}
-
-export function isDisabled(userId: string): boolean {
-  return disabled.has(userId);
 }

@@ -185,7 +185,8 @@ export function feedbackContainer(order: OrderRecord): Record<string, unknown> {
     { title: 'Great location', key: `${kind}_LOCATION`, selected: false, showForRatings: [4, 5] },
   ];
   return {
-    orderId: order.orderId,
+    // A guest's booking is named by its unguessable token, which alone proves it is theirs.
+    orderId: order.userId === null ? order.token : order.orderId,
     image: { path: order.image, alt: order.propertyName },
     title: order.propertyName,
     subTitle: order.checkin,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { catalogue } from '../catalogue/index.js';
 import { buildServer } from '../server.js';
+import { signedRequestId } from '../testing/signed-request-id.js';
 
 let app: FastifyInstance;
 
@@ -159,6 +160,67 @@ describe('deleting the account', () => {
       success: true,
     });
     expect((await call('GET', 'user-service/fetch/user', auth)).statusCode).toBe(401);
+  });
+
+  const session = async () =>
+    (
+      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 'u-1001' } })
+    ).json() as { authToken: string; refreshToken: string };
+  const refresh = (refreshToken: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/v2/auth-service/refresh-token',
+      headers: { 'x-refresh-token': refreshToken },
+    });
+  const askLoginCode = async () =>
+    app.inject({
+      method: 'POST',
+      url: '/v2/auth-service/generate-login-otp-v2',
+      headers: { 'x-request-id': await signedRequestId() },
+      payload: { phoneNo: '9876543210' },
+    });
+  const emailSignIn = async () => {
+    const firebase = await app.inject({
+      method: 'POST',
+      url: '/identity/sign-in',
+      payload: { email: 'asha.verma@example.com', password: 'Asha@123' },
+    });
+    return app.inject({
+      method: 'POST',
+      url: '/v2/auth-service/new-login',
+      headers: { 'x-access-token': firebase.json().idToken },
+      payload: { registeredWithReferralCode: null },
+    });
+  };
+  const bookingsOf = async (auth: string) =>
+    (await call('POST', 'get-customer-order-list', auth, {})).json() as unknown[];
+
+  it('ends every session of the account, and its number and address reach it no more', async () => {
+    const phone = await session();
+    const laptop = await session();
+    expect(await bookingsOf(phone.authToken)).not.toHaveLength(0);
+    await call('DELETE', 'user-service/delete-user', phone.authToken);
+
+    expect((await call('GET', 'user-service/fetch/user', laptop.authToken)).statusCode).toBe(401);
+    expect((await refresh(laptop.refreshToken)).statusCode).toBe(401);
+    expect((await refresh(phone.refreshToken)).statusCode).toBe(401);
+    expect((await askLoginCode()).json()).toEqual({ isVerified: false });
+
+    const fresh = await emailSignIn();
+    expect(fresh.statusCode).toBe(200);
+    const { token: newToken } = fresh.json() as { token: string };
+    const user = (await call('GET', 'user-service/fetch/user', newToken)).json();
+    expect(user).toMatchObject({ emailId: 'asha.verma@example.com' });
+    expect(user._id).not.toBe('u-1001');
+    expect(await bookingsOf(newToken)).toEqual([]);
+  });
+
+  it('is undone by the reset', async () => {
+    await call('DELETE', 'user-service/delete-user', await token());
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await askLoginCode()).json()).toEqual({ isVerified: true });
+    expect((await emailSignIn()).statusCode).toBe(200);
+    expect(await bookingsOf(await token())).not.toHaveLength(0);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
   couponsByIds,
-  disableUser,
   giftCardsOf,
   membershipOf,
   question,
@@ -10,10 +9,11 @@ import {
 import { catalogue } from '../catalogue/index.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
-import { requireUser, tokenOf } from '../guard.js';
+import { requireUser } from '../guard.js';
+import { useJsonBodyParser } from '../json-body.js';
 import { parseListQuery } from '../listing/list-query.js';
 import { toPropertyItem } from '../listing/property-item.js';
-import { revokeToken } from '../sessions.js';
+import { deleteUser } from '../sessions.js';
 import { wishlistOf } from '../wishlist/wishlist-state.js';
 import { userStatsOf } from './user.routes.js';
 import { contextOf } from './listing.routes.js';
@@ -58,17 +58,7 @@ interface AnswerBody {
 /** The account pages' calls: profile answers, deletion, wishlist list, coupons, gift cards, membership. */
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   // The client names JSON on every call, a DELETE without a body too.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const raw = String(text);
-    if (!raw.trim()) return done(null, undefined);
-    try {
-      done(null, JSON.parse(raw));
-    } catch (error) {
-      (error as { statusCode?: number }).statusCode = 400;
-      done(error as Error, undefined);
-    }
-  });
+  useJsonBodyParser(app, { allowEmpty: true });
   app.post<{ Body: AnswerBody }>(
     '/user-service/update-user-form-answers',
     async (request, reply) => {
@@ -121,12 +111,11 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  /** The account is disabled and the session that asked is revoked. */
+  /** The account is gone, with every session of it on every device. */
   app.delete('/user-service/delete-user', async (request, reply) => {
     const user = await requireUser(request, reply);
     if (!user) return reply;
-    disableUser(user._id);
-    revokeToken(tokenOf(request)!);
+    deleteUser(user._id);
     return { success: true };
   });
 

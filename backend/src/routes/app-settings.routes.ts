@@ -21,8 +21,13 @@ function settingsFor(choice: unknown): Settings {
   );
 }
 
+/** The settings the app is handed now, switches applied; the origin is not filled in. */
+export function handedOutSettings(): Settings {
+  return settingsFor(getSwitch<unknown>(APP_SETTINGS_SWITCH, undefined));
+}
+
 export async function appSettingsRoutes(app: FastifyInstance): Promise<void> {
   app.get('/shortstay/app-settings', async (request) =>
-    withOrigin(settingsFor(getSwitch<unknown>(APP_SETTINGS_SWITCH, undefined)), originOf(request)),
+    withOrigin(handedOutSettings(), originOf(request)),
   );
 }

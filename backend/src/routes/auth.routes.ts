@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { clearFailures, isLocked, recordFailure } from '../attempt-limits.js';
 import { sendError } from '../errors.js';
 import { tokenOf } from '../guard.js';
 import { verifyIdToken } from '../identity.js';
@@ -15,6 +16,19 @@ import {
 
 const MOBILE = /^[0-9]{10}$/;
 const NAME = /^[a-zA-Z ]+$/;
+
+/** Wrong codes a number may type before its code is spent and it is locked for a while. */
+export const OTP_ATTEMPT_LIMIT = { max: 5, lockMs: 15 * 60 * 1000 };
+const otpKey = (phoneNo: string) => `otp:${phoneNo}`;
+
+function refuseLockedNumber(reply: FastifyReply): FastifyReply {
+  return sendError(
+    reply,
+    429,
+    'TOO_MANY_OTP_ATTEMPTS',
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  );
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -114,6 +128,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!(await requireRequestId(request, reply))) return reply;
       const phoneNo = phoneOf(request.body, reply);
       if (!phoneNo) return reply;
+      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
       if (registered) sendOtp(phoneNo, 'login');
       return { isVerified: registered };
@@ -127,6 +142,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!(await requireRequestId(request, reply))) return reply;
       const phoneNo = phoneOf(request.body, reply);
       if (!phoneNo) return reply;
+      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
       if (!registered) sendOtp(phoneNo, 'registration');
       return { isVerified: registered };
@@ -140,6 +156,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!(await requireRequestId(request, reply))) return reply;
       const phoneNo = phoneOf(request.body, reply);
       if (!phoneNo) return reply;
+      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const pending = latestOtp(phoneNo);
       if (!pending) return { isVerified: false };
       sendOtp(phoneNo, pending.purpose);
@@ -149,7 +166,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   /**
    * Signs in a registered number, or registers a new one with its display name and optional
-   * referral code. A wrong or expired code is a bad request, never an authorisation failure.
+   * referral code. A wrong or expired code is a bad request, never an authorisation failure;
+   * after a few wrong codes the code is spent and the number locked for a while.
    */
   app.post<{
     Body: {
@@ -161,10 +179,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   }>('/auth-service/verify-otp', async (request, reply) => {
     const phoneNo = phoneOf(request.body, reply);
     if (!phoneNo) return reply;
+    if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
     const pending = latestOtp(phoneNo);
     const otp = request.body?.otp;
     const typed = typeof otp === 'number' && Number.isInteger(otp) ? String(otp) : null;
     if (!pending || typed === null || typed !== pending.otp) {
+      if (pending && recordFailure(otpKey(phoneNo), OTP_ATTEMPT_LIMIT)) {
+        consumeOtp(phoneNo);
+        return refuseLockedNumber(reply);
+      }
       return sendError(reply, 400, 'INVALID_OTP', 'The OTP you entered is not correct.');
     }
     if (Date.now() - pending.sentAt > OTP_LIFETIME_MS) {
@@ -175,6 +198,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         'The OTP has expired. Please click on resend OTP.',
       );
     }
+    clearFailures(otpKey(phoneNo));
     const existing = userByMobile(phoneNo);
     if (existing) {
       consumeOtp(phoneNo);

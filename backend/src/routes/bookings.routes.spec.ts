@@ -94,9 +94,21 @@ describe('cancelling a booking', () => {
   });
 });
 
+/** The `orderId` of a booking's review form, as the booking page hands it to the app. */
+async function reviewIdOf(token: string, auth?: string): Promise<unknown> {
+  const res = await app.inject({
+    url: `/v2/review-service/get-feedback-data-by-order/${token}`,
+    headers: auth ? { authorization: auth } : {},
+  });
+  return res.json()[0].orderId;
+}
+
 describe('reviews', () => {
-  const orderId = () => orderByToken(SEEDED_TOKENS.confirmedGuest)!.orderId;
-  const create = (zerivov: number, vendor: number, id: unknown = orderId()) =>
+  let orderId: unknown;
+  beforeEach(async () => {
+    orderId = await reviewIdOf(SEEDED_TOKENS.confirmedGuest);
+  });
+  const create = (zerivov: number, vendor: number, id: unknown = orderId) =>
     app.inject({
       method: 'POST',
       url: '/v2/review-service/create-feedback-data',
@@ -114,7 +126,7 @@ describe('reviews', () => {
       url: `/v2/review-service/${path}`,
       headers: { 'x-formdata-serialized': 'true' },
       payload: {
-        orderId: String(orderId()),
+        orderId: String(orderId),
         [key]: {
           type: 'file',
           filename: 'a.jpg',
@@ -146,6 +158,80 @@ describe('reviews', () => {
       url: `/v2/review-service/get-feedback-data-by-order/${SEEDED_TOKENS.confirmedGuest}`,
     });
     expect(pending.json()).toEqual([]);
+  });
+
+  /** Every review call for a booking, with the id and the session it is sent with. */
+  const reviewCalls = (id: unknown, auth?: string) => {
+    const headers = auth ? { authorization: auth } : {};
+    const photo = (path: string, key: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/v2/review-service/${path}`,
+        headers: { ...headers, 'x-formdata-serialized': 'true' },
+        payload: {
+          orderId: String(id),
+          [key]: {
+            type: 'file',
+            filename: 'a.jpg',
+            size: 100,
+            mimeType: 'image/jpeg',
+            data: jpeg(100),
+          },
+        },
+      });
+    return {
+      create: () =>
+        app.inject({
+          method: 'POST',
+          url: '/v2/review-service/create-feedback-data',
+          headers,
+          payload: {
+            clientFeedbackRequestModel: {
+              orderId: id,
+              zerivovRating: { starRating: 5 },
+              vendorRating: { starRating: 4 },
+            },
+          },
+        }),
+      photos: async () => [
+        (await photo('upload-feedback-images-mobile', 'files')).statusCode,
+        (await photo('upload-feedback-images', 'files[]')).statusCode,
+      ],
+    };
+  };
+
+  it.each([
+    ['anyone, by the number', 'number', undefined],
+    ['a member, by the number', 'number', 'u-1002'],
+    ['a member, by its number as text', 'text', 'u-1001'],
+  ])("takes no review of a guest's booking from %s", async (_case, kind, userId) => {
+    const number = orderByToken(SEEDED_TOKENS.confirmedGuest)!.orderId;
+    const id = kind === 'number' ? number : String(number);
+    const calls = reviewCalls(id, userId ? await tokenOf(userId) : undefined);
+    expect((await calls.create()).json()).toMatchObject({ errorCode: 'review_not_pending' });
+    await reviewCalls(orderId).create();
+    expect(await calls.photos()).toEqual([422, 422]);
+    expect(orderByToken(SEEDED_TOKENS.confirmedGuest)!.reviewPhotos).toHaveLength(0);
+  });
+
+  it("takes a guest's review by the booking's token, and a member's only in that member's session", async () => {
+    expect(orderId).toBe(SEEDED_TOKENS.confirmedGuest);
+    expect((await reviewCalls(orderId).create()).json()).toEqual({ success: true });
+    expect(await reviewCalls(orderId).photos()).toEqual([200, 200]);
+
+    const owner = await tokenOf('u-1002');
+    const memberId = await reviewIdOf(SEEDED_TOKENS.otherMember, owner);
+    expect(memberId).toBe(orderByToken(SEEDED_TOKENS.otherMember)!.orderId);
+    for (const [id, auth] of [
+      [memberId, undefined],
+      [memberId, await tokenOf('u-1001')],
+      [SEEDED_TOKENS.otherMember, undefined],
+    ] as const) {
+      expect((await reviewCalls(id, auth).create()).statusCode).toBe(422);
+    }
+    expect((await reviewCalls(memberId, owner).create()).json()).toEqual({ success: true });
+    expect(await reviewCalls(memberId, owner).photos()).toEqual([200, 200]);
+    expect(await reviewCalls(memberId).photos()).toEqual([422, 422]);
   });
 
   it("answers the member's one pending review for the home prompt, and none for a guest", async () => {

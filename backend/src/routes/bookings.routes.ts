@@ -15,6 +15,7 @@ import { bookingListEntry, bookingLayout, feedbackContainer } from '../bookings/
 import {
   type OrderRecord,
   orderById,
+  orderByToken,
   ordersOf,
   setOrderStatus,
   visibleOrder,
@@ -44,11 +45,18 @@ function validRating(value: unknown): boolean {
   return typeof stars === 'number' && Number.isInteger(stars) && stars >= 1 && stars <= 5;
 }
 
-/** The order of a review call by its id, for its owner (or anyone holding a guest's booking). */
+/**
+ * The order a review call names: a booking's token (a guest's, or a member's for that member),
+ * or a member's order number for that member only. A guest's booking never answers to its
+ * number, which anyone could count up to.
+ */
 async function reviewOrder(request: FastifyRequest, orderId: unknown): Promise<OrderRecord | null> {
+  const caller = await callerId(request);
+  if (typeof orderId === 'string' && orderByToken(orderId)) {
+    return visibleOrder(orderId, caller) ?? null;
+  }
   const order = orderById(orderId);
-  if (!order) return null;
-  return visibleOrder(order.token, await callerId(request)) ?? null;
+  return order && order.userId !== null && order.userId === caller ? order : null;
 }
 
 /**

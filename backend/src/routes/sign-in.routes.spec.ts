@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { SignJWT, decodeJwt } from 'jose';
-import {
-  REQUEST_ID_KEY_SEPARATOR,
-  REQUEST_ID_KEY_WORD,
-  appSettingDescription,
-} from '../request-id.js';
+import { decodeJwt } from 'jose';
+import { PASSWORD_ATTEMPT_LIMIT } from '../identity.js';
+import { signedRequestId } from '../testing/signed-request-id.js';
+import { OTP_ATTEMPT_LIMIT } from './auth.routes.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -16,18 +14,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-async function requestId(): Promise<string> {
-  const key = new TextEncoder().encode(
-    `${REQUEST_ID_KEY_WORD}${REQUEST_ID_KEY_SEPARATOR}${appSettingDescription()}`,
-  );
-  return new SignJWT({ requestId: '0f8e3c2a-1b4d-4c6e-9a7b-3d2e1f0a9b8c' })
-    .setProtectedHeader({ alg: 'HS256' })
-    .setIssuedAt()
-    .setIssuer('https://www.zerivov.in')
-    .setAudience('https://www.zerivov.in')
-    .setExpirationTime('1m')
-    .sign(key);
-}
+const requestId = signedRequestId;
 
 async function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
   return app.inject({ method: 'POST', url, payload: payload as object, headers });
@@ -143,6 +130,67 @@ describe('one-time passwords', () => {
     });
     expect(fetched.json()).toMatchObject({ _id: user['_id'] });
     expect(fetched.json().registeredWithReferralCode).toBe(code);
+  });
+});
+
+describe('limited attempts', () => {
+  const member = '9876543210';
+  const verify = (otp: number) => post('/v2/auth-service/verify-otp', { phoneNo: member, otp });
+  const wrongCode = async () => ((Number(await sentCode(member)) + 1) % 900000) + 100000;
+  const signIn = (password: string) =>
+    post('/identity/sign-in', { email: 'asha.verma@example.com', password });
+  const locked = {
+    errorCode: 'TOO_MANY_OTP_ATTEMPTS',
+    errorMessage:
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+  };
+
+  it('still takes the right code after a few wrong ones', async () => {
+    await askCode('login', member);
+    const wrong = await wrongCode();
+    for (let i = 1; i < OTP_ATTEMPT_LIMIT.max; i++) {
+      expect((await verify(wrong)).json()).toMatchObject({ errorCode: 'INVALID_OTP' });
+    }
+    expect((await verify(Number(await sentCode(member)))).statusCode).toBe(200);
+  });
+
+  it('spends the code and locks the number after the limit, for every code call', async () => {
+    await askCode('login', member);
+    const right = Number(await sentCode(member));
+    const wrong = await wrongCode();
+    for (let i = 1; i < OTP_ATTEMPT_LIMIT.max; i++) await verify(wrong);
+    const last = await verify(wrong);
+    expect(last.statusCode).toBe(429);
+    expect(last.json()).toEqual(locked);
+    expect((await verify(right)).json()).toEqual(locked);
+    expect((await askCode('login', member)).json()).toEqual(locked);
+    const resend = await post(
+      '/v2/auth-service/resend-otp-v2',
+      { phoneNo: member },
+      { 'x-request-id': await requestId() },
+    );
+    expect(resend.json()).toEqual(locked);
+    expect((await app.inject({ url: `/__control/otp?phoneNo=${member}` })).statusCode).toBe(404);
+    // Another number is not touched, and the reset lifts the lock.
+    expect((await askCode('registration', '9000000001')).json()).toEqual({ isVerified: false });
+    await post('/__control/reset', {});
+    await askCode('login', member);
+    expect((await verify(Number(await sentCode(member)))).statusCode).toBe(200);
+  });
+
+  it('refuses even the right password for a while after too many wrong ones', async () => {
+    for (let i = 1; i < PASSWORD_ATTEMPT_LIMIT.max; i++) {
+      expect((await signIn('nope')).json().error.code).toBe('auth/wrong-password');
+    }
+    expect((await signIn('Asha@123')).statusCode).toBe(200);
+    for (let i = 0; i < PASSWORD_ATTEMPT_LIMIT.max; i++) await signIn('nope');
+    for (const password of ['nope', 'Asha@123']) {
+      const res = await signIn(password);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error.code).toBe('auth/too-many-requests');
+    }
+    await post('/__control/reset', {});
+    expect((await signIn('Asha@123')).statusCode).toBe(200);
   });
 });
 

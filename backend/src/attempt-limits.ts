@@ -1,0 +1,35 @@
+import { onReset } from './state.js';
+
+/**
+ * Counts failed tries of a secret (a one-time password of a number, the password of an
+ * address). After `max` failures in a row the key is locked for `lockMs`; a success clears
+ * the count. Guessing is thereby slow whatever the secret's strength.
+ */
+export interface AttemptLimit {
+  max: number;
+  lockMs: number;
+}
+
+const failures = new Map<string, { count: number; lockedUntil: number }>();
+onReset(() => failures.clear());
+
+export function isLocked(key: string, now = Date.now()): boolean {
+  const entry = failures.get(key);
+  if (!entry || entry.lockedUntil === 0) return false;
+  if (entry.lockedUntil > now) return true;
+  failures.delete(key);
+  return false;
+}
+
+/** Counts a failure; true when it locks the key. */
+export function recordFailure(key: string, limit: AttemptLimit, now = Date.now()): boolean {
+  const entry = failures.get(key) ?? { count: 0, lockedUntil: 0 };
+  entry.count += 1;
+  if (entry.count >= limit.max) entry.lockedUntil = now + limit.lockMs;
+  failures.set(key, entry);
+  return entry.lockedUntil > now;
+}
+
+export function clearFailures(key: string): void {
+  failures.delete(key);
+}
