@@ -66,6 +66,7 @@ export function priceDetailOf(prices: readonly UnitPrice[]): Record<string, numb
   const totalVynSpecialDiscount = sum(prices, (p) => p.special);
   return {
     rackRate,
+    totalPropertyDiscount: sumRupees(rackRate, -offeredPrice),
     offeredPrice,
     totalTax,
     totalVynSpecialDiscount,
@@ -73,7 +74,6 @@ export function priceDetailOf(prices: readonly UnitPrice[]): Record<string, numb
     couponDiscount: 0,
     referralDiscount: 0,
     creditPointDiscount: 0,
-    totalPropertyDiscount: sumRupees(rackRate, -offeredPrice),
     total: sumRupees(offeredPrice, totalTax, -totalVynSpecialDiscount),
   };
 }
