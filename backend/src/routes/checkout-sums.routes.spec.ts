@@ -216,6 +216,8 @@ describe('the sums of a checkout and its booking', () => {
       expect(placed.statusCode).toBe(200);
       const answer = placed.json();
       expect(answer.analyticsInfo.order_value).toBe(total);
+      // The gateway is asked for the same sum, in whole paise.
+      expect(answer.options.amount).toBe(toPaise(total));
 
       const rows = orderByToken(answer.token)!.priceRows;
       const last = rows[rows.length - 1];
