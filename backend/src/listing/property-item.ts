@@ -206,3 +206,14 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
     },
   };
 }
+
+/** The price line of a slider card: the price its property card shows, with its struck price. */
+export function sliderPriceData(item: Record<string, unknown>): Record<string, unknown> {
+  const price = item['priceDetail'] as { rackRate: number; listPageOfferedRate: number };
+  return {
+    currencySymbol: '₹',
+    price: price.listPageOfferedRate,
+    lineThroughPrice: price.rackRate || '',
+    info: item['type'] === 'SHORTSTAY' ? `for ${item['selectedHour']} hours` : 'per night',
+  };
+}

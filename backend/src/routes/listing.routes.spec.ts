@@ -238,6 +238,24 @@ describe('list prices', () => {
     expect(compared.filter(([, card, detail]) => card !== detail)).toEqual([]);
   });
 
+  it('a similar property on a detail page shows the price its own detail page sells at', async () => {
+    const detail = (
+      await app.inject({
+        url: '/v2/feature-detail-seo',
+        query: { path: '/hotels/new-delhi/paharganj/the-marigold-inn-paharganj' },
+      })
+    ).json();
+    const similar: (PricedItem & { priceData: { price: number } })[] =
+      detail.similarProductsContainer[0].data;
+    const compared = [];
+    for (const item of similar) {
+      const cheapest = await cheapestOnDetail(item);
+      if (cheapest !== undefined) compared.push([item.uid, item.priceData.price, cheapest]);
+    }
+    expect(compared.length).toBeGreaterThan(2);
+    expect(compared.filter(([, card, sold]) => card !== sold)).toEqual([]);
+  });
+
   it('prices a card past a sold-out room', async () => {
     // The Marigold Inn's cheapest room type is sold out; its deluxe room sells for ₹2789.
     const items: PricedItem[] = (
