@@ -223,6 +223,57 @@ test.describe('the checkout', () => {
     await expect(page.locator('lib-auth-modal')).toBeVisible();
   });
 
+  test('a gift card that covers the stay books it without a gateway; its breakup adds up', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    const address = page.url();
+    await fillGuest(page);
+    await page.getByPlaceholder('Enter Gift Card Code').fill('ZVGIFT0000009999');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(payButton(page, 'Pay Now')).toContainText('₹ 0');
+    const thankYou = bookingPageReached(page, 'thank-you');
+    await payWith(page, 'Razorpay');
+    await thankYou;
+    const [order] = await standIn.requests('create-new-order');
+    expect(order.body).toMatchObject({ orderRequest: { voucherCode: 'ZVGIFT0000009999' } });
+    await expect(page.locator('iframe.gateway-frame')).toHaveCount(0);
+    await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+    const rows = page.locator('.breakup-row');
+    await expect(rows.filter({ hasText: 'Gift Card' })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Total Amount' })).toContainText('₹0');
+    await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+    await rows
+      .filter({ hasText: 'Total Amount' })
+      .evaluate((row) => row.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: 'reports/screens/checkout-gift-card-booking.png' });
+
+    // The checkout it was made on is booked: opened again, it says so and offers no payment.
+    await page.goto(address);
+    await expect(page.getByText('This booking is already made', { exact: true })).toBeVisible();
+    await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+    await page.screenshot({ path: 'reports/screens/checkout-booked.png' });
+  });
+
+  test('a failed payment is tried again with the same button and books once', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    await fillGuest(page);
+    await payWith(page, 'Razorpay');
+    await gatewayFrame(page).getByRole('button', { name: 'Fail the payment' }).click();
+    await expect(toast(page, 'Booking Failed. Please try again.')).toBeVisible();
+    const thankYou = bookingPageReached(page, 'thank-you');
+    await payWith(page, 'Razorpay');
+    await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+    await thankYou;
+    expect(await standIn.requests('create-new-order')).toHaveLength(2);
+  });
+
   test('a changed channel-manager rate asks once to reload', async ({ page, standIn, baseURL }) => {
     await standIn.setSwitch('staah:rateChange', 100);
     await openCheckout(page, baseURL!);

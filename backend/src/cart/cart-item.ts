@@ -12,6 +12,7 @@ import {
   couponVerdict,
   foodOf,
 } from './cart-extras.js';
+import { sumRupees } from '../money.js';
 import { type UnitPrice, unitPrice } from './cart-pricing.js';
 import {
   type PlanNotes,
@@ -54,7 +55,7 @@ export function unitPrices(stay: Stay, selection: Selection): UnitPrice[] | unde
 }
 
 function sum(prices: readonly UnitPrice[], pick: (p: UnitPrice) => number): number {
-  return prices.reduce((total, p) => total + pick(p), 0);
+  return sumRupees(...prices.map(pick));
 }
 
 /** The totals of a cart: the rows of its price breakup. */
@@ -65,7 +66,7 @@ export function priceDetailOf(prices: readonly UnitPrice[]): Record<string, numb
   const totalVynSpecialDiscount = sum(prices, (p) => p.special);
   return {
     rackRate,
-    totalPropertyDiscount: rackRate - offeredPrice,
+    totalPropertyDiscount: sumRupees(rackRate, -offeredPrice),
     offeredPrice,
     totalTax,
     totalVynSpecialDiscount,
@@ -73,7 +74,7 @@ export function priceDetailOf(prices: readonly UnitPrice[]): Record<string, numb
     couponDiscount: 0,
     referralDiscount: 0,
     creditPointDiscount: 0,
-    total: offeredPrice + totalTax - totalVynSpecialDiscount,
+    total: sumRupees(offeredPrice, totalTax, -totalVynSpecialDiscount),
   };
 }
 
@@ -296,18 +297,19 @@ export function applyRewardDiscounts(
     coupons,
   );
   detail['couponDiscount'] = coupon.discount;
-  const beforePoints =
-    detail['offeredPrice'] +
-    detail['totalTax'] -
-    detail['totalVynSpecialDiscount'] -
-    detail['membershipDiscount'] -
-    detail['couponDiscount'];
+  const beforePoints = sumRupees(
+    detail['offeredPrice'],
+    detail['totalTax'],
+    -detail['totalVynSpecialDiscount'],
+    -detail['membershipDiscount'],
+    -detail['couponDiscount'],
+  );
   const applicable = available > 0;
   const applied = applicable && extras.creditPoints;
   detail['creditPointDiscount'] = applied
     ? Math.min(available, Math.floor(beforePoints * CREDIT_POINT_SHARE))
     : 0;
-  detail['total'] = beforePoints - detail['creditPointDiscount'];
+  detail['total'] = sumRupees(beforePoints, -detail['creditPointDiscount']);
   const subscription = plan
     ? {
         rackRate: plan.rackRate,
@@ -443,10 +445,11 @@ export function cartItemOf(
     subscriptionPriceDetail: priced.subscription,
     ngoPriceDetail: extras.donation ? { total: DONATION.amount } : undefined,
     grandTotalPriceDetail: {
-      total:
-        (priceDetail?.['total'] ?? 0) +
-        subscriptionTotal +
-        (extras.donation && selling ? DONATION.amount : 0),
+      total: sumRupees(
+        priceDetail?.['total'] ?? 0,
+        subscriptionTotal,
+        extras.donation && selling ? DONATION.amount : 0,
+      ),
     },
     promotionData: {
       couponCard: {

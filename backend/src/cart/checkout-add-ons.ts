@@ -1,12 +1,12 @@
 import { CartRefusal, selectionFromCart } from './cart-selection.js';
 import { type CartContext, cartState, stayOfQuery } from './cart-engine.js';
 import { type CartExtras, DONATION, extrasFromCart } from './cart-extras.js';
-import { type CheckoutRecord, checkoutOf } from './checkout-store.js';
+import { type CheckoutRecord, checkoutOfCaller } from './checkout-store.js';
 
 /** The handed-over cart a token names, refused when it is unknown or another member's. */
 export function checkoutRecordFor(token: unknown, ctx: CartContext): CheckoutRecord {
-  const record = checkoutOf(token);
-  if (!record || (record.userId && record.userId !== ctx.userId)) {
+  const record = checkoutOfCaller(token, ctx.userId);
+  if (!record) {
     throw new CartRefusal(422, 'checkout_not_found', 'This booking could not be found.');
   }
   return record;

@@ -33,3 +33,16 @@ export function saveCheckout(record: Omit<CheckoutRecord, 'token' | 'createdAt'>
 export function checkoutOf(token: unknown): CheckoutRecord | undefined {
   return typeof token === 'string' ? checkouts.get(token) : undefined;
 }
+
+/**
+ * The cart a checkout token names, when the caller may use it: a member's checkout belongs to
+ * that member alone, a guest's to whoever holds its token (the guest, or the member the guest
+ * signs in as).
+ */
+export function checkoutOfCaller(
+  token: unknown,
+  userId: string | undefined,
+): CheckoutRecord | undefined {
+  const record = checkoutOf(token);
+  return record && (!record.userId || record.userId === userId) ? record : undefined;
+}

@@ -1,6 +1,34 @@
 import { type NewOrder, type OrderStatus, addOrder, setOrderStatus } from '../bookings/orders.js';
 import { catalogue } from '../catalogue/index.js';
+import { sumRupees, toPaise } from '../money.js';
 import type { OrderRecord } from './orders.js';
+
+const DISCOUNTS: [string, string][] = [
+  ['Zerivov Special Discount', 'totalVynSpecialDiscount'],
+  ['Membership Discount', 'membershipDiscount'],
+  ['Coupon Discount', 'couponDiscount'],
+  ['Referral Discount', 'referralDiscount'],
+  ['Credit Point Discount', 'creditPointDiscount'],
+];
+
+/**
+ * The discount rows between the offered price and the cart's total: one per discount when they
+ * make up the difference, else the difference in one row, so the breakup always adds up.
+ */
+function discountRows(price: Record<string, number>) {
+  const offered = Number(price['offeredPrice'] ?? 0);
+  const taken = sumRupees(offered, Number(price['totalTax'] ?? 0), -Number(price['total'] ?? 0));
+  if (toPaise(taken) <= 0) return [];
+  const named = DISCOUNTS.map(([title, field]) => ({
+    title,
+    price: Number(price[field] ?? 0),
+  })).filter((row) => row.price > 0);
+  const rows =
+    toPaise(sumRupees(...named.map((row) => row.price))) === toPaise(taken)
+      ? named
+      : [{ title: 'Discount', price: taken }];
+  return rows.map((row) => ({ title: row.title, price: -row.price }));
+}
 
 const BOOKING_STATUS: Record<OrderRecord['status'], OrderStatus> = {
   CREATED: 'PENDING',
@@ -20,6 +48,9 @@ export function bookingOf(order: OrderRecord): NewOrder {
   const ngo = (cart['ngoPriceDetail'] as { total?: number } | undefined)?.total ?? 0;
   const voucher =
     (cart['voucherDetail'] as { isApplied?: boolean; amount?: number } | undefined) ?? {};
+  const subscription = Number(
+    (cart['subscriptionPriceDetail'] as { total?: number } | undefined)?.total ?? 0,
+  );
   const priceRows = [
     {
       title: 'Room Charges',
@@ -30,7 +61,9 @@ export function bookingOf(order: OrderRecord): NewOrder {
       ),
       price: Number(price['offeredPrice'] ?? 0),
     },
+    ...discountRows(price),
     { title: 'Taxes', price: Number(price['totalTax'] ?? 0) },
+    ...(subscription > 0 ? [{ title: 'Membership', price: subscription }] : []),
     ...(description['isNGOApplied'] ? [{ title: 'Donation', price: ngo }] : []),
     ...(voucher.isApplied ? [{ title: 'Gift Card', price: -Number(voucher.amount ?? 0) }] : []),
     { title: 'Total Amount', price: order.amount },

@@ -4,6 +4,7 @@ import { selectionFromCart } from '../cart/cart-selection.js';
 import type { CheckoutRecord } from '../cart/checkout-store.js';
 import { readStay } from '../detail/stay.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
+import { sumRupees, toPaise, toRupees } from '../money.js';
 import { type GiftCardCheck, checkGiftCard } from './gift-cards.js';
 import { rememberStaahRate } from './staah-rates.js';
 
@@ -25,7 +26,14 @@ export const GATEWAYS = ['RAZORPAY', 'PAYTM', 'STRIPE'] as const;
 
 /** The checkout of a cart, or the gift-card refusal that stops it. */
 export type CheckoutResult =
-  | { kind: 'layout'; layout: Record<string, unknown>; grandTotal: number; propertyName: string }
+  | {
+      kind: 'layout';
+      layout: Record<string, unknown>;
+      grandTotal: number;
+      propertyName: string;
+      /** The gift card the order is paid with in part, and how much of it. */
+      voucher?: { code: string; amount: number };
+    }
   | { kind: 'needsLogin' };
 
 const ARRIVAL_QUESTION_OPTIONS = [
@@ -154,11 +162,11 @@ export function checkoutLayout(
   const subscription = cart['subscriptionPriceDetail'] as Record<string, number> | undefined;
   const subscriptionTotal = Number(subscription?.['total'] ?? 0);
   const ngoApplied = choices.removeNGODonation !== true;
-  const payable = stayTotal + subscriptionTotal + (ngoApplied ? NGO_DONATION : 0);
-  const gift = checkGiftCard(choices.voucherCode, viewer.signedIn, payable);
+  const payable = sumRupees(stayTotal, subscriptionTotal, ngoApplied ? NGO_DONATION : 0);
+  const gift = checkGiftCard(choices.voucherCode, viewer.signedIn, payable, record.token);
   if (gift.kind === 'needsLogin') return { kind: 'needsLogin' };
   const voucherDetail = voucherDetailOf(gift);
-  const grandTotal = payable - voucherDetail.amount;
+  const grandTotal = toRupees(toPaise(payable) - toPaise(voucherDetail.amount));
   const description = (cart['newCartDescription'] ?? {}) as Record<string, unknown>;
   const presentation = (description['presentationData'] ?? {}) as Record<string, unknown>;
   const productType = String((cart['feature'] as { type?: string } | undefined)?.type ?? '');
@@ -231,5 +239,7 @@ export function checkoutLayout(
     giftCardContainer: { title: 'Have a Gift Card?' },
     queryParams: record.queryParams,
   };
-  return { kind: 'layout', layout, grandTotal, propertyName };
+  const voucher =
+    gift.kind === 'applied' ? { code: gift.card.code, amount: gift.amount } : undefined;
+  return { kind: 'layout', layout, grandTotal, propertyName, voucher };
 }

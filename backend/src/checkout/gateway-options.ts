@@ -1,3 +1,4 @@
+import { toPaise } from '../money.js';
 import type { OrderRecord } from './orders.js';
 
 /** The Paytm merchant id of the local checkout script's address. */
@@ -11,7 +12,8 @@ export function gatewayOptionsOf(order: OrderRecord, origin: string): Record<str
     case 'RAZORPAY':
       return {
         key: 'rzp_test_local',
-        amount: order.amount * 100,
+        // Razorpay counts whole paise.
+        amount: toPaise(order.amount),
         currency: 'INR',
         order_id: id,
         name: 'Zerivov',

@@ -1,5 +1,6 @@
 import { fixtureFile, readFixture } from '../fixtures.js';
 import { isRecord } from './order-request.js';
+import { toPaise, toRupees } from '../money.js';
 
 /** The purchase pages live at /buy-gift-cards-online/<uid>; their form container names the card. */
 const CARD_UID = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
@@ -81,7 +82,7 @@ export function purchaseOf(body: unknown): GiftCardPurchase | PurchaseProblem {
     return { errorCode: 'invalid_amount', errorMessage: 'Minimum Amount is INR 500' };
   }
   // Money is counted in paise: a value with more decimals cannot be charged as typed.
-  if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) {
+  if (Math.abs(amount * 100 - toPaise(amount)) > 1e-6) {
     return {
       errorCode: 'invalid_amount',
       errorMessage: 'Please enter the amount in rupees and paise, with at most two decimals.',
@@ -125,8 +126,7 @@ function person(record: Record<string, unknown>, name: string) {
  * (the guest chooses it), its title, picture and promotion from the card on sale.
  */
 export function giftCardCart(card: GiftCard, purchase: GiftCardPurchase) {
-  const totalPaise = Math.round(purchase.amount * 100) * purchase.quantity;
-  const total = totalPaise / 100;
+  const total = toRupees(toPaise(purchase.amount) * purchase.quantity);
   const promotion = isRecord(card['promotionData'])
     ? (card['promotionData'] as Record<string, unknown>)['giftCardPromotionCard']
     : undefined;

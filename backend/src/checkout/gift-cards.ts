@@ -1,3 +1,6 @@
+import { toPaise, toRupees } from '../money.js';
+import { giftCardSpent } from './orders.js';
+
 /** A gift card the stand-in knows, by its 16-character code. */
 export interface GiftCard {
   code: string;
@@ -20,13 +23,22 @@ export type GiftCardCheck =
   | { kind: 'needsLogin' };
 
 /**
- * Checks a code against the known cards; the deduction never exceeds what is to be paid, so a
+ * Checks a code against the known cards for a checkout. A card pays once: what other orders
+ * have spent or hold of it is gone, and the deduction never exceeds what is to be paid, so a
  * large card brings the grand total to exactly 0.
  */
-export function checkGiftCard(code: unknown, signedIn: boolean, payable: number): GiftCardCheck {
+export function checkGiftCard(
+  code: unknown,
+  signedIn: boolean,
+  payable: number,
+  checkoutToken?: string,
+): GiftCardCheck {
   if (typeof code !== 'string' || code === '') return { kind: 'none' };
   const card = GIFT_CARDS.find((c) => c.code === code.toUpperCase());
   if (!card) return { kind: 'refused', title: 'This gift card code is not valid.' };
   if (card.membersOnly && !signedIn) return { kind: 'needsLogin' };
-  return { kind: 'applied', card, amount: Math.min(card.amount, Math.max(payable, 0)) };
+  const balance = toPaise(card.amount) - toPaise(giftCardSpent(card.code, checkoutToken));
+  if (balance <= 0) return { kind: 'refused', title: 'This gift card has no balance left.' };
+  const amount = Math.min(balance, Math.max(toPaise(payable), 0));
+  return { kind: 'applied', card, amount: toRupees(amount) };
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { sumRupees } from '../money.js';
 import { onReset } from '../state.js';
 import { recordBooking, updateBookingStatus } from './booking-of-order.js';
 
@@ -15,6 +16,8 @@ export interface OrderRecord {
   /** The gateway's own id of the payment it runs for this order. */
   gatewayOrderId: string;
   amount: number;
+  /** The gift card that paid part of the order, and how much of it. */
+  voucher?: { code: string; amount: number };
   status: OrderStatus;
   userId?: string;
   userInfo: Record<string, unknown>;
@@ -43,14 +46,58 @@ export function saveOrder(
     ...order,
     token: `ord-${randomBytes(12).toString('hex')}`,
     gatewayOrderId: `gw-${randomBytes(8).toString('hex')}`,
-    status: order.paymentType === 'PAY_OFFLINE' ? 'PAY_AT_PROPERTY' : 'CREATED',
+    status: statusOfNewOrder(order),
     createdAt: Date.now(),
   };
+  if (saved.status === 'PAID') saved.paidAt = saved.createdAt;
   orders.set(saved.token, saved);
   byGatewayId.set(saved.gatewayOrderId, saved.token);
   recordBooking(saved);
-  if (saved.status === 'PAY_AT_PROPERTY') announce(saved);
+  if (saved.status !== 'CREATED') announce(saved);
   return saved;
+}
+
+/** An order with nothing left to pay (a gift card covers it) is paid as it is made. */
+function statusOfNewOrder(order: Pick<OrderRecord, 'paymentType' | 'amount'>): OrderStatus {
+  if (order.paymentType !== 'PAY_OFFLINE') return 'CREATED';
+  return order.amount > 0 ? 'PAY_AT_PROPERTY' : 'PAID';
+}
+
+const isBooked = (order: OrderRecord) =>
+  order.status === 'PAID' || order.status === 'PAY_AT_PROPERTY';
+
+/** The order that booked a checkout, if one did: a checkout is booked once. */
+export function bookedOrderOf(checkoutToken: string): OrderRecord | undefined {
+  return [...orders.values()].find((o) => o.checkoutToken === checkoutToken && isBooked(o));
+}
+
+/**
+ * Ends the checkout's orders still waiting for their gateway, before a new order of the same
+ * checkout is made: only the newest order of a checkout can be paid.
+ */
+export function supersedeOpenOrders(checkoutToken: string): void {
+  for (const order of orders.values()) {
+    if (order.checkoutToken === checkoutToken && order.status === 'CREATED') {
+      order.status = 'FAILED';
+      updateBookingStatus(order);
+    }
+  }
+}
+
+/**
+ * What a gift card has paid or holds for orders: booked orders spend it, orders waiting for
+ * their gateway hold it until they fail. The open orders of `exceptCheckout` are left out, as
+ * its next order supersedes them.
+ */
+export function giftCardSpent(code: string, exceptCheckout?: string): number {
+  const amounts = [...orders.values()]
+    .filter(
+      (o) =>
+        o.voucher?.code === code &&
+        (isBooked(o) || (o.status === 'CREATED' && o.checkoutToken !== exceptCheckout)),
+    )
+    .map((o) => o.voucher?.amount ?? 0);
+  return sumRupees(...amounts);
 }
 
 export function orderOf(token: unknown): OrderRecord | undefined {
@@ -77,7 +124,7 @@ export function settleOrder(order: OrderRecord, paid: boolean): void {
 
 /** Orders that became bookings: paid online or booked to pay at the property. */
 export function bookedOrders(): OrderRecord[] {
-  return [...orders.values()].filter((o) => o.status === 'PAID' || o.status === 'PAY_AT_PROPERTY');
+  return [...orders.values()].filter(isBooked);
 }
 
 /** Lets the bookings module hear of each new booking; the hook is kept across resets. */

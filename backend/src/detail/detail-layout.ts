@@ -3,7 +3,7 @@ import { catalogue, roomsOf } from '../catalogue/index.js';
 import { type CartContext, cartState } from '../cart/cart-engine.js';
 import type { Selection, SelectedUnit } from '../cart/cart-selection.js';
 import { parseListQuery } from '../listing/list-query.js';
-import { type ItemContext, toPropertyItem } from '../listing/property-item.js';
+import { type ItemContext, sliderPriceData, toPropertyItem } from '../listing/property-item.js';
 import { availabilityOf, isUnsellable, problemsOf } from './availability.js';
 import { detailSectionsOf, gallerySectionOf, vendorFeedback } from './detail-sections.js';
 import { ratePlanFiltersOf } from './room-records.js';
@@ -112,16 +112,14 @@ function similarOf(stay: Stay, ctx: DetailContext): Record<string, unknown>[] {
       where: (other) => other.id !== p.id && !other.isSoldOut && !other.notBookable,
       size: SIMILAR_COUNT,
     })
-    .items.map((other) => ({
-      ...toPropertyItem(other, itemCtx),
-      component: 'ShortPropertyCardComponentV1',
-      priceData: {
-        currencySymbol: '₹',
-        price: other.price,
-        lineThroughPrice: other.discountPercent ? other.lineThroughPrice : '',
-        info: other.productType === 'SHORTSTAY' ? 'for 3 hours' : 'per night',
-      },
-    }));
+    .items.map((other) => {
+      const item = toPropertyItem(other, itemCtx);
+      return {
+        ...item,
+        component: 'ShortPropertyCardComponentV1',
+        priceData: sliderPriceData(item),
+      };
+    });
   if (!items.length) return [];
   return [
     {

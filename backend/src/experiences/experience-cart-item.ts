@@ -4,6 +4,7 @@ import { type CartViewer, applyRewardDiscounts, priceDetailOf } from '../cart/ca
 import type { UnitPrice } from '../cart/cart-pricing.js';
 import { plural } from '../cart/cart-selection.js';
 import type { Experience, ExperienceRatePlan } from './experience-catalogue.js';
+import { roundToPaisa, sumRupees } from '../money.js';
 import { EXPERIENCE_COUPONS } from './experience-coupons.js';
 import {
   type ExperienceSelection,
@@ -19,14 +20,11 @@ const EXPERIENCE_TAX = 0.18;
 /** The rewards an experience cart carries; experiences sell no food and take no donation. */
 export type ExperienceRewards = Pick<CartExtras, 'coupon' | 'creditPoints' | 'membership'>;
 
-/** Amounts of an experience may be fractional: they are kept to the paisa. */
-const paise = (amount: number) => Math.round(amount * 100) / 100;
-
 function unitPriceOf(plan: ExperienceRatePlan): UnitPrice {
   return {
     rack: plan.rack,
     offered: plan.offered,
-    tax: paise(plan.offered * EXPERIENCE_TAX),
+    tax: roundToPaisa(plan.offered * EXPERIENCE_TAX),
     special: 0,
   };
 }
@@ -100,7 +98,7 @@ function errorHandlerOf(
 function linesOf(selection: ExperienceSelection) {
   return selection.map(({ pkg, plan, units }) => {
     const title = `${pkg.category} - ${plan.displayCategory}`;
-    const price = paise(plan.offered * units.length);
+    const price = roundToPaisa(plan.offered * units.length);
     return {
       uid: plan.productId,
       title,
@@ -134,7 +132,7 @@ export function experienceCartItem(
         creditPoints: { applicable: false, applied: false, available: 0 },
         subscription: undefined,
       };
-  for (const field of Object.keys(detail)) detail[field] = paise(detail[field]);
+  for (const field of Object.keys(detail)) detail[field] = roundToPaisa(detail[field]);
   const subscriptionTotal = priced.subscription?.['total'] ?? 0;
   const dayText = day.format('ddd, D MMM YYYY');
   return {
@@ -163,7 +161,7 @@ export function experienceCartItem(
     },
     priceDetail: detail,
     subscriptionPriceDetail: priced.subscription,
-    grandTotalPriceDetail: { total: paise(detail['total'] + subscriptionTotal) },
+    grandTotalPriceDetail: { total: sumRupees(detail['total'], subscriptionTotal) },
     promotionData: {
       couponCard: {
         couponCode: rewards.coupon ?? '',

@@ -1,6 +1,6 @@
 import { type CatalogueProperty, catalogue } from '../catalogue/index.js';
 import { catalogueQuery, parseListQuery, type ListQuery } from './list-query.js';
-import { type ItemContext, toPropertyItem } from './property-item.js';
+import { type ItemContext, sliderPriceData, toPropertyItem } from './property-item.js';
 
 interface PromotionRequest {
   promotionData?: unknown;
@@ -14,16 +14,8 @@ export function sliderPropertyItem(
   ctx: ItemContext,
   component: string,
 ): Record<string, unknown> {
-  return {
-    ...toPropertyItem(p, ctx),
-    component,
-    priceData: {
-      currencySymbol: '₹',
-      price: p.price,
-      lineThroughPrice: p.discountPercent ? p.lineThroughPrice : '',
-      info: p.productType === 'SHORTSTAY' ? 'for 3 hours' : 'per night',
-    },
-  };
+  const item = toPropertyItem(p, ctx);
+  return { ...item, component, priceData: sliderPriceData(item) };
 }
 
 /**

@@ -1,4 +1,5 @@
-import { type CatalogueProperty, catalogue, distanceKm } from '../catalogue/index.js';
+import { type CatalogueProperty, catalogue, distanceKm, roomsOf } from '../catalogue/index.js';
+import { roundPrice } from '../cart/cart-pricing.js';
 import { type ParsedListQuery, referencePoint } from './list-query.js';
 
 /** What a property record depends on besides the property. */
@@ -30,6 +31,22 @@ function chosenBlock(p: CatalogueProperty, hour: number) {
   return shorter[shorter.length - 1] ?? p.hourRates[0];
 }
 
+/**
+ * The price a card shows for a rate (a night, a block of hours, a package): that of the cheapest
+ * offer the detail page can sell, so a sold-out room or an offer whose price fails never sets
+ * it. A property with nothing to sell keeps its own price.
+ */
+function cheapestBookable(p: CatalogueProperty, rate: number): number {
+  const offers = roomsOf(p)
+    .filter((room) => room.inventory > 0)
+    .flatMap((room) =>
+      room.ratePlans
+        .filter((plan) => !plan.priceCheckFails)
+        .map((plan) => roundPrice(rate * room.factor * plan.kind.factor)),
+    );
+  return offers.length ? Math.min(...offers) : rate;
+}
+
 /** Static promotions that ride along with some properties, shown after them in a list. */
 function promotionalContainers(p: CatalogueProperty) {
   if (p.rank % 3 !== 1) return undefined;
@@ -56,7 +73,7 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
   const placeName = place && 'name' in place ? place.name : undefined;
   const hourly = p.productType === 'SHORTSTAY';
   const block = hourly ? chosenBlock(p, ctx.parsed.hour) : undefined;
-  const offered = block?.rate ?? p.price;
+  const offered = cheapestBookable(p, block?.rate ?? p.price);
   const rack = rackFor(p, offered);
   const d = p.discountPercent;
   const premium = p.isPremium;
@@ -187,5 +204,16 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
       images: p.images.map((i) => absolute(i.path)),
       geo: { latitude: p.lat, longitude: p.lng },
     },
+  };
+}
+
+/** The price line of a slider card: the price its property card shows, with its struck price. */
+export function sliderPriceData(item: Record<string, unknown>): Record<string, unknown> {
+  const price = item['priceDetail'] as { rackRate: number; listPageOfferedRate: number };
+  return {
+    currencySymbol: '₹',
+    price: price.listPageOfferedRate,
+    lineThroughPrice: price.rackRate || '',
+    info: item['type'] === 'SHORTSTAY' ? `for ${item['selectedHour']} hours` : 'per night',
   };
 }

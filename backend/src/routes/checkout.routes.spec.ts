@@ -272,7 +272,8 @@ describe('orders', () => {
     });
     expect(done.headers.location).toBe(`/feature/checkout/verify-transaction/${paid.token}`);
 
-    const cancelled = (await order(query, 'PAY_ONLINE', 'STRIPE')).json();
+    // The first checkout is booked; a cancelled payment needs a checkout of its own.
+    const cancelled = (await order(await handOver(), 'PAY_ONLINE', 'STRIPE')).json();
     const back = await app.inject({
       method: 'POST',
       url: new URL(cancelled.options.sessionCheckoutUrl).pathname,

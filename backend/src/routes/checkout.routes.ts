@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { checkoutOf } from '../cart/checkout-store.js';
+import { checkoutOfCaller } from '../cart/checkout-store.js';
 import { GATEWAYS, checkoutLayout } from '../checkout/checkout-layout.js';
 import { gatewayOptionsOf } from '../checkout/gateway-options.js';
 import { guestDetailsProblem, isRecord } from '../checkout/order-request.js';
-import { orderOf, saveOrder } from '../checkout/orders.js';
+import { bookedOrderOf, orderOf, saveOrder, supersedeOpenOrders } from '../checkout/orders.js';
 import { staahRatesOf } from '../checkout/staah-rates.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
@@ -19,6 +19,15 @@ const NOT_FOUND_CARD = [
     description: 'Please choose your room again to continue to the checkout.',
   },
 ];
+const BOOKED_CARD = [
+  {
+    key: 'checkout_booked',
+    component: 'ErrorCardComponent',
+    title: 'This booking is already made',
+    description: 'You will find it under your bookings.',
+  },
+];
+const BOOKED_MESSAGE = 'This booking is already made. You will find it under your bookings.';
 const LOGIN_CARD = [
   {
     key: 'gift_card_login',
@@ -47,7 +56,9 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
   app.post('/feature-checkout-v2', async (request, reply) => {
     if (!(await requireRequestId(request, reply))) return reply;
     const body = isRecord(request.body) ? request.body : {};
-    const record = checkoutOf(tokenOfQuery(body['queryParams']));
+    const { user, viewer } = await viewerOf(request);
+    // Another member's checkout is answered as one that does not exist.
+    const record = checkoutOfCaller(tokenOfQuery(body['queryParams']), user?._id);
     if (!record) {
       return sendError(
         reply,
@@ -57,7 +68,9 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
         NOT_FOUND_CARD,
       );
     }
-    const { viewer } = await viewerOf(request);
+    if (bookedOrderOf(record.token)) {
+      return sendError(reply, 422, 'checkout_already_booked', BOOKED_MESSAGE, BOOKED_CARD);
+    }
     const result = checkoutLayout(record, body, viewer);
     if (result.kind === 'needsLogin') {
       return sendError(
@@ -73,7 +86,8 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/create-new-order', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
-    const record = checkoutOf(tokenOfQuery(body['queryParams']));
+    const { user, viewer } = await viewerOf(request);
+    const record = checkoutOfCaller(tokenOfQuery(body['queryParams']), user?._id);
     if (!record) {
       return sendError(
         reply,
@@ -81,6 +95,10 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
         'checkout_not_found',
         'This checkout has ended. Please choose your room again.',
       );
+    }
+    // A checkout is booked once; a failed or cancelled payment leaves it open for a new order.
+    if (bookedOrderOf(record.token)) {
+      return sendError(reply, 422, 'checkout_already_booked', BOOKED_MESSAGE);
     }
     const orderRequest = isRecord(body['orderRequest']) ? body['orderRequest'] : {};
     const option = isRecord(orderRequest['selectedPaymentOption'])
@@ -101,7 +119,6 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     if (problem) {
       return sendError(reply, 422, 'invalid_guest_details', `Please enter a valid ${problem}.`);
     }
-    const { user, viewer } = await viewerOf(request);
     const result = checkoutLayout(record, orderRequest, viewer);
     if (result.kind === 'needsLogin') {
       return sendError(
@@ -112,13 +129,17 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
       );
     }
     const currentPageUrl = String(body['currentPageUrl'] ?? '');
+    // Nothing left to pay (a gift card covers it): no gateway, the order is paid as it is made.
+    const noGateway = offline || result.grandTotal <= 0;
+    supersedeOpenOrders(record.token);
     const order = saveOrder({
       checkoutToken: record.token,
       propertyId: record.propertyId,
       propertyName: result.propertyName,
-      paymentType: offline ? 'PAY_OFFLINE' : 'ONLINE',
-      paymentGatewayType: offline ? undefined : gateway,
+      paymentType: noGateway ? 'PAY_OFFLINE' : 'ONLINE',
+      paymentGatewayType: noGateway ? undefined : gateway,
       amount: result.grandTotal,
+      voucher: result.voucher,
       userId: user?._id,
       userInfo: isRecord(orderRequest['userInfo']) ? orderRequest['userInfo'] : {},
       queryParams: record.queryParams,
@@ -130,8 +151,8 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     return {
       token: order.token,
       paymentType: order.paymentType,
-      paymentGatewayType: offline ? undefined : (answeredGateway ?? gateway),
-      options: offline ? {} : gatewayOptionsOf(order, originOf(request)),
+      paymentGatewayType: noGateway ? undefined : (answeredGateway ?? gateway),
+      options: noGateway ? {} : gatewayOptionsOf(order, originOf(request)),
       analyticsInfo: { order_id: order.token, order_value: order.amount },
     };
   });

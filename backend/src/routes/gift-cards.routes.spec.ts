@@ -119,7 +119,7 @@ describe('create-gift-card-checkout-data', () => {
     const checkout = await app.inject({
       method: 'POST',
       url: '/v2/feature-checkout-v2',
-      headers: { 'x-request-id': await signedRequestId() },
+      headers: { 'x-request-id': await signedRequestId(), authorization: await token() },
       payload: { queryParams: routerConfig.queryParamObject, removeNGODonation: true },
     });
     expect(checkout.statusCode).toBe(200);
@@ -139,6 +139,7 @@ describe('create-gift-card-checkout-data', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/v2/create-new-order',
+      headers: { authorization: await token() },
       payload: {
         queryParams: routerConfig.queryParamObject,
         orderRequest: {

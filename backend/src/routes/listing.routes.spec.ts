@@ -194,6 +194,78 @@ describe('first page of a list', () => {
   });
 });
 
+describe('list prices', () => {
+  interface PricedItem extends Item {
+    priceDetail: { listPageOfferedRate: number };
+  }
+  interface RoomCard {
+    roomPlanData: { availableRooms: number };
+    ratePlanData: { priceCheckFailed?: boolean; priceDetails: { title: string }[] }[];
+  }
+
+  /** The cheapest price the detail page sells the card's stay at; undefined when it sells none. */
+  async function cheapestOnDetail(item: PricedItem): Promise<number | undefined> {
+    const detail = (
+      await app.inject({
+        url: '/v2/feature-detail-seo',
+        query: { path: item.newNavigationURL, ...item.queryParamObject },
+      })
+    ).json();
+    const rooms: RoomCard[] = detail.mainContainer.find(
+      (c: { key: string }) => c.key === 'room_container',
+    ).roomContainers;
+    const prices = rooms
+      .filter((room) => room.roomPlanData.availableRooms > 0)
+      .flatMap((room) => room.ratePlanData)
+      .filter((plan) => !plan.priceCheckFailed && plan.priceDetails.length > 0)
+      .map((plan) => Number(plan.priceDetails[plan.priceDetails.length - 1].title.slice(1)));
+    return prices.length ? Math.min(...prices) : undefined;
+  }
+
+  it.each([
+    { category: 'hotels', city: 'new-delhi', locality: 'paharganj' },
+    { category: 'hotels-stay', city: 'goa' },
+    { category: 'homestays', city: 'mumbai' },
+  ])('a card of %j shows the cheapest offer its detail page can sell', async (query) => {
+    const items: PricedItem[] = (await firstPage(query)).json().listContainer.containers;
+    const compared = [];
+    for (const item of items) {
+      const cheapest = await cheapestOnDetail(item);
+      if (cheapest === undefined) continue;
+      compared.push([item.uid, item.priceDetail.listPageOfferedRate, cheapest]);
+    }
+    expect(compared.length).toBeGreaterThan(2);
+    expect(compared.filter(([, card, detail]) => card !== detail)).toEqual([]);
+  });
+
+  it('a similar property on a detail page shows the price its own detail page sells at', async () => {
+    const detail = (
+      await app.inject({
+        url: '/v2/feature-detail-seo',
+        query: { path: '/hotels/new-delhi/paharganj/the-marigold-inn-paharganj' },
+      })
+    ).json();
+    const similar: (PricedItem & { priceData: { price: number } })[] =
+      detail.similarProductsContainer[0].data;
+    const compared = [];
+    for (const item of similar) {
+      const cheapest = await cheapestOnDetail(item);
+      if (cheapest !== undefined) compared.push([item.uid, item.priceData.price, cheapest]);
+    }
+    expect(compared.length).toBeGreaterThan(2);
+    expect(compared.filter(([, card, sold]) => card !== sold)).toEqual([]);
+  });
+
+  it('prices a card past a sold-out room', async () => {
+    // The Marigold Inn's cheapest room type is sold out; its deluxe room sells for ₹2789.
+    const items: PricedItem[] = (
+      await firstPage({ category: 'hotels', city: 'new-delhi', locality: 'paharganj' })
+    ).json().listContainer.containers;
+    const marigold = items.find((i) => i.uid === 'p-0063');
+    expect(marigold?.priceDetail.listPageOfferedRate).toBe(2789);
+  });
+});
+
 describe('next pages of a list', () => {
   it('pages through a list without a repeat and ends with the not-found card', async () => {
     const seen: string[] = [];

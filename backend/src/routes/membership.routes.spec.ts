@@ -36,7 +36,8 @@ describe('create-membership-cart-data', () => {
   ])(
     'makes a %s cart priced by the stand-in that the checkout serves',
     async (type, title, total) => {
-      const res = await buy({ type, price: 1 }, await token());
+      const authorization = await token();
+      const res = await buy({ type, price: 1 }, authorization);
       expect(res.statusCode).toBe(200);
       const { routerConfig } = res.json();
       expect(routerConfig.nextUrl).toMatch(/^\/feature\/checkout\?checkoutToken=ck-[0-9a-f]+$/);
@@ -44,7 +45,7 @@ describe('create-membership-cart-data', () => {
       const checkout = await app.inject({
         method: 'POST',
         url: '/v2/feature-checkout-v2',
-        headers: await requestIdHeader(),
+        headers: { ...(await requestIdHeader()), authorization },
         payload: { queryParams: routerConfig.queryParamObject, removeNGODonation: true },
       });
       expect(checkout.statusCode).toBe(200);
@@ -83,10 +84,12 @@ describe('create-membership-cart-data', () => {
   });
 
   it('refuses to take a membership order as paid at a property', async () => {
-    const { routerConfig } = (await buy({ type: 'ZERIVOV_PREMIUM' }, await token())).json();
+    const authorization = await token();
+    const { routerConfig } = (await buy({ type: 'ZERIVOV_PREMIUM' }, authorization)).json();
     const order = await app.inject({
       method: 'POST',
       url: '/v2/create-new-order',
+      headers: { authorization },
       payload: {
         queryParams: routerConfig.queryParamObject,
         orderRequest: {

@@ -1,0 +1,21 @@
+/**
+ * Amounts travel in rupees with at most two decimals, but are worked in whole paise, so a sum
+ * of fractional amounts never carries a binary remainder (924.8199999999999).
+ */
+export function toPaise(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
+export function toRupees(paise: number): number {
+  return Math.round(paise) / 100;
+}
+
+/** An amount rounded to the paisa. */
+export function roundToPaisa(rupees: number): number {
+  return toRupees(toPaise(rupees));
+}
+
+/** The sum of amounts in rupees, worked in paise. */
+export function sumRupees(...amounts: readonly number[]): number {
+  return toRupees(amounts.reduce((total, amount) => total + toPaise(amount), 0));
+}
