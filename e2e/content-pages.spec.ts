@@ -121,6 +121,8 @@ test.describe('coupons in the app', () => {
     const detail = page.locator('lib-mobile-coupon-detail');
     await expect(detail.locator('.page-title')).toHaveText('Coupons');
     await expect(detail.locator('lib-coupon-detail-body')).toBeVisible();
+    await expect(detail.getByText('15% off weekend overnight stays.')).toBeVisible();
+    await expect(detail.getByText('Enter WEEKEND15 at checkout.')).toBeVisible();
     expect((await callsTo(standIn, 'coupon-service/coupon-detail/')).map((c) => c.path)).toEqual([
       'coupon-service/coupon-detail/cp-weekend',
     ]);
@@ -335,6 +337,10 @@ test.describe('company pages in the app', () => {
       await expect(policy.locator('lib-policy-header a.active-nav')).toBeVisible();
       const asked = await callsTo(standIn, 'company-service/fetch/static-page');
       expect(asked.map((call) => call.body)).toEqual([{ pageType }]);
+      if (pageType === 'TERMS_AND_CONDITION') {
+        await expect(policy.locator('.section-heading').first()).toHaveText('Terms and Conditions');
+        await expect(policy.getByText('One coupon per booking.', { exact: false })).toBeVisible();
+      }
       if (pageType === 'PRIVACY_POLICY') {
         await expect(policy.locator('.vulnerable-error-msg')).toHaveText('Vulnerability Issue');
         await policy.locator('.vulnerable-error-msg').scrollIntoViewIfNeeded();
