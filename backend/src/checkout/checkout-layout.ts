@@ -5,6 +5,7 @@ import type { CheckoutRecord } from '../cart/checkout-store.js';
 import { readStay } from '../detail/stay.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
 import { type GiftCardCheck, checkGiftCard } from './gift-cards.js';
+import { canPayAtProperty } from './pay-at-property.js';
 import { rememberStaahRate } from './staah-rates.js';
 
 /** What the guest chose on the checkout page, sent with every load and with the order. */
@@ -133,10 +134,12 @@ function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>)
     component: 'InformationCardComponent',
     type: 'card',
     title: String(cart['title'] ?? ''),
-    // A purchase without a stay (a membership) has no dates to show.
-    subTitle: record.propertyId
-      ? `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`
-      : '',
+    // A purchase without a stay (a membership) has no dates to show; an experience has its day.
+    subTitle: !record.propertyId
+      ? ''
+      : (cart['feature'] as { type?: string } | undefined)?.type === 'EXPERIENCES'
+        ? `Date: ${String(description['checkin'] ?? '')}`
+        : `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`,
     description: lines,
   };
 }
@@ -208,7 +211,7 @@ export function checkoutLayout(
             type: 'PAY_ONLINE',
           },
           // Only a stay can be paid for at the property.
-          ...(record.propertyId
+          ...(canPayAtProperty(record)
             ? [
                 {
                   title: 'Pay at Hotel',

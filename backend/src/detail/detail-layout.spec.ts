@@ -107,7 +107,7 @@ describe('the detail layout', () => {
   });
 
   it('words the cancellation policy apart from the guest policy, its planted handler kept', () => {
-    const policies = section(layoutFor({ pid: overnight.id }), 'property_policies') as {
+    const policies = section(layoutFor({ pid: overnight.id }), 'property_policies') as unknown as {
       containers: { title: string; htmlDescription?: string }[];
     };
     const text = (title: string) =>
