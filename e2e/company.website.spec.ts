@@ -97,6 +97,7 @@ test.describe('policies on the website', () => {
     await page.goto('/company/refund-policy');
     const policy = page.locator('lib-desktop-policy');
     await expect(policy.locator('.page-title')).toHaveText('Refund Policy');
+    await expect(policy.locator('lib-policy-header a')).toHaveCount(4);
     const boxes = await policy
       .locator('lib-policy-header a')
       .evaluateAll((links) => links.map((link) => link.getBoundingClientRect().top));

@@ -369,3 +369,20 @@ test('FAQs open at six segments; a seventh falls through to the not-found page',
   await page.goto('/faqs/booking/stays/hourly/check-in/early/questions/more');
   await expect(page).toHaveURL(/\/page-not-found$/);
 });
+
+test.describe('pages the app links to', () => {
+  for (const [address, text] of [
+    ['/faqs/payments', 'Which ways can I pay?'],
+    ['/faqs/payments/when-is-my-refund', 'Wallets: within 24 hours.'],
+    ['/blogs/food-and-stays', 'Stays with a kitchen or a dining room'],
+    ['/blogs/travel-tips/quiet-beaches-goa', 'Agonda, Cola and Galgibaga'],
+    ['/coupons/first25', '25% off your first booking.'],
+  ]) {
+    test(`${address} shows its page, not Page Not Found`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await screenshot(page, `${address.slice(1).replaceAll('/', '-')}.png`);
+    });
+  }
+});

@@ -147,6 +147,9 @@ function opens(pattern: string, address: string): boolean {
   return want.length <= have.length && want.every((w, n) => w.startsWith(':') || w === have[n]);
 }
 
+/** Route targets whose pages draw the page layout of their own address. */
+const LAYOUT_PAGES = ['PROMOS_ROUTES', 'COUPON_ROUTES', 'FAQS_ROUTES', 'BLOG_ROUTES'];
+
 /** The README's list of what the home page does not lead to, by kind, in alphabetical order. */
 function readmeList(kind: 'key' | 'route'): string[] {
   const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
@@ -173,11 +176,11 @@ describe('what the home page leads to', () => {
       (pattern) => ![...crawl.addresses].some((address) => opens(pattern, address)),
     );
     expect(crawl.addresses.size).toBeLessThan(MAX_ADDRESSES);
-    // An offer page shows the offer of its address's layout; without one it is Page Not Found.
-    const offersWithout = [...crawl.withoutLayout].filter(
-      (address) => routeRows().find((row) => opens(row.path, address))?.target === 'PROMOS_ROUTES',
+    // These pages draw the layout of their own address; without one they are Page Not Found.
+    const pagesWithout = [...crawl.withoutLayout].filter((address) =>
+      LAYOUT_PAGES.includes(routeRows().find((row) => opens(row.path, address))?.target ?? ''),
     );
-    expect(offersWithout).toEqual([]);
+    expect(pagesWithout).toEqual([]);
     expect(keys.sort()).toEqual(readmeList('key'));
     expect(routes.sort()).toEqual(readmeList('route'));
   }, 60_000);
