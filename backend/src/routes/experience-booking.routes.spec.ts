@@ -413,28 +413,59 @@ describe('an experience order', () => {
     stdCode: '+91',
   };
 
-  async function handOver(units: Record<string, number>): Promise<Json> {
-    const model = await booked(units);
-    const res = await post('create-checkout-data', {
-      requestData: { createCheckoutData: true, rewardData: {} },
-      cartItems: model['cartContainer'],
-      queryParams: model['queryParams'],
-    });
+  async function handOver(units: Record<string, number>, auth?: string): Promise<Json> {
+    const model = await booked(units, auth);
+    const res = await post(
+      'create-checkout-data',
+      {
+        requestData: { createCheckoutData: true, rewardData: {} },
+        cartItems: model['cartContainer'],
+        queryParams: model['queryParams'],
+      },
+      auth,
+    );
     return res.json().routerConfig.queryParamObject;
   }
 
-  const order = (queryParams: Json, type: string, gateway?: string) =>
-    post('create-new-order', {
-      queryParams,
-      cartContainers: [],
-      currentPageUrl: '/feature/checkout',
-      orderRequest: {
-        selectedPaymentOption: { type },
-        selectedPaymentGateway: gateway ? { type: gateway } : null,
-        userInfo: GUEST,
-        removeNGODonation: false,
+  const order = (queryParams: Json, type: string, gateway?: string, auth?: string) =>
+    post(
+      'create-new-order',
+      {
+        queryParams,
+        cartContainers: [],
+        currentPageUrl: '/feature/checkout',
+        orderRequest: {
+          selectedPaymentOption: { type },
+          selectedPaymentGateway: gateway ? { type: gateway } : null,
+          userInfo: GUEST,
+          removeNGODonation: false,
+        },
       },
+      auth,
+    );
+
+  it("lists a member's experience booking with its units and day, without rooms or check-out", async () => {
+    const auth = `Bearer ${await token()}`;
+    const created = await order(
+      await handOver({ 'EXP1-P1-ADULT': 2 }, auth),
+      'PAY_ONLINE',
+      'PAYTM',
+      auth,
+    );
+    expect(created.statusCode).toBe(200);
+    const [latest] = (await post('get-customer-order-list', {}, auth)).json() as Json[];
+    const [product] = latest['containers'];
+    expect(product['title']).toBe('Sunset Cruise');
+    expect(product['textList']).toEqual([
+      'deck package - adult ticket',
+      '2 Tickets',
+      dayjs(day(3)).format('ddd, D MMM YYYY'),
+    ]);
+    expect(product['newCartDescription']).toEqual({
+      address: 'North Goa, Goa',
+      map: 'Sunset Cruise',
     });
+  });
 
   it('is paid online only: the checkout shows its day, offers no "Pay at Hotel" and refuses an order to pay there', async () => {
     const queryParams = await handOver({ 'EXP1-P1-ADULT': 2 });
