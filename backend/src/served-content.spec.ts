@@ -103,7 +103,7 @@ async function answerCall(call: Call): Promise<unknown> {
   return (await answer('POST', url, call.body)) ?? answer('GET', url);
 }
 
-/** Follows the home page's links through the answers of the stand-in, as a guest would. */
+/** Follows the home page's links through the stand-in's answers, as a signed-in member would. */
 async function crawlFromHome(crawl: Crawl): Promise<void> {
   const queue = ['/', ...homeLinks()];
   const calls: Call[] = [];
