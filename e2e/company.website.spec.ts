@@ -55,9 +55,24 @@ test.describe('policies on the website', () => {
     await screenshot(page, 'privacy-policy.png');
   });
 
-  test('the terms come without sections: the links show, the text stays empty', async ({
+  test('the terms show their sections', async ({ page }) => {
+    await page.goto('/company/terms-and-conditions');
+    const policy = page.locator('lib-desktop-policy');
+    await expect(policy.locator('.active-nav')).toHaveText('Terms & Conditions');
+    await expect(policy.locator('.section-heading')).toHaveText([
+      'Terms and Conditions',
+      'Prices and payment',
+      'Cancellations and changes',
+    ]);
+    await expect(policy.getByText('You must be 18 or older to make a booking.')).toBeVisible();
+    await screenshot(page, 'terms-website.png');
+  });
+
+  test('terms without sections: the links show, the text stays empty', async ({
     page,
+    standIn,
   }) => {
+    await standIn.setSwitch('staticPage:empty', 'TERMS_AND_CONDITION');
     await page.goto('/company/terms-and-conditions');
     const policy = page.locator('lib-desktop-policy');
     await expect(policy.locator('.active-nav')).toHaveText('Terms & Conditions');
@@ -82,6 +97,7 @@ test.describe('policies on the website', () => {
     await page.goto('/company/refund-policy');
     const policy = page.locator('lib-desktop-policy');
     await expect(policy.locator('.page-title')).toHaveText('Refund Policy');
+    await expect(policy.locator('lib-policy-header a')).toHaveCount(4);
     const boxes = await policy
       .locator('lib-policy-header a')
       .evaluateAll((links) => links.map((link) => link.getBoundingClientRect().top));

@@ -121,6 +121,8 @@ test.describe('coupons in the app', () => {
     const detail = page.locator('lib-mobile-coupon-detail');
     await expect(detail.locator('.page-title')).toHaveText('Coupons');
     await expect(detail.locator('lib-coupon-detail-body')).toBeVisible();
+    await expect(detail.getByText('15% off weekend overnight stays.')).toBeVisible();
+    await expect(detail.getByText('Enter WEEKEND15 at checkout.')).toBeVisible();
     expect((await callsTo(standIn, 'coupon-service/coupon-detail/')).map((c) => c.path)).toEqual([
       'coupon-service/coupon-detail/cp-weekend',
     ]);
@@ -335,6 +337,10 @@ test.describe('company pages in the app', () => {
       await expect(policy.locator('lib-policy-header a.active-nav')).toBeVisible();
       const asked = await callsTo(standIn, 'company-service/fetch/static-page');
       expect(asked.map((call) => call.body)).toEqual([{ pageType }]);
+      if (pageType === 'TERMS_AND_CONDITION') {
+        await expect(policy.locator('.section-heading').first()).toHaveText('Terms and Conditions');
+        await expect(policy.getByText('One coupon per booking.', { exact: false })).toBeVisible();
+      }
       if (pageType === 'PRIVACY_POLICY') {
         await expect(policy.locator('.vulnerable-error-msg')).toHaveText('Vulnerability Issue');
         await policy.locator('.vulnerable-error-msg').scrollIntoViewIfNeeded();
@@ -362,4 +368,21 @@ test('FAQs open at six segments; a seventh falls through to the not-found page',
   await screenshot(page, 'faqs-six-segments-app.png');
   await page.goto('/faqs/booking/stays/hourly/check-in/early/questions/more');
   await expect(page).toHaveURL(/\/page-not-found$/);
+});
+
+test.describe('pages the app links to', () => {
+  for (const [address, text] of [
+    ['/faqs/payments', 'Which ways can I pay?'],
+    ['/faqs/payments/when-is-my-refund', 'Wallets: within 24 hours.'],
+    ['/blogs/food-and-stays', 'Stays with a kitchen or a dining room'],
+    ['/blogs/travel-tips/quiet-beaches-goa', 'Agonda, Cola and Galgibaga'],
+    ['/coupons/first25', '25% off your first booking.'],
+  ]) {
+    test(`${address} shows its page, not Page Not Found`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await screenshot(page, `${address.slice(1).replaceAll('/', '-')}.png`);
+    });
+  }
 });

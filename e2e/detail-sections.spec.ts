@@ -167,6 +167,13 @@ test.describe('detail sections on a phone', () => {
     await expect(policies.locator('.read-more')).toHaveText(['Read More...', 'Read More...']);
     await policies.locator('.read-more').first().click();
     await expect(policies.locator('.read-more')).toHaveText(['Read Less', 'Read Less']);
+    // The cancellation policy has its own words, not the guest policy's again.
+    const texts = policies.locator('.entry-html');
+    await expect(texts).toHaveCount(2);
+    await expect(texts.nth(0)).toContainText('valid photo identity card');
+    await expect(texts.nth(1)).toContainText('cancelled free of charge up to 2 hours');
+    expect(await texts.nth(1).innerText()).not.toContain('valid photo identity card');
+    await policies.screenshot({ path: test.info().outputPath('policies.png') });
     const itinerary = page.locator('#property_itinerary');
     await itinerary.scrollIntoViewIfNeeded();
     await itinerary.locator('.day-header').nth(1).click();

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
+import {
+  bookingPageReached,
+  fillGuest,
+  gatewayFrame,
+  payButton,
+  payWith,
+} from './support/checkout';
 
 const CRUISE = '/experiences/packages/goa/north-goa/sunset-cruise';
 const FORT_HALL = '/experiences/venues/goa/panaji/fort-hall';
@@ -144,6 +151,54 @@ test.describe('experience booking', () => {
     });
     await page.waitForURL(/\/feature\/checkout\?/);
     expect(await calls(standIn, 'create-checkout-data')).toBe(1);
+  });
+
+  test('the checkout of two cruise tickets is paid online, and the booking page shows the tickets and the day', async ({
+    page,
+  }) => {
+    const booking = await openBooking(page, CRUISE);
+    const date = await pickDay(booking, 3);
+    const [y, m, d] = date.split('-').map(Number);
+    const day = new Date(y, m - 1, d);
+    const weekday = day.toLocaleDateString('en-GB', { weekday: 'short' });
+    const month = day.toLocaleDateString('en-GB', { month: 'short' });
+    const dayText = `${weekday}, ${d} ${month} ${y}`;
+    await proceed(page, booking);
+    const plus = booking.locator('#EXP1-P1').getByRole('button', { name: 'Add one' }).first();
+    for (const count of ['1', '2']) {
+      const answered = page.waitForResponse((r) => r.url().includes('/new-feature-cart'));
+      await plus.click();
+      await answered;
+      await expect(booking.locator('#EXP1-P1 .unit-count').first()).toHaveText(count);
+    }
+    await booking
+      .locator('lib-detail-activity-page-cart')
+      .getByRole('button', { name: 'Review' })
+      .click();
+    await booking.getByRole('button', { name: /^BOOK NOW for/ }).click();
+    await page.waitForURL(/\/feature\/checkout\?/);
+    await expect(page.getByRole('heading', { name: 'Review your Booking' })).toBeVisible();
+    await expect(payButton(page, 'Pay Now')).toBeVisible();
+    await expect(payButton(page, 'Pay at Hotel')).toHaveCount(0);
+    await expect(page.getByText(`Date: ${dayText}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Check-out:', { exact: false })).toHaveCount(0);
+    await shot(page, 'experience-checkout');
+
+    await fillGuest(page);
+    await payWith(page, 'Razorpay');
+    const thankYou = bookingPageReached(page, 'thank-you');
+    await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+    await thankYou;
+    const product = page.locator('app-vyn-desktop-booking-product-card');
+    await expect(product.locator('.bp-description').last()).toHaveText(`Date: ${dayText}`);
+    await expect(product.locator('.bp-ticks li')).toHaveText(['✓2 Tickets']);
+    const bookingPage = page.locator('lib-booking-detail-page');
+    await expect(bookingPage.getByText('Package Charges')).toBeVisible();
+    await expect(bookingPage.getByText(`2 Tickets on ${dayText}`)).toBeVisible();
+    for (const roomWord of ['Check-in', 'Check-out', 'Room Charges', 'Couple friendly', 'Room']) {
+      await expect(product.getByText(roomWord, { exact: false })).toHaveCount(0);
+    }
+    await shot(page, 'experience-booking-page');
   });
 
   test('a failed cart change shows the error and the units as the cart last answered', async ({

@@ -24,6 +24,32 @@ test.describe('offer pages', () => {
     expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
   });
 
+  test('the home page\'s "Share and Earn" opens its offer, which leads to the referral page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page
+      .locator('lib-mobile-app-home-page .promotion-strip a', { hasText: 'Share and Earn' })
+      .click();
+    await expect(page).toHaveURL(/\/promos\/share-and-earn$/);
+    const promo = page.locator('lib-desktop-promos');
+    await expect(promo.getByRole('heading', { name: 'Share and Earn' })).toBeVisible();
+    await expect(promo.getByRole('link', { name: 'Refer and Earn' })).toBeVisible();
+    await expect(promo.getByText('Promotion Ended')).toHaveCount(0);
+    await screenshot(page, 'offer-share-and-earn.png');
+  });
+
+  test('"/certified", where a Certified badge\'s "Learn More" leads, says what Certified means', async ({
+    page,
+  }) => {
+    await page.goto('/certified');
+    const promo = page.locator('lib-desktop-promos');
+    await expect(promo.getByRole('heading', { name: 'Zerivov Certified' })).toBeVisible();
+    await expect(promo.locator('.offer li')).toHaveCount(3);
+    await expect(page).toHaveURL(/\/certified$/);
+    await screenshot(page, 'offer-certified.png');
+  });
+
   test('the unsafe offer shows the warning in place of its markup', async ({ page }) => {
     await page.goto('/promos/unsafe-offer');
     const offer = page.locator('lib-desktop-promos .offer');

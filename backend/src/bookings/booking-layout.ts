@@ -57,8 +57,7 @@ export function bookingLayout(order: OrderRecord): { mainContainer: Record<strin
           clampRow: 2,
           image: { path: order.image, alt: order.propertyName },
           description: `<p><b>${escapeHtml(order.roomTitle)}</b></p>`,
-          htmlDescription: `<p>Check-in: ${escapeHtml(order.checkin)}<br>Check-out: ${escapeHtml(order.checkout)}</p>`,
-          textList: [`${order.rooms} Room`, `${order.guests} Guests`, 'Couple friendly'],
+          ...productFacts(order),
           containerItems: [
             { title: 'Booking ID', description: `<p>${order.orderId}</p>` },
             { title: '', description: '<p>Carry a valid photo id for every guest.</p>' },
@@ -158,6 +157,20 @@ export function bookingLayout(order: OrderRecord): { mainContainer: Record<strin
   return { mainContainer: main };
 }
 
+/** A stay's dates, rooms and guests; an experience's day and the units booked. */
+function productFacts(order: OrderRecord): { htmlDescription: string; textList: string[] } {
+  if (order.experience) {
+    return {
+      htmlDescription: `<p>Date: ${escapeHtml(order.experience.day)}</p>`,
+      textList: [order.experience.units],
+    };
+  }
+  return {
+    htmlDescription: `<p>Check-in: ${escapeHtml(order.checkin)}<br>Check-out: ${escapeHtml(order.checkout)}</p>`,
+    textList: [`${order.rooms} Room`, `${order.guests} Guests`, 'Couple friendly'],
+  };
+}
+
 function voucherBody(order: OrderRecord) {
   return {
     token: order.token,
@@ -223,17 +236,24 @@ export function bookingListEntry(order: OrderRecord): Record<string, unknown> {
       {
         image: { path: order.image, alt: order.propertyName },
         title: order.propertyName,
-        textList: [order.roomTitle],
-        newCartDescription: {
-          totalGiftCards: 0,
-          totalRooms: order.rooms,
-          totalFoodItems: 0,
-          totalGuest: order.guests,
-          checkin: order.checkin,
-          checkout: order.checkout,
-          address: order.address,
-          map: order.propertyName,
-        },
+        ...(order.experience
+          ? {
+              textList: [order.roomTitle, order.experience.units, order.experience.day],
+              newCartDescription: { address: order.address, map: order.propertyName },
+            }
+          : {
+              textList: [order.roomTitle],
+              newCartDescription: {
+                totalGiftCards: 0,
+                totalRooms: order.rooms,
+                totalFoodItems: 0,
+                totalGuest: order.guests,
+                checkin: order.checkin,
+                checkout: order.checkout,
+                address: order.address,
+                map: order.propertyName,
+              },
+            }),
       },
     ],
   };

@@ -27,6 +27,8 @@ export interface OrderRecord {
   rooms: number;
   guests: number;
   priceRows: OrderPriceRow[];
+  /** An experience is booked for a day and counted in its own units ("2 Tickets"), not rooms. */
+  experience?: { day: string; units: string };
   /** The guest's review is still wanted. */
   reviewPending: boolean;
   /** Photos received with the review. */

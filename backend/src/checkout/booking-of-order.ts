@@ -1,5 +1,6 @@
 import { type NewOrder, type OrderStatus, addOrder, setOrderStatus } from '../bookings/orders.js';
 import { catalogue } from '../catalogue/index.js';
+import { asExperienceBooking } from '../experiences/experience-order.js';
 import { sumRupees, toPaise } from '../money.js';
 import type { OrderRecord } from './orders.js';
 
@@ -89,7 +90,7 @@ export function bookingOf(order: OrderRecord): NewOrder {
 
 /** Keeps each new checkout order on the bookings side, and its status as the payment ends. */
 export function recordBooking(order: OrderRecord): void {
-  addOrder(bookingOf(order));
+  addOrder(asExperienceBooking(order, bookingOf(order)));
 }
 
 /** A booking asks for its review once it is confirmed, as a seeded confirmed booking does. */

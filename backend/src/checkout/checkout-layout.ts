@@ -6,6 +6,7 @@ import { readStay } from '../detail/stay.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
 import { sumRupees, toPaise, toRupees } from '../money.js';
 import { type GiftCardCheck, checkGiftCard } from './gift-cards.js';
+import { canPayAtProperty } from './pay-at-property.js';
 import { rememberStaahRate } from './staah-rates.js';
 
 /** What the guest chose on the checkout page, sent with every load and with the order. */
@@ -141,10 +142,12 @@ function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>)
     component: 'InformationCardComponent',
     type: 'card',
     title: String(cart['title'] ?? ''),
-    // A purchase without a stay (a membership) has no dates to show.
-    subTitle: record.propertyId
-      ? `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`
-      : '',
+    // A purchase without a stay (a membership) has no dates to show; an experience has its day.
+    subTitle: !record.propertyId
+      ? ''
+      : (cart['feature'] as { type?: string } | undefined)?.type === 'EXPERIENCES'
+        ? `Date: ${String(description['checkin'] ?? '')}`
+        : `Check-in: ${String(description['checkin'] ?? '')} · Check-out: ${String(description['checkout'] ?? '')}`,
     description: lines,
   };
 }
@@ -216,7 +219,7 @@ export function checkoutLayout(
             type: 'PAY_ONLINE',
           },
           // Only a stay can be paid for at the property.
-          ...(record.propertyId
+          ...(canPayAtProperty(record)
             ? [
                 {
                   title: 'Pay at Hotel',

@@ -106,6 +106,20 @@ describe('the detail layout', () => {
     expect(layout.queryParams.path).toBeUndefined();
   });
 
+  it('words the cancellation policy apart from the guest policy, its planted handler kept', () => {
+    const policies = section(layoutFor({ pid: overnight.id }), 'property_policies') as unknown as {
+      containers: { title: string; htmlDescription?: string }[];
+    };
+    const text = (title: string) =>
+      policies.containers.find((c) => c.title === title)?.htmlDescription ?? '';
+    const guest = text('guest policy');
+    const cancellation = text('cancellation');
+    expect(cancellation).toContain('cancelled free of charge');
+    expect(cancellation).not.toContain(guest.replace(/<[^>]+>/g, '').slice(0, 60));
+    expect(guest).not.toContain('cancel');
+    expect(cancellation).toContain('onerror="window.__policyScriptRan = true"');
+  });
+
   it('answers nothing for an address that names no property', () => {
     expect(detailLayout({ path: '/hotels/goa/baga/nowhere' }, ctx)).toBeUndefined();
   });

@@ -114,6 +114,12 @@ function informationOf(p: CatalogueProperty, origin: string): Record<string, unk
     'Couples are welcome. Visitors are not allowed in the rooms after 10 pm. Outside food is not allowed. ' +
     'Smoking is allowed only in the marked areas. Pets are not allowed. The property may ask for a deposit ' +
     'at check-in, refunded at check-out. Extra beds depend on the room type and are charged at the property.</p>';
+  const cancellation =
+    '<p>Hourly stays can be cancelled free of charge up to 2 hours before check-in; overnight stays up to ' +
+    '24 hours before check-in. A later cancellation, or a guest who does not arrive, is charged the first ' +
+    'hours or the first night booked. Bookings paid online are refunded to the way they were paid within ' +
+    '5 to 7 working days; credit points and coupons used return to the account. A stay cut short after ' +
+    'check-in is not refunded. Changes of date are treated as a cancellation and a new booking.</p>';
   return [
     {
       key: 'property_rules',
@@ -147,7 +153,7 @@ function informationOf(p: CatalogueProperty, origin: string): Record<string, unk
         {
           type: 'grid',
           title: 'cancellation',
-          htmlDescription: `${long}<img src="x-missing" onerror="window.__policyScriptRan = true">`,
+          htmlDescription: `${cancellation}<img src="x-missing" onerror="window.__policyScriptRan = true">`,
         },
         { type: 'plain', title: 'payments', description: 'cards, upi and cash accepted.' },
       ],

@@ -34,7 +34,7 @@ function capitalised(word: string): string {
 }
 
 /** "2 Tickets", or "3 Units" when the booked rate plans count in different words. */
-function unitsText(selection: ExperienceSelection): string | undefined {
+export function unitsText(selection: ExperienceSelection): string | undefined {
   const units = selection.reduce((sum, b) => sum + b.units.length, 0);
   if (!units) return undefined;
   const words = new Set(selection.map((b) => b.plan.entityTitle));

@@ -4,6 +4,7 @@ import { GATEWAYS, checkoutLayout } from '../checkout/checkout-layout.js';
 import { gatewayOptionsOf } from '../checkout/gateway-options.js';
 import { guestDetailsProblem, isRecord } from '../checkout/order-request.js';
 import { bookedOrderOf, orderOf, saveOrder, supersedeOpenOrders } from '../checkout/orders.js';
+import { canPayAtProperty } from '../checkout/pay-at-property.js';
 import { staahRatesOf } from '../checkout/staah-rates.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
@@ -110,7 +111,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
       : '';
     if (
       !option['type'] ||
-      (offline && !record.propertyId) ||
+      (offline && !canPayAtProperty(record)) ||
       (!offline && !(GATEWAYS as readonly string[]).includes(gateway))
     ) {
       return sendError(reply, 422, 'invalid_payment_option', 'Please choose how you want to pay.');

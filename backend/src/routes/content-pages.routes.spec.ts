@@ -45,11 +45,25 @@ describe('static pages', () => {
     });
   });
 
-  it('answers the terms without sections', async () => {
-    const res = await post('company-service/fetch/static-page', {
-      pageType: 'TERMS_AND_CONDITION',
+  it('answers the terms with their sections, and without them behind the switch', async () => {
+    const terms = () =>
+      post('company-service/fetch/static-page', { pageType: 'TERMS_AND_CONDITION' });
+    const { section } = (await terms()).json();
+    expect(section.map((s: { heading: string }) => s.heading)).toEqual([
+      'Terms and Conditions',
+      'Prices and payment',
+      'Cancellations and changes',
+    ]);
+    expect(section.every((s: { paragraphs: unknown[] }) => s.paragraphs.length > 0)).toBe(true);
+
+    await app.inject({
+      method: 'POST',
+      url: '/__control/switch',
+      payload: { name: 'staticPage:empty', value: 'TERMS_AND_CONDITION' },
     });
-    expect(res.json()).toEqual({ pageType: 'TERMS_AND_CONDITION', section: [] });
+    expect((await terms()).json()).toEqual({ pageType: 'TERMS_AND_CONDITION', section: [] });
+    const refund = await post('company-service/fetch/static-page', { pageType: 'REFUND_POLICY' });
+    expect(refund.json().section).toHaveLength(3);
   });
 
   it.each([['ABOUT_US_PAGE'], ['toString'], [''], [42]])(
@@ -73,6 +87,16 @@ describe('content layouts', () => {
       couponId: 'cp-first-stay',
     });
     expect((await config('/coupons/old-offer')).couponConfig).toBeUndefined();
+  });
+
+  it.each([
+    ['/promos/share-and-earn', 'href="/refer-and-earn"'],
+    ['/certified', 'checked in person'],
+  ])('serves the offer page %s that the app links to', async (path, text) => {
+    const res = await layout(path);
+    expect(res.statusCode).toBe(200);
+    const html = res.json().seoPageData.seoUrl.pageConfigurationData.htmlDescription;
+    expect(html).toContain(text);
   });
 
   it('lays the sitemap out in groups, with three cities on "M" and one entry without a title', async () => {
@@ -123,6 +147,21 @@ describe('coupons', () => {
     const res = await app.inject({ method: 'GET', url: `/v2/coupon-service/coupon-detail/${id}` });
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json().mainContainer).toHaveLength(3);
+  });
+
+  it.each([
+    ['cp-first-stay', 'first hourly booking'],
+    ['cp-weekend', '15% off weekend overnight stays'],
+    ['cp-resort-day', '₹ 300 off any resort day outing'],
+  ])('gives %s its picture and the conditions the list promises', async (id, promise) => {
+    const res = await app.inject({ method: 'GET', url: `/v2/coupon-service/coupon-detail/${id}` });
+    const [picture, ...conditions] = res.json().mainContainer as {
+      component: string;
+      description?: string;
+    }[];
+    expect(picture.component).toBe('OverlayCardComponent');
+    expect(conditions.length).toBeGreaterThan(0);
+    expect(conditions.map((c) => c.description).join(' ')).toContain(promise);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
@@ -400,5 +401,117 @@ describe('the experience coupons and checkout', () => {
     });
     expect(res.statusCode).toBe(422);
     expect(res.json().errorCode).toBe(errorCode);
+  });
+});
+
+describe('an experience order', () => {
+  const GUEST = {
+    firstName: 'Asha',
+    lastName: 'Rao',
+    emailId: 'asha@example.com',
+    mobileNo: '9876543210',
+    stdCode: '+91',
+  };
+
+  async function handOver(units: Record<string, number>, auth?: string): Promise<Json> {
+    const model = await booked(units, auth);
+    const res = await post(
+      'create-checkout-data',
+      {
+        requestData: { createCheckoutData: true, rewardData: {} },
+        cartItems: model['cartContainer'],
+        queryParams: model['queryParams'],
+      },
+      auth,
+    );
+    return res.json().routerConfig.queryParamObject;
+  }
+
+  const order = (queryParams: Json, type: string, gateway?: string, auth?: string) =>
+    post(
+      'create-new-order',
+      {
+        queryParams,
+        cartContainers: [],
+        currentPageUrl: '/feature/checkout',
+        orderRequest: {
+          selectedPaymentOption: { type },
+          selectedPaymentGateway: gateway ? { type: gateway } : null,
+          userInfo: GUEST,
+          removeNGODonation: false,
+        },
+      },
+      auth,
+    );
+
+  it("lists a member's experience booking with its units and day, without rooms or check-out", async () => {
+    const auth = `Bearer ${await token()}`;
+    const created = await order(
+      await handOver({ 'EXP1-P1-ADULT': 2 }, auth),
+      'PAY_ONLINE',
+      'PAYTM',
+      auth,
+    );
+    expect(created.statusCode).toBe(200);
+    const [latest] = (await post('get-customer-order-list', {}, auth)).json() as Json[];
+    const [product] = latest['containers'];
+    expect(product['title']).toBe('Sunset Cruise');
+    expect(product['textList']).toEqual([
+      'deck package - adult ticket',
+      '2 Tickets',
+      dayjs(day(3)).format('ddd, D MMM YYYY'),
+    ]);
+    expect(product['newCartDescription']).toEqual({
+      address: 'North Goa, Goa',
+      map: 'Sunset Cruise',
+    });
+  });
+
+  it('is paid online only: the checkout shows its day, offers no "Pay at Hotel" and refuses an order to pay there', async () => {
+    const queryParams = await handOver({ 'EXP1-P1-ADULT': 2 });
+    const checkout = await app.inject({
+      method: 'POST',
+      url: '/v2/feature-checkout-v2',
+      headers: { 'x-request-id': await signedRequestId() },
+      payload: { queryParams },
+    });
+    const summary = checkout.json().cartContainer[0].containers[0];
+    expect(summary.subTitle).toBe(`Date: ${dayjs(day(3)).format('ddd, D MMM YYYY')}`);
+    const options = checkout.json().paymentOptionsContainer[0].containers as Json[];
+    expect(options.map((o) => [o['title'], o['type']])).toEqual([['Pay Now', 'PAY_ONLINE']]);
+
+    const offline = await order(queryParams, 'PAY_OFFLINE');
+    expect(offline.statusCode).toBe(422);
+    expect(offline.json().errorCode).toBe('invalid_payment_option');
+  });
+
+  it.each([
+    [{ 'EXP1-P1-ADULT': 2 }, '2 Tickets', 'deck package - adult ticket'],
+    [
+      { 'EXP1-P1-ADULT': 1, 'EXP1-P1-GROUP': 1 },
+      '2 Units',
+      'deck package - adult ticket, deck package - group of four',
+    ],
+  ])('books %j on its day: "%s", no rooms, guests or check-out', async (units, count, title) => {
+    const queryParams = await handOver(units);
+    const created = await order(queryParams, 'PAY_ONLINE', 'RAZORPAY');
+    expect(created.statusCode).toBe(200);
+    const page = await post(`new-order-detail/${created.json().token}`, {});
+    const [product, prices] = page.json().mainContainer[1].data as Json[];
+    const dayText = dayjs(day(3)).format('ddd, D MMM YYYY');
+    expect(product).toMatchObject({
+      displayName: 'Sunset Cruise',
+      description: `<p><b>${title}</b></p>`,
+      htmlDescription: `<p>Date: ${dayText}</p>`,
+      textList: [count],
+      image: { path: '/img/media/zv/app/experiences/exp1/1.webp' },
+    });
+    expect(prices.containerItems[0]).toMatchObject({
+      title: 'Package Charges',
+      description: `${count} on ${dayText}`,
+    });
+    expect(JSON.stringify(page.json())).not.toMatch(/Check-in|Check-out|Room Charges|Couple/);
+    const location = page.json().mainContainer.find((c: Json) => c['key'] === 'booking_location');
+    expect(location.navigationURL).toBe('/experiences/packages/goa/north-goa/sunset-cruise');
   });
 });
