@@ -1,7 +1,7 @@
 import { Injector, inject, runInInjectionContext } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
-import { ToastService } from '../feedback/toast.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { Network } from '../plugins/native-plugins';
 
 /** Shown when a page's code still cannot be fetched once the device is online again. */
@@ -42,7 +42,7 @@ const settle = (loaded: unknown): Promise<unknown> =>
  */
 function retrying(load: Loader): () => Promise<unknown> {
   return async () => {
-    // The router calls loaders in an injection context; the toast is looked up only on failure.
+    // The router calls loaders in an injection context; the overlays are looked up on failure.
     const injector = inject(Injector);
     try {
       return await settle(load());
@@ -52,7 +52,17 @@ function retrying(load: Loader): () => Promise<unknown> {
       try {
         return await settle(runInInjectionContext(injector, load));
       } catch (again) {
-        injector.get(ToastService).error(PAGE_LOAD_FAILED, 4000);
+        // The overlays' code is fetched at start-up, so the message needs no network; the
+        // toast service would bring its message tables into the first bundle.
+        injector
+          .get(OverlayService)
+          .presentToast({
+            message: PAGE_LOAD_FAILED,
+            duration: 4000,
+            color: 'danger',
+            position: 'bottom',
+          })
+          .catch(() => console.error(PAGE_LOAD_FAILED));
         throw again;
       }
     }
