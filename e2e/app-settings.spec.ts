@@ -66,3 +66,36 @@ test.describe('forced update', () => {
     await expect(page.getByText('App Update Required')).toHaveCount(0);
   });
 });
+
+test.describe('the image host the settings name', () => {
+  const IMAGE_HOST = 'https://images.zerivov.test/img';
+
+  test('serves the pictures on another https origin, within the page policy', async ({
+    page,
+    context,
+    standIn,
+    baseURL,
+    policyViolations,
+  }) => {
+    await standIn.setSwitch('app-settings', { IMAGE_HOST });
+    // The image host is this worker's stand-in under another name.
+    await context.route(`${IMAGE_HOST}/**`, async (route) => {
+      const path = route.request().url().slice(IMAGE_HOST.length);
+      await route.fulfill({ response: await route.fetch({ url: `${baseURL}/img${path}` }) });
+    });
+    await page.goto('/');
+    await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+    const fromHost = page.locator(`img[src^="${IMAGE_HOST}/"]`);
+    await expect(fromHost.first()).toBeAttached();
+    await expect
+      .poll(() =>
+        fromHost.evaluateAll((images) =>
+          images.some((img) => (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    expect(policyViolations.all().filter((v) => v.includes('img-src'))).toEqual([]);
+    await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('image-host.png') });
+  });
+});

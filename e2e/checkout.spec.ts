@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   CHECKOUT_PROPERTY,
@@ -191,6 +192,52 @@ test.describe('the checkout', () => {
     expect(await standIn.requests('create-new-order')).toHaveLength(0);
   });
 
+  test('a double tap on "Pay Now" opens one gateway sheet and makes one order', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    await fillGuest(page);
+    await payButton(page, 'Pay Now').dblclick();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByText('Please Select Payment Option')).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    // Closing the sheet shows the checkout again, with no second sheet under it.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(payButton(page, 'Pay Now')).toBeEnabled();
+
+    const thankYou = bookingPageReached(page, 'thank-you');
+    await payWith(page, 'Razorpay');
+    await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+    await thankYou;
+    expect(await standIn.requests('create-new-order')).toHaveLength(1);
+  });
+
+  test('a paid booking reaches its page when the connection drops as the gateway answers', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openCheckout(page, baseURL!);
+    await fillGuest(page);
+    await payWith(page, 'Razorpay');
+    // The gateway's answer is the last thing that gets through before the connection drops.
+    await page.route('**/gateway/**/outcome', async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    const thankYou = bookingPageReached(page, 'thank-you');
+    await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+    await expect(page.getByText('Transaction is Processing...')).toBeVisible();
+    await expect(page.getByText('We could not reach our servers.', { exact: false })).toBeVisible();
+    await context.setOffline(false);
+    await thankYou;
+    await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+  });
+
   test('gift-card codes: upper case, length checks, applied and refused codes', async ({
     page,
     standIn,
@@ -308,11 +355,49 @@ test.describe('the verify page', () => {
 
   test('a refused status check leads to the failed page', async ({ page, standIn, baseURL }) => {
     const token = await placeOrder(baseURL!, 'PAY_OFFLINE');
-    await standIn.fail(`verify-transaction/${token}`, 500);
+    await standIn.fail(`verify-transaction/${token}`, 422, {
+      errorCode: 'payment_failed',
+      errorMessage: 'The payment failed.',
+    });
     const failed = bookingPageReached(page, 'failed');
     await page.goto(`/feature/checkout/verify-transaction/${token}`);
     await failed;
   });
+
+  const noVerdicts: [string, (route: Route) => Promise<void>][] = [
+    [
+      'a server fault (500)',
+      (route) => route.fulfill({ status: 500, json: { errorCode: 'E500' } }),
+    ],
+    ['a bad gateway (502)', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' })],
+    ['an unavailable server (503)', (route) => route.fulfill({ status: 503, body: '' })],
+    [
+      'an unreadable answer',
+      (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"success": tr' }),
+    ],
+    ['a network failure', (route) => route.abort('internetdisconnected')],
+  ];
+  for (const [name, firstAnswer] of noVerdicts) {
+    test(`a paid order whose check meets ${name} is asked again and reaches its page`, async ({
+      page,
+      standIn,
+      baseURL,
+    }) => {
+      const token = await placeOrder(baseURL!, 'PAY_OFFLINE');
+      let answered = false;
+      await page.route(`**/v2/verify-transaction/${token}`, (route) => {
+        if (answered) return route.continue();
+        answered = true;
+        return firstAnswer(route);
+      });
+      const thankYou = bookingPageReached(page, 'thank-you');
+      await page.goto(`/feature/checkout/verify-transaction/${token}`);
+      expect(await thankYou).toBe(token);
+      expect(answered).toBe(true);
+      expect(await standIn.requests(`verify-transaction/${token}`)).toHaveLength(1);
+    });
+  }
 
   test('shows the countdown while it waits, and keeps asking when the network fails', async ({
     page,

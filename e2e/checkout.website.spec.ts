@@ -112,3 +112,33 @@ test.describe('the website checkout on a phone browser', () => {
     await page.screenshot({ path: 'reports/screens/checkout-mobile-web.png' });
   });
 });
+
+const variants = [
+  ['a desktop screen', { width: 1366, height: 900 }, 'lib-desktop-checkout-page'],
+  ['a phone browser', { width: 991, height: 900 }, 'lib-mobile-web-checkout-page'],
+] as const;
+for (const [screen, viewport, pageTag] of variants) {
+  test.describe(`the website checkout on ${screen}`, () => {
+    test.use({ viewport });
+
+    test('a double tap on "Pay Now" opens one gateway sheet and makes one order', async ({
+      page,
+      standIn,
+      baseURL,
+    }) => {
+      await openCheckout(page, baseURL!);
+      await fillGuest(page);
+      await page
+        .locator(pageTag)
+        .getByRole('button', { name: /Pay Now/ })
+        .first()
+        .dblclick();
+      const sheet = page.locator('ion-modal');
+      await expect(sheet.getByText('Please Select Payment Option')).toBeVisible();
+      await expect(sheet).toHaveCount(1);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+      expect(await standIn.requests('create-new-order')).toHaveLength(0);
+    });
+  });
+}

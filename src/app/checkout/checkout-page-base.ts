@@ -32,6 +32,17 @@ export function single<T>(list: readonly T[] | null | undefined): T | undefined 
 }
 
 /**
+ * Fetches the code of the pages a payment leads to, so that a connection dropped while the
+ * gateway answers cannot strand a paid order on the checkout.
+ */
+function prefetchPaidRoad(): void {
+  const quietly = () => undefined;
+  import('./verify-transaction/verify-transaction-page.component').catch(quietly);
+  import('../bookings/feature-booking.routes').catch(quietly);
+  import('../bookings/booking-detail-page/booking-detail-page.component').catch(quietly);
+}
+
+/**
  * What the three checkout pages share: the layout loads, the donation and gift-card reloads,
  * the guest form check, the gateway picker and the order. Each page sets what differs.
  */
@@ -82,6 +93,8 @@ export abstract class CheckoutPageBase implements OnDestroy {
   private readonly staahTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly staahChecks = new Subscription();
   private started = false;
+  /** True from the tap that opens the gateway sheet until that sheet has closed. */
+  private gatewaySheetOpen = false;
 
   /** Loads the checkout once; later calls of the page's start do nothing. */
   protected start(): void {
@@ -89,6 +102,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
     this.started = true;
     this.removeNGODonation.set(this.initialRemoveNgo);
     this.fetchCheckoutData();
+    if (!this.device.isServer) prefetchPaidRoad();
   }
 
   fetchCheckoutData(): void {
@@ -168,7 +182,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
   }
 
   pay(option: PaymentOption): void {
-    if (this.orderRunning()) return;
+    if (this.orderRunning() || this.gatewaySheetOpen) return;
     const form = this.guestContainer() ? this.myForm : undefined;
     if (form?.invalid) {
       form.markAllAsTouched();
@@ -187,19 +201,26 @@ export abstract class CheckoutPageBase implements OnDestroy {
     container: PaymentGatewayContainer,
     option: PaymentOption,
   ): Promise<void> {
-    const { VynPaymentGatewayComponent } =
-      await import('./payment-gateway/vyn-payment-gateway.component');
-    const sheet = await this.overlays.createModal({
-      component: VynPaymentGatewayComponent,
-      componentProps: { compData: { container } },
-      initialBreakpoint: 1,
-      breakpoints: this.gatewaySheetBreakpoints,
-      backdropDismiss: false,
-      cssClass: 'payment-gateway-sheet',
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<PaymentGatewayOption>();
-    if (data) this.createOrder(option, data);
+    // A second tap while the sheet loads or shows would stack a second sheet on it.
+    if (this.gatewaySheetOpen) return;
+    this.gatewaySheetOpen = true;
+    try {
+      const { VynPaymentGatewayComponent } =
+        await import('./payment-gateway/vyn-payment-gateway.component');
+      const sheet = await this.overlays.createModal({
+        component: VynPaymentGatewayComponent,
+        componentProps: { compData: { container } },
+        initialBreakpoint: 1,
+        breakpoints: this.gatewaySheetBreakpoints,
+        backdropDismiss: false,
+        cssClass: 'payment-gateway-sheet',
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<PaymentGatewayOption>();
+      if (data) this.createOrder(option, data);
+    } finally {
+      this.gatewaySheetOpen = false;
+    }
   }
 
   createOrder(option: PaymentOption, gateway: PaymentGatewayOption | undefined): void {

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { UserDashboardService } from '../account/user-dashboard.service';
 import { guestOnlyGuard } from './routing/guest-only.guard';
+import { withLazyRetry } from './routing/lazy-retry';
 import { RouteRow, RowTarget, buildRoutes } from './routing/route-rows';
 import { userAuthGuard } from './routing/user-auth.guard';
 
@@ -327,4 +328,5 @@ export const ROUTE_ROWS: readonly RouteRow<RouteTargetName>[] = [
   { path: '**', target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' },
 ];
 
-export const appRoutes: Routes = buildRoutes(ROUTE_ROWS, ROUTE_TARGETS);
+/** A page whose code failed to load on a dropped connection is fetched again once online. */
+export const appRoutes: Routes = withLazyRetry(buildRoutes(ROUTE_ROWS, ROUTE_TARGETS));

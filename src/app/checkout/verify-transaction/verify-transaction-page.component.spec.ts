@@ -40,7 +40,11 @@ describe('VerifyTransactionPageComponent', () => {
     ['an answer without success', () => of({}), '/feature/bookings/pending/ord-1'],
     [
       'a refused check',
-      () => throwError(() => ({ status: 500 })),
+      () =>
+        throwError(() => ({
+          status: 422,
+          error: { errorCode: 'payment_failed', errorMessage: 'The payment failed.' },
+        })),
       '/feature/bookings/failed/ord-1',
     ],
   ])('moves on for %s, once', (_, answer, destination) => {
@@ -59,6 +63,23 @@ describe('VerifyTransactionPageComponent', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(destinations(navigateByUrl)).toEqual(['/feature/bookings/pending/ord-1']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a server fault', { status: 500, error: 'Http failure response: 500 Internal Server Error' }],
+    ['a gateway fault', { status: 503, error: { errorCode: 'E503' } }],
+    ['an unreadable answer', { status: 200, error: { text: '<html>' } }],
+    ['a failure without a status', new TypeError('boom')],
+  ])('asks again after %s rather than failing a payment', (_, failure) => {
+    const { page, checkPaymentStatus, navigateByUrl } = open([
+      () => throwError(() => failure),
+      () => of({ success: true }),
+    ]);
+    expect(page.offline()).toBe(true);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3000);
+    expect(checkPaymentStatus).toHaveBeenCalledTimes(2);
+    expect(destinations(navigateByUrl)).toEqual(['/feature/bookings/thank-you/ord-1']);
   });
 
   it('keeps asking while the network fails, and says so, rather than failing a payment', () => {

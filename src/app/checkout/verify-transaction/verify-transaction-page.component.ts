@@ -18,7 +18,7 @@ import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.
 import { FeatureCheckoutService } from '../feature-checkout.service';
 
 export const VERIFY_SECONDS = 60;
-/** How long to wait before asking again after a check that never reached the backend. */
+/** How long to wait before asking again after a check that got no verdict. */
 const RETRY_DELAY = 3000;
 
 /** Where the guest goes for each outcome of the status check. */
@@ -28,15 +28,21 @@ export const BOOKING_PAGES = {
   failed: '/feature/bookings/failed/',
 } as const;
 
-/** A failed check without an answer from the backend (no HTTP status). */
-const isNetworkFailure = (failure: unknown) =>
-  (failure as { status?: unknown } | null)?.status === 0;
+/**
+ * The backend's own verdict on a check is a refusal (4xx). Anything else that failed (no
+ * answer, a server fault, an answer that could not be read) says nothing about the payment.
+ */
+const isRefusal = (failure: unknown) => {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+};
 
 /**
  * The page every order that got past its gateway ends on: it asks the backend for the order's
  * payment status and moves on to the booking page that matches, or to the pending page when
- * no answer has come within 60 seconds. A check that never reached the backend is asked
- * again rather than reported as a failed payment.
+ * no answer has come within 60 seconds. A check that got no verdict from the backend (no
+ * answer, a server fault, an unreadable answer) is asked again rather than reported as a
+ * failed payment.
  */
 @Component({
   selector: 'lib-verify-transaction-page',
@@ -55,7 +61,7 @@ export class VerifyTransactionPageComponent implements OnInit, OnDestroy {
   readonly isDesktop = this.device.isDesktop;
   readonly countdownTime = signal(VERIFY_SECONDS);
   readonly times = signal(VERIFY_SECONDS);
-  /** Shown while a check that could not reach the backend is asked again. */
+  /** Shown while a check that got no verdict is asked again. */
   readonly offline = signal(false);
 
   private token = '';
@@ -78,7 +84,7 @@ export class VerifyTransactionPageComponent implements OnInit, OnDestroy {
       next: (answer) =>
         this.leave(answer?.success === true ? BOOKING_PAGES.thankYou : BOOKING_PAGES.pending),
       error: (failure: unknown) => {
-        if (!isNetworkFailure(failure)) return this.leave(BOOKING_PAGES.failed);
+        if (isRefusal(failure)) return this.leave(BOOKING_PAGES.failed);
         // The payment may well be made: keep asking until the time limit sends the guest on.
         this.offline.set(true);
         this.status = timer(RETRY_DELAY).subscribe(() => this.checkPaymentStatus());

@@ -1,0 +1,93 @@
+import { Injector, inject, runInInjectionContext } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { firstValueFrom, isObservable } from 'rxjs';
+import { OverlayService } from '../overlays/overlay.service';
+import { Network } from '../plugins/native-plugins';
+
+/** Shown when a page's code still cannot be fetched once the device is online again. */
+export const PAGE_LOAD_FAILED =
+  'This page could not be loaded. Please check your connection and try again.';
+
+/** Engines word it differently; each names a dynamically imported module that did not load. */
+const CHUNK_FAILURE =
+  /dynamically imported module|importing a module script failed|error loading dynamically imported module|loading chunk/i;
+
+export function isChunkLoadFailure(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && CHUNK_FAILURE.test(message);
+}
+
+/** Resolves at once when the device is online, else when the network comes back. */
+async function whenOnline(): Promise<void> {
+  const status = await Network.getStatus().catch(() => ({ connected: true }));
+  if (status.connected) return;
+  await new Promise<void>((resolve) => {
+    const handle = Network.addListener('networkStatusChange', (change) => {
+      if (!change.connected) return;
+      void handle.then((h) => h.remove());
+      resolve();
+    });
+  });
+}
+
+type Loader = () => unknown;
+
+/** A loader's answer, whichever of a value, a promise or an observable it gave. */
+const settle = (loaded: unknown): Promise<unknown> =>
+  isObservable(loaded) ? firstValueFrom(loaded) : Promise.resolve(loaded);
+
+/**
+ * A lazy route's loader that survives a dropped connection: code that failed to load is
+ * fetched once more as soon as the device is online, and a second failure says so.
+ */
+function retrying(load: Loader): () => Promise<unknown> {
+  return async () => {
+    // The router calls loaders in an injection context; the overlays are looked up on failure.
+    const injector = inject(Injector);
+    try {
+      return await settle(load());
+    } catch (error) {
+      if (!isChunkLoadFailure(error)) throw error;
+      await whenOnline();
+      try {
+        return await settle(runInInjectionContext(injector, load));
+      } catch (again) {
+        // The overlays' code is fetched at start-up, so the message needs no network; the
+        // toast service would bring its message tables into the first bundle.
+        injector
+          .get(OverlayService)
+          .presentToast({
+            message: PAGE_LOAD_FAILED,
+            duration: 4000,
+            color: 'danger',
+            position: 'bottom',
+          })
+          .catch(() => console.error(PAGE_LOAD_FAILED));
+        throw again;
+      }
+    }
+  };
+}
+
+/** The route arrays a lazy `loadChildren` answers get the same loaders, down to every page. */
+function withRetriedChildren(loaded: unknown): unknown {
+  if (Array.isArray(loaded)) return withLazyRetry(loaded);
+  const inner = (loaded as { default?: unknown } | null)?.default;
+  return Array.isArray(inner) ? withLazyRetry(inner) : loaded;
+}
+
+/** Routes whose lazy pages and route arrays are fetched again once online after a failure. */
+export function withLazyRetry(routes: Routes): Routes {
+  return routes.map((route): Route => {
+    const copy: Route = { ...route };
+    const { loadComponent, loadChildren, children } = route;
+    if (loadComponent) copy.loadComponent = retrying(loadComponent) as Route['loadComponent'];
+    if (loadChildren) {
+      const load = retrying(loadChildren);
+      copy.loadChildren = (async () =>
+        withRetriedChildren(await load())) as unknown as Route['loadChildren'];
+    }
+    if (children) copy.children = withLazyRetry(children);
+    return copy;
+  });
+}
