@@ -157,6 +157,8 @@ export interface PropertyQuery {
   near?: LatLng;
   /** Default `popularity` (sold-out properties last); `distance` needs `near`. */
   sort?: PropertySort;
+  /** The price the price sorts order by; default the property's own price. */
+  priceOf?: (property: CatalogueProperty) => number;
   /** From 1; default 1. */
   page?: number;
   /** Default 10. */

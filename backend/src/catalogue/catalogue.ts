@@ -173,11 +173,12 @@ export class Catalogue {
 
   private sorted(list: CatalogueProperty[], query: PropertyQuery): CatalogueProperty[] {
     const near = query.near;
+    const price = query.priceOf ?? ((p: CatalogueProperty) => p.price);
     switch (query.sort) {
       case 'price-asc':
-        return list.sort((a, b) => a.price - b.price || a.rank - b.rank);
+        return list.sort((a, b) => price(a) - price(b) || a.rank - b.rank);
       case 'price-desc':
-        return list.sort((a, b) => b.price - a.price || a.rank - b.rank);
+        return list.sort((a, b) => price(b) - price(a) || a.rank - b.rank);
       case 'rating':
         return list.sort((a, b) => b.rating - a.rating || a.rank - b.rank);
       case 'distance':

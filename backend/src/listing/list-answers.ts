@@ -14,7 +14,7 @@ import {
   parseListQuery,
 } from './list-query.js';
 import { listHeading, listPromotionData, preselectionOf } from './list-layouts.js';
-import { type ItemContext, toPropertyItem } from './property-item.js';
+import { type ItemContext, cardPrice, toPropertyItem } from './property-item.js';
 
 /** A refusal the route answers with: status, error code, message and error containers. */
 export class ListRefusal {
@@ -63,7 +63,9 @@ function selection(
   options: { withLocality?: boolean; centre?: LatLng } = {},
 ): CatalogueProperty[] {
   const base = catalogueQuery(parsed, options.withLocality ?? true);
-  const filter = filterPredicate(filters);
+  // Price filters and sorts go by the price the cards show for the hours asked for.
+  const priceOf = (p: CatalogueProperty) => cardPrice(p, parsed.hour);
+  const filter = filterPredicate(filters, priceOf);
   const own = base.where;
   const where = own && filter ? (p: CatalogueProperty) => own(p) && filter(p) : (own ?? filter);
   const centre = options.centre;
@@ -72,6 +74,7 @@ function selection(
   const query = {
     ...base,
     where,
+    priceOf,
     ...(sort ? { sort } : {}),
     ...(centre ? { near: centre, sort: 'distance' as const } : {}),
   };

@@ -11,7 +11,12 @@ export interface FieldValue {
 /** Filter uid to what that filter's widget reports: a list of choices or one choice. */
 export type FilterValues = Record<string, unknown>;
 
-type Matcher = (chosen: FieldValue[]) => ((property: CatalogueProperty) => boolean) | undefined;
+/** A property's price as its list card shows it, which the price range is measured against. */
+type PriceOf = (property: CatalogueProperty) => number;
+type Matcher = (
+  chosen: FieldValue[],
+  priceOf: PriceOf,
+) => ((property: CatalogueProperty) => boolean) | undefined;
 
 /** The chosen options' ids; a report carries the option whole in `value`, its id in `_id`. */
 function values(chosen: FieldValue[]): string[] {
@@ -102,12 +107,12 @@ export const LIST_FILTERS: Record<string, Matcher> = {
     return (p) => classes.includes(Math.floor(p.starRating));
   },
   /** The price within the chosen range, both ends included. */
-  PRICE_FILTER: (chosen) => {
+  PRICE_FILTER: (chosen, priceOf) => {
     const range = chosen[0]?.value as { lower?: unknown; upper?: unknown } | undefined;
     const lower = Number(range?.lower);
     const upper = Number(range?.upper);
     if (!Number.isFinite(lower) || !Number.isFinite(upper)) return undefined;
-    return (p) => p.price >= lower && p.price <= upper;
+    return (p) => priceOf(p) >= lower && priceOf(p) <= upper;
   },
   /** Rated at least the lowest of the chosen marks; unrated stays drop out. */
   USER_RATING_FILTER: (chosen) => {
@@ -159,6 +164,7 @@ export function sortOf(filterValues: FilterValues | undefined): PropertySort | u
 /** One predicate for all filter groups given; undefined when none narrows anything. */
 export function filterPredicate(
   filterValues: FilterValues | undefined,
+  priceOf: PriceOf = (p) => p.price,
 ): ((property: CatalogueProperty) => boolean) | undefined {
   if (!filterValues || typeof filterValues !== 'object' || Array.isArray(filterValues)) {
     return undefined;
@@ -170,7 +176,7 @@ export function filterPredicate(
       const chosen = (Array.isArray(value) ? value : [value]).filter(
         (v): v is FieldValue => typeof v === 'object' && v !== null,
       );
-      return matcher(chosen);
+      return matcher(chosen, priceOf);
     })
     .filter((t): t is (property: CatalogueProperty) => boolean => t !== undefined);
   if (!tests.length) return undefined;

@@ -47,6 +47,12 @@ function cheapestBookable(p: CatalogueProperty, rate: number): number {
   return offers.length ? Math.min(...offers) : rate;
 }
 
+/** The price a list card shows for a property at the hours asked for. */
+export function cardPrice(p: CatalogueProperty, hour: number): number {
+  const block = p.productType === 'SHORTSTAY' ? chosenBlock(p, hour) : undefined;
+  return cheapestBookable(p, block?.rate ?? p.price);
+}
+
 /** Static promotions that ride along with some properties, shown after them in a list. */
 function promotionalContainers(p: CatalogueProperty) {
   if (p.rank % 3 !== 1) return undefined;
@@ -73,7 +79,7 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
   const placeName = place && 'name' in place ? place.name : undefined;
   const hourly = p.productType === 'SHORTSTAY';
   const block = hourly ? chosenBlock(p, ctx.parsed.hour) : undefined;
-  const offered = cheapestBookable(p, block?.rate ?? p.price);
+  const offered = cardPrice(p, ctx.parsed.hour);
   const rack = rackFor(p, offered);
   const d = p.discountPercent;
   const premium = p.isPremium;

@@ -21,6 +21,9 @@ interface Item {
   lat: number;
   lng: number;
 }
+interface PricedItem extends Item {
+  priceDetail: { listPageOfferedRate: number };
+}
 
 const layoutOf = (path: string) =>
   app.inject({ url: '/v2/load-mobile-container', query: { path } });
@@ -195,9 +198,6 @@ describe('first page of a list', () => {
 });
 
 describe('list prices', () => {
-  interface PricedItem extends Item {
-    priceDetail: { listPageOfferedRate: number };
-  }
   interface RoomCard {
     roomPlanData: { availableRooms: number };
     ratePlanData: { priceCheckFailed?: boolean; priceDetails: { title: string }[] }[];
@@ -282,6 +282,42 @@ describe('next pages of a list', () => {
       seen.push(...(res.json() as Item[]).map((i) => i.uid));
     }
     expect(seen).toEqual(expected.map((p) => p.id));
+  });
+
+  /** Every card of a list, page after page, with the price it shows. */
+  async function allCards(filterValues: Record<string, unknown>) {
+    const cards: { uid: string; price: number }[] = [];
+    for (let page = 1; page < 30; page++) {
+      const res = await loadMore({
+        page,
+        loadedIds: cards.map((c) => c.uid),
+        queryParams: delhiHotels,
+        filterValues,
+      });
+      if (res.statusCode !== 200) break;
+      for (const item of res.json() as PricedItem[]) {
+        cards.push({ uid: item.uid, price: item.priceDetail.listPageOfferedRate });
+      }
+    }
+    return cards;
+  }
+
+  it.each([
+    ['price-asc', (a: number, b: number) => a <= b],
+    ['price-desc', (a: number, b: number) => a >= b],
+  ])('orders %s by the price the cards show', async (order, inOrder) => {
+    const cards = await allCards({ SORT_BY: { _id: order } });
+    expect(cards.length).toBe(expected.length);
+    const outOfOrder = cards.filter((c, i) => i > 0 && !inOrder(cards[i - 1].price, c.price));
+    expect(outOfOrder).toEqual([]);
+  });
+
+  it('narrows a price range by the price the cards show', async () => {
+    // The Marigold Inn's own price is ₹2289, but the cheapest room it can sell is ₹2789.
+    const range = { _id: 'price', value: { lower: 2000, upper: 2500 } };
+    const cards = await allCards({ PRICE_FILTER: [range] });
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.filter((c) => c.price < 2000 || c.price > 2500)).toEqual([]);
   });
 
   it('counts pages from the start when nothing is loaded yet', async () => {
