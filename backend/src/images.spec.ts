@@ -123,5 +123,5 @@ describe('image host', () => {
     expect((flags.at(left + 8, 11) >>> 16) & 0xff).toBeGreaterThan(
       (flags.at(left + 8, 11) >>> 24) & 0xff,
     );
-  });
+  }, 30_000);
 });

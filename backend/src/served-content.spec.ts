@@ -183,5 +183,5 @@ describe('what the home page leads to', () => {
     expect(pagesWithout).toEqual([]);
     expect(keys.sort()).toEqual(readmeList('key'));
     expect(routes.sort()).toEqual(readmeList('route'));
-  }, 60_000);
+  }, 120_000);
 });

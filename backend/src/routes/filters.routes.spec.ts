@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { type CatalogueProperty, catalogue, distanceKm, landmarks } from '../catalogue/index.js';
 import { LANDMARK_RADIUS_KM, POPULAR_FILTERS } from '../listing/list-filters.js';
+import { parseListQuery } from '../listing/list-query.js';
+import { cardPrice } from '../listing/property-item.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -13,6 +15,8 @@ afterAll(() => app.close());
 
 const DELHI_HOTELS = { category: 'hotels', city: 'new-delhi' };
 const delhiHotels = catalogue.queryProperties({ ...DELHI_HOTELS, size: 100 }).items;
+/** The price a list card of Delhi's hotels shows, which price filters and sorts go by. */
+const shownPrice = (p: CatalogueProperty) => cardPrice(p, parseListQuery(DELHI_HOTELS).hour);
 
 interface Group {
   uid: string;
@@ -144,7 +148,7 @@ describe('list filters and sorts', () => {
       PRICE_FILTER: { value: { lower: 1000, upper: 2000 }, fieldConfig: { uid: 'PRICE_FILTER' } },
     });
     expect(list.map((p) => p.id)).toEqual(
-      delhiHotels.filter((p) => p.price >= 1000 && p.price <= 2000).map((p) => p.id),
+      delhiHotels.filter((p) => shownPrice(p) >= 1000 && shownPrice(p) <= 2000).map((p) => p.id),
     );
   });
 
@@ -191,8 +195,8 @@ describe('list filters and sorts', () => {
   });
 
   it.each([
-    ['price-asc', (a: CatalogueProperty, b: CatalogueProperty) => a.price - b.price],
-    ['price-desc', (a: CatalogueProperty, b: CatalogueProperty) => b.price - a.price],
+    ['price-asc', (a: CatalogueProperty, b: CatalogueProperty) => shownPrice(a) - shownPrice(b)],
+    ['price-desc', (a: CatalogueProperty, b: CatalogueProperty) => shownPrice(b) - shownPrice(a)],
     ['rating', (a: CatalogueProperty, b: CatalogueProperty) => b.rating - a.rating],
   ])('orders by %s and narrows nothing', async (id, order) => {
     const list = await listed({

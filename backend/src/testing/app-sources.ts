@@ -37,7 +37,12 @@ export function routeRows(): { path: string; target: string }[] {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
   });
   const module = { exports: {} as { ROUTE_ROWS?: { path: string; target: string }[] } };
-  const stub = () => ({ buildRoutes: () => [], guestOnlyGuard: {}, userAuthGuard: {} });
+  const stub = () => ({
+    buildRoutes: () => [],
+    withLazyRetry: (routes: unknown) => routes,
+    guestOnlyGuard: {},
+    userAuthGuard: {},
+  });
   runInNewContext(outputText, { module, exports: module.exports, require: stub });
   return (module.exports.ROUTE_ROWS ?? []).map(({ path, target }) => ({ path, target }));
 }
