@@ -97,6 +97,31 @@ test.describe('the filter bar', () => {
     await expect(cardNames(page).first()).toHaveText(stars.list[0].name);
   });
 
+  test('after a filter or "Reset" the heading keeps its title and states no count', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    const heading = page.locator('lib-feature-list-infinite-scroll app-vyn-heading');
+    await expect(heading.locator('.vyn-heading-subtitle')).toHaveText(
+      new RegExp(`^${delhiHotels.length} properties to choose from$`, 'i'),
+    );
+    await chip(page, 'Stars').click();
+    await sheet(page)
+      .locator('.option-row', { hasText: `${stars.n} Star` })
+      .click();
+    await reloadWith(standIn, 'STAR_RATING');
+    await expect(cardNames(page).first()).toHaveText(stars.list[0].name);
+    expect(stars.list.length).toBeLessThan(delhiHotels.length);
+    await expect(heading.locator('.vyn-heading-title')).toHaveText('Hourly Hotels In New Delhi');
+    await expect(heading.locator('.vyn-heading-subtitle')).toHaveCount(0);
+
+    await chip(page, 'Reset').click();
+    await expect(cardNames(page).first()).toHaveText(delhiHotels[0].name);
+    await expect(heading.locator('.vyn-heading-title')).toHaveText('Hourly Hotels In New Delhi');
+    await expect(heading.locator('.vyn-heading-subtitle')).toHaveCount(0);
+  });
+
   test('a sheet of several groups applies only on "Submit", and opens again on what was applied', async ({
     page,
     standIn,
