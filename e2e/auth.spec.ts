@@ -74,8 +74,11 @@ test.describe('sign-in by one-time password', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('lib-mobile-app-home-page')).toBeVisible();
     expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toEqual(expect.any(String));
-    const events = (await analyticsEvents(page)).map((e) => `${e.name}:${e.params?.['method']}`);
-    expect(events).toEqual(expect.arrayContaining(['login:phone', 'sign_up:credentials']));
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(page)).map((e) => `${e.name}:${e.params?.['method']}`),
+      )
+      .toEqual(expect.arrayContaining(['login:phone', 'sign_up:credentials']));
 
     // Signed in, the auth pages send the guest home.
     await page.goto('/auth/login');
@@ -181,8 +184,9 @@ test.describe('sign-in by e-mail', () => {
     const [login] = await standIn.requests('auth-service/new-login');
     expect(login.headers['x-access-token']).toEqual(expect.any(String));
     expect(login.body).toEqual({ registeredWithReferralCode: null });
-    const names = (await analyticsEvents(page)).map((e) => e.name);
-    expect(names).toEqual(expect.arrayContaining(['login', 'sign_up', 'registration_android']));
+    await expect
+      .poll(async () => (await analyticsEvents(page)).map((e) => e.name))
+      .toEqual(expect.arrayContaining(['login', 'sign_up', 'registration_android']));
   });
 });
 

@@ -66,7 +66,9 @@ test.describe('the booking page, as a guest', () => {
     expect(await standIn.requests('review-service/upload-feedback-images-mobile')).toHaveLength(1);
 
     await form.getByRole('button', { name: 'Thank you for your feedback' }).click();
-    expect(await standIn.requests('review-service/create-feedback-data')).toHaveLength(1);
+    await expect
+      .poll(async () => (await standIn.requests('review-service/create-feedback-data')).length)
+      .toBe(1);
   });
 
   test('cancels only after "Yes" and shows the booking again on the failed address', async ({

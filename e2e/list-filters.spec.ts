@@ -177,8 +177,11 @@ test.describe('the filter bar', () => {
     await chip(page, 'Reset').click();
     await expect(bar(page).locator('.ftr-sec.active')).toHaveCount(0);
     await expect(bar(page).locator('.count')).toHaveCount(0);
+    // A short page of the last filter may still bring its page 2 after `before` was taken.
     await expect
-      .poll(async () => (await pagesAsked(standIn)).slice(before)[0])
+      .poll(async () =>
+        (await pagesAsked(standIn)).slice(before).find((b) => !Object.keys(b.filterValues).length),
+      )
       .toMatchObject({
         page: 1,
         filterValues: {},
@@ -365,8 +368,9 @@ test.describe('the destination list', () => {
     await expect(
       list.locator('.destination-group').first().locator('.destination-row').first(),
     ).toHaveText('Goa');
-    const searches = await standIn.requests('search-service/destinations');
-    expect(searches.at(-1)?.query).toMatchObject({ query: 'goa', page: '1', size: '20' });
+    await expect
+      .poll(async () => (await standIn.requests('search-service/destinations')).at(-1)?.query)
+      .toMatchObject({ query: 'goa', page: '1', size: '20' });
     await sheetUp(page);
     await expect(page.locator('.loader-backdrop')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('filter-destinations.png') });

@@ -265,8 +265,9 @@ test.describe('the property list', () => {
       const heart = engineOf(page).locator('app-vyn-property-card .heart-button').first();
       await heart.click();
       await expect(heart).toHaveClass(/fav-btn/);
-      const [saved] = await standIn.requests('product-service/property-wish-list');
-      expect(saved.body).toEqual({ likeFlag: true, reqParamBody: { pid: delhiHotels[0].id } });
+      await expect
+        .poll(async () => (await standIn.requests('product-service/property-wish-list'))[0]?.body)
+        .toEqual({ likeFlag: true, reqParamBody: { pid: delhiHotels[0].id } });
       await page.screenshot({ path: test.info().outputPath('card-heart.png') });
 
       await page.reload();

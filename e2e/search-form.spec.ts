@@ -218,8 +218,9 @@ test.describe('phone search form on a landing page', () => {
         HOUR_DISPLAY: { label1: '3', label2: 'Hours' },
       },
     });
-    const events = await analyticsEvents(page);
-    expect(events.map((event) => event.name)).toContain('search_shortstay_landing_page');
+    await expect
+      .poll(async () => (await analyticsEvents(page)).map((event) => event.name))
+      .toContain('search_shortstay_landing_page');
   });
 
   test('a refused search shows the backend message and keeps the form', async ({ page }) => {
@@ -313,7 +314,10 @@ test.describe('"Near me" with a position', () => {
       coordinates: { LAT: 15.4989, LNG: 73.8278 },
       formValues: { DESTINATION_AUTOCOMPLETE_DISPLAY: 'Near me', DESTINATION_AUTOCOMPLETE: null },
     });
-    const [search] = (await analyticsEvents(page)).filter((e) => e.name.startsWith('search_'));
+    const searches = async () =>
+      (await analyticsEvents(page)).filter((e) => e.name.startsWith('search_'));
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+    const [search] = await searches();
     expect(JSON.stringify(search.params)).not.toMatch(/15\.49|73\.82/);
   });
 });
