@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { StorageKeys } from '../src/app/core/storage/storage-keys';
 import { IOS_UA } from './playwright.config';
 import { analyticsEvents, recordAnalytics } from './support/analytics';
+import { pauseClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { readDeviceEntry, signIn } from './support/session';
 
@@ -49,7 +50,11 @@ test.describe('sign-in by one-time password', () => {
     expect(request.body).toEqual({ phoneNo: ASHA.mobileNo });
     expect(request.headers['x-request-id']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
 
+    // One second on from the check above, without the seconds a busy machine lets slip in
+    // between: the clock stands while the test moves it.
+    await pauseClock(page);
     await page.clock.runFor(1000);
+    await page.clock.resume();
     await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 59 seconds');
     await page.screenshot({ path: test.info().outputPath('otp.png') });
     await page.clock.runFor(59_000);
@@ -58,8 +63,9 @@ test.describe('sign-in by one-time password', () => {
     await expect(resend).toHaveText(' Resend OTP ');
 
     await resend.click();
-    await expect(toast(page, 'OTP has been resent to your mobile number')).toBeVisible();
+    // The countdown restarts at the tap; read it first, while it still shows its start.
     await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 60 seconds');
+    await expect(toast(page, 'OTP has been resent to your mobile number')).toBeVisible();
 
     const submit = otpForm.getByRole('button', { name: 'Submit OTP' });
     const code = await standIn.otp(ASHA.mobileNo);

@@ -9,6 +9,7 @@ import {
   openCheckout,
   payWith,
 } from './support/checkout';
+import { pauseClock } from './support/clock';
 import { pressBackButton } from './support/phone-events';
 import { signIn } from './support/session';
 
@@ -177,6 +178,12 @@ test.describe('the store-rating sheet on an iPhone', () => {
       (window as unknown as Record<string, unknown>)['__ZV_EXPOSE_APP_REVIEW__'] = true;
     });
     await page.clock.install();
+    // The clock stops before the check's answer reaches the page, so the 2 s are counted from
+    // the answer however slow the machine is; it runs on by itself again before any tap.
+    await page.route(/app-review-check/, async (route) => {
+      await pauseClock(page);
+      await route.continue();
+    });
     const checked = page.waitForResponse((r) => r.url().includes('app-review-check'));
     await page.goto(thankYou);
     await checked;

@@ -82,12 +82,20 @@ test.describe('phone search form on a landing page', () => {
     // later steps are done.
     const lateMum = page.waitForResponse((response) => response.url().includes('query=mum'));
     const input = sheet.locator('.search-bar input');
-    await input.pressSequentially('mum', { delay: 40 });
+    // Each burst of typing lands in one task, so no pause can fall inside it however slow the
+    // machine is: one burst, one search.
+    const typeQuickly = (texts: string[]) =>
+      input.evaluate((field: HTMLInputElement, all) => {
+        for (const text of all) {
+          field.value = text;
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+        }
+      }, texts);
+    await typeQuickly(['m', 'mu', 'mum']);
     await expect
       .poll(async () => (await standIn.requests('search-service/destinations')).length)
       .toBe(2);
-    await input.fill('goa & co');
-    await input.fill('goa');
+    await typeQuickly(['goa & co', 'goa']);
     await expect(sheet.locator('.destination-row').first()).toHaveText('Goa');
     // The late answer for "mum" arrives and changes nothing.
     await lateMum;
