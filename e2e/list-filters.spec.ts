@@ -115,6 +115,7 @@ test.describe('the filter bar', () => {
     expect(stars.list.length).toBeLessThan(delhiHotels.length);
     await expect(heading.locator('.vyn-heading-title')).toHaveText('Hourly Hotels In New Delhi');
     await expect(heading.locator('.vyn-heading-subtitle')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('heading-after-filter.png') });
 
     await chip(page, 'Reset').click();
     await expect(cardNames(page).first()).toHaveText(delhiHotels[0].name);
