@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { StorageKeys } from '../src/app/core/storage/storage-keys';
 import { IOS_UA } from './playwright.config';
 import { analyticsEvents, recordAnalytics } from './support/analytics';
-import { pauseClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { readDeviceEntry, signIn } from './support/session';
 
@@ -28,6 +27,18 @@ test.describe('sign-in by one-time password', () => {
   }) => {
     await page.clock.install();
     await recordAnalytics(page);
+    // Every text the countdown shows, as it shows it: a busy machine may let a second slip by
+    // between two steps of the test, but not past this record.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __countdownSeen: seen });
+      new MutationObserver(() => {
+        const text = document.querySelector('lib-otp-screen-form .countdown')?.textContent;
+        if (text && seen.at(-1) !== text.trim()) seen.push(text.trim());
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const countdownSeen = () =>
+      page.evaluate(() => (window as unknown as { __countdownSeen: string[] }).__countdownSeen);
     await page.goto('/auth/login');
     const form = page.locator('lib-login-form');
     const button = form.getByRole('button', { name: 'Login using OTP' });
@@ -45,27 +56,25 @@ test.describe('sign-in by one-time password', () => {
 
     await expect(page).toHaveURL(/\/auth\/otp$/);
     const otpForm = page.locator('lib-otp-screen-form');
-    await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 60 seconds');
+    await expect.poll(async () => (await countdownSeen())[0]).toBe('Resend OTP in 60 seconds');
     const [request] = await standIn.requests('auth-service/generate-login-otp-v2');
     expect(request.body).toEqual({ phoneNo: ASHA.mobileNo });
     expect(request.headers['x-request-id']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
 
-    // One second on from the check above, without the seconds a busy machine lets slip in
-    // between: the clock stands while the test moves it.
-    await pauseClock(page);
     await page.clock.runFor(1000);
-    await page.clock.resume();
-    await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 59 seconds');
+    await expect.poll(countdownSeen).toContain('Resend OTP in 59 seconds');
     await page.screenshot({ path: test.info().outputPath('otp.png') });
     await page.clock.runFor(59_000);
     await expect(otpForm.locator('.countdown')).toBeHidden();
     const resend = otpForm.getByRole('button', { name: 'Resend OTP' });
     await expect(resend).toHaveText(' Resend OTP ');
 
+    await page.evaluate(() => {
+      (window as unknown as { __countdownSeen: string[] }).__countdownSeen.length = 0;
+    });
     await resend.click();
-    // The countdown restarts at the tap; read it first, while it still shows its start.
-    await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 60 seconds');
     await expect(toast(page, 'OTP has been resent to your mobile number')).toBeVisible();
+    await expect.poll(async () => (await countdownSeen())[0]).toBe('Resend OTP in 60 seconds');
 
     const submit = otpForm.getByRole('button', { name: 'Submit OTP' });
     const code = await standIn.otp(ASHA.mobileNo);
