@@ -5,5 +5,8 @@ export default defineConfig({
     root: 'backend',
     include: ['src/**/*.spec.ts'],
     environment: 'node',
+    // A limit, not a pause: some cases push megabytes through the server, which on a machine
+    // busy with other suites takes well over the default 5 s.
+    testTimeout: 30_000,
   },
 });

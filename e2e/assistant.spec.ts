@@ -107,8 +107,10 @@ test.describe('the assistant', () => {
     const question = entries(page).nth(2);
     await expect(question.locator('.label')).toHaveText('YOU');
     await expect(question.locator('.message')).toHaveText('Goa hotels.Near beach, cheap please');
-    const asked = (await standIn.requests('ai-service/ask-ai')).at(-1);
-    expect(asked?.body).toEqual({ prompt: 'goa   hotels.near beach,cheap\nplease', promptId });
+    // The question shows before it is sent.
+    await expect
+      .poll(async () => (await standIn.requests('ai-service/ask-ai')).at(-1)?.body)
+      .toEqual({ prompt: 'goa   hotels.near beach,cheap\nplease', promptId });
 
     const answer = entries(page).nth(3);
     await expect(answer.locator('.label')).toHaveText('RUVO ZERIVOV AI');
@@ -254,7 +256,7 @@ test.describe('the assistant under the iOS look', () => {
     await signIn(page, standIn, { path: '/talk-to-ai' });
     const bar = chatPage(page).locator('.left-column.left-ios');
     await expect(bar).toBeVisible();
-    expect((await bar.boundingBox())?.y).toBe(95);
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(95);
     await startHourlyChat(page);
     await expect(entries(page).first()).toBeVisible();
     await shot(page, 'chat-ios');

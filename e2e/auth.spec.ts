@@ -27,6 +27,18 @@ test.describe('sign-in by one-time password', () => {
   }) => {
     await page.clock.install();
     await recordAnalytics(page);
+    // Every text the countdown shows, as it shows it: a busy machine may let a second slip by
+    // between two steps of the test, but not past this record.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __countdownSeen: seen });
+      new MutationObserver(() => {
+        const text = document.querySelector('lib-otp-screen-form .countdown')?.textContent;
+        if (text && seen.at(-1) !== text.trim()) seen.push(text.trim());
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const countdownSeen = () =>
+      page.evaluate(() => (window as unknown as { __countdownSeen: string[] }).__countdownSeen);
     await page.goto('/auth/login');
     const form = page.locator('lib-login-form');
     const button = form.getByRole('button', { name: 'Login using OTP' });
@@ -44,22 +56,25 @@ test.describe('sign-in by one-time password', () => {
 
     await expect(page).toHaveURL(/\/auth\/otp$/);
     const otpForm = page.locator('lib-otp-screen-form');
-    await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 60 seconds');
+    await expect.poll(async () => (await countdownSeen())[0]).toBe('Resend OTP in 60 seconds');
     const [request] = await standIn.requests('auth-service/generate-login-otp-v2');
     expect(request.body).toEqual({ phoneNo: ASHA.mobileNo });
     expect(request.headers['x-request-id']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
 
     await page.clock.runFor(1000);
-    await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 59 seconds');
+    await expect.poll(countdownSeen).toContain('Resend OTP in 59 seconds');
     await page.screenshot({ path: test.info().outputPath('otp.png') });
     await page.clock.runFor(59_000);
     await expect(otpForm.locator('.countdown')).toBeHidden();
     const resend = otpForm.getByRole('button', { name: 'Resend OTP' });
     await expect(resend).toHaveText(' Resend OTP ');
 
+    await page.evaluate(() => {
+      (window as unknown as { __countdownSeen: string[] }).__countdownSeen.length = 0;
+    });
     await resend.click();
     await expect(toast(page, 'OTP has been resent to your mobile number')).toBeVisible();
-    await expect(otpForm.locator('.countdown')).toHaveText('Resend OTP in 60 seconds');
+    await expect.poll(async () => (await countdownSeen())[0]).toBe('Resend OTP in 60 seconds');
 
     const submit = otpForm.getByRole('button', { name: 'Submit OTP' });
     const code = await standIn.otp(ASHA.mobileNo);
@@ -74,8 +89,11 @@ test.describe('sign-in by one-time password', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('lib-mobile-app-home-page')).toBeVisible();
     expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toEqual(expect.any(String));
-    const events = (await analyticsEvents(page)).map((e) => `${e.name}:${e.params?.['method']}`);
-    expect(events).toEqual(expect.arrayContaining(['login:phone', 'sign_up:credentials']));
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(page)).map((e) => `${e.name}:${e.params?.['method']}`),
+      )
+      .toEqual(expect.arrayContaining(['login:phone', 'sign_up:credentials']));
 
     // Signed in, the auth pages send the guest home.
     await page.goto('/auth/login');
@@ -237,8 +255,9 @@ test.describe('sign-in by e-mail', () => {
     const [login] = await standIn.requests('auth-service/new-login');
     expect(login.headers['x-access-token']).toEqual(expect.any(String));
     expect(login.body).toEqual({ registeredWithReferralCode: null });
-    const names = (await analyticsEvents(page)).map((e) => e.name);
-    expect(names).toEqual(expect.arrayContaining(['login', 'sign_up', 'registration_android']));
+    await expect
+      .poll(async () => (await analyticsEvents(page)).map((e) => e.name))
+      .toEqual(expect.arrayContaining(['login', 'sign_up', 'registration_android']));
   });
 });
 

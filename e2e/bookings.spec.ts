@@ -9,6 +9,7 @@ import {
   openCheckout,
   payWith,
 } from './support/checkout';
+import { pauseClock } from './support/clock';
 import { pressBackButton } from './support/phone-events';
 import { signIn } from './support/session';
 
@@ -66,7 +67,9 @@ test.describe('the booking page, as a guest', () => {
     expect(await standIn.requests('review-service/upload-feedback-images-mobile')).toHaveLength(1);
 
     await form.getByRole('button', { name: 'Thank you for your feedback' }).click();
-    expect(await standIn.requests('review-service/create-feedback-data')).toHaveLength(1);
+    await expect
+      .poll(async () => (await standIn.requests('review-service/create-feedback-data')).length)
+      .toBe(1);
   });
 
   test('cancels only after "Yes" and shows the booking again on the failed address', async ({
@@ -175,6 +178,12 @@ test.describe('the store-rating sheet on an iPhone', () => {
       (window as unknown as Record<string, unknown>)['__ZV_EXPOSE_APP_REVIEW__'] = true;
     });
     await page.clock.install();
+    // The clock stops before the check's answer reaches the page, so the 2 s are counted from
+    // the answer however slow the machine is; it runs on by itself again before any tap.
+    await page.route(/app-review-check/, async (route) => {
+      await pauseClock(page);
+      await route.continue();
+    });
     const checked = page.waitForResponse((r) => r.url().includes('app-review-check'));
     await page.goto(thankYou);
     await checked;

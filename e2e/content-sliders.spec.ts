@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { animationsSettled } from './support/screens';
 
 /** Brings a page block into view so that the page creates its card, and waits for the card. */
 async function reveal(page: Page, key: string, card: string): Promise<Locator> {
@@ -70,7 +71,7 @@ test.describe('sliders and promotions on the home page', () => {
       'Gift Cards',
       'Membership',
     ]);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await slider.screenshot({ path: test.info().outputPath('offer-slider-more.png') });
     await options.nth(3).click();
     await expect(options).toHaveCount(0);
@@ -84,11 +85,13 @@ test.describe('sliders and promotions on the home page', () => {
     await page.goto('/');
     const slider = await reveal(page, 'home-offer-slider', 'app-vyn-sliders');
     const expectNavigation = await watchInAppNavigation(page);
+    const entries = await page.evaluate(() => history.length);
     await slider.locator('.coupon-card').first().locator('.coupon-content .slide-title').click();
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/$/);
     await slider.locator('.coupon-card').first().locator('.view-details').click();
     await expectNavigation(/\/coupons\/first25$/, 'coupons/first25');
+    // Taps are handled in order: had the title navigated too, the history would hold two more.
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   });
 
   test('blocks whose answer is two containers, none or a failure leave the page', async ({

@@ -203,10 +203,13 @@ test.describe('the property detail page', () => {
 
     await chosen.getByRole('button', { name: 'Remove' }).click();
     await expect(chosen.locator('.selected-box')).toHaveCount(0);
-    const removal = (await standIn.requests('new-feature-cart')).at(-1)!.body as {
-      requestData: { operationType: string };
-    };
-    expect(removal.requestData.operationType).toBe('REMOVE_ROOM');
+    await expect
+      .poll(async () => {
+        const last = (await standIn.requests('new-feature-cart')).at(-1)?.body as
+          { requestData: { operationType: string } } | undefined;
+        return last?.requestData.operationType;
+      })
+      .toBe('REMOVE_ROOM');
   });
 
   test('"Selected" opens "Select from available options", where a room with one free room switches offers', async ({

@@ -43,7 +43,10 @@ test.describe('gift cards on the website', () => {
     await expect(page.locator('.total')).toHaveText('₹1000');
     await page.getByRole('button', { name: 'BOOK NOW' }).click();
     await expect(page).toHaveURL(/\/feature\/checkout\?checkoutToken=ck-/);
-    await expect(page.getByText('Extra 5% off on birthday cards').first()).toBeVisible();
+    // The purchase page stays in the stack, hidden, with the same line: read the checkout's.
+    await expect(
+      page.locator('lib-desktop-checkout-page').getByText('Extra 5% off on birthday cards').first(),
+    ).toBeVisible();
     const [call] = await standIn.requests('create-gift-card-checkout-data');
     expect(call.body).toMatchObject({
       amount: 1000,

@@ -97,6 +97,32 @@ test.describe('the filter bar', () => {
     await expect(cardNames(page).first()).toHaveText(stars.list[0].name);
   });
 
+  test('after a filter or "Reset" the heading keeps its title and states no count', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    const heading = page.locator('lib-feature-list-infinite-scroll app-vyn-heading');
+    await expect(heading.locator('.vyn-heading-subtitle')).toHaveText(
+      new RegExp(`^${delhiHotels.length} properties to choose from$`, 'i'),
+    );
+    await chip(page, 'Stars').click();
+    await sheet(page)
+      .locator('.option-row', { hasText: `${stars.n} Star` })
+      .click();
+    await reloadWith(standIn, 'STAR_RATING');
+    await expect(cardNames(page).first()).toHaveText(stars.list[0].name);
+    expect(stars.list.length).toBeLessThan(delhiHotels.length);
+    await expect(heading.locator('.vyn-heading-title')).toHaveText('Hourly Hotels In New Delhi');
+    await expect(heading.locator('.vyn-heading-subtitle')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('heading-after-filter.png') });
+
+    await chip(page, 'Reset').click();
+    await expect(cardNames(page).first()).toHaveText(delhiHotels[0].name);
+    await expect(heading.locator('.vyn-heading-title')).toHaveText('Hourly Hotels In New Delhi');
+    await expect(heading.locator('.vyn-heading-subtitle')).toHaveCount(0);
+  });
+
   test('a sheet of several groups applies only on "Submit", and opens again on what was applied', async ({
     page,
     standIn,
@@ -152,8 +178,11 @@ test.describe('the filter bar', () => {
     await chip(page, 'Reset').click();
     await expect(bar(page).locator('.ftr-sec.active')).toHaveCount(0);
     await expect(bar(page).locator('.count')).toHaveCount(0);
+    // A short page of the last filter may still bring its page 2 after `before` was taken.
     await expect
-      .poll(async () => (await pagesAsked(standIn)).slice(before)[0])
+      .poll(async () =>
+        (await pagesAsked(standIn)).slice(before).find((b) => !Object.keys(b.filterValues).length),
+      )
       .toMatchObject({
         page: 1,
         filterValues: {},
@@ -340,8 +369,9 @@ test.describe('the destination list', () => {
     await expect(
       list.locator('.destination-group').first().locator('.destination-row').first(),
     ).toHaveText('Goa');
-    const searches = await standIn.requests('search-service/destinations');
-    expect(searches.at(-1)?.query).toMatchObject({ query: 'goa', page: '1', size: '20' });
+    await expect
+      .poll(async () => (await standIn.requests('search-service/destinations')).at(-1)?.query)
+      .toMatchObject({ query: 'goa', page: '1', size: '20' });
     await sheetUp(page);
     await expect(page.locator('.loader-backdrop')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('filter-destinations.png') });

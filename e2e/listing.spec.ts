@@ -79,6 +79,26 @@ test.describe('the property list', () => {
     await page.screenshot({ path: test.info().outputPath('list-city.png') });
   });
 
+  test('the search form and the first page post their container with "queryParams" null', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/hotels/new-delhi');
+    for (const path of ['dynamic-containers/search-form', 'feature-list/list-container']) {
+      await expect
+        .poll(async () => (await standIn.requests(path)).map((r) => r.body), { message: path })
+        .toEqual([
+          {
+            queryParams: null,
+            apiRequestBody: expect.objectContaining({
+              method: 'POST',
+              queryParams: expect.objectContaining({ category: 'hotels', city: 'new-delhi' }),
+            }),
+          },
+        ]);
+    }
+  });
+
   test('a search address asks for the list layout with its query', async ({ page, standIn }) => {
     await page.goto('/feature/list?productType=SHORTSTAY&city=goa&checkin=2030-05-01&hour=6');
     await expect(engineOf(page).locator('app-vyn-property-card').first()).toBeVisible();
@@ -245,8 +265,9 @@ test.describe('the property list', () => {
       const heart = engineOf(page).locator('app-vyn-property-card .heart-button').first();
       await heart.click();
       await expect(heart).toHaveClass(/fav-btn/);
-      const [saved] = await standIn.requests('product-service/property-wish-list');
-      expect(saved.body).toEqual({ likeFlag: true, reqParamBody: { pid: delhiHotels[0].id } });
+      await expect
+        .poll(async () => (await standIn.requests('product-service/property-wish-list'))[0]?.body)
+        .toEqual({ likeFlag: true, reqParamBody: { pid: delhiHotels[0].id } });
       await page.screenshot({ path: test.info().outputPath('card-heart.png') });
 
       await page.reload();

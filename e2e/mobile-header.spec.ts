@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { analyticsLog, recordAnalytics } from './support/analytics';
 import { expect, test } from './support/fixtures';
+import { animationsSettled } from './support/screens';
 
 // Every test starts from the stand-in's defaults, also those that never talk to it.
 test.beforeEach(async ({ standIn }) => standIn.reset());
@@ -109,7 +110,7 @@ test('the stay-type sheet shows each stay type with its picture', async ({ page 
   const card = sheet.locator('.menu-card', { hasText: 'Resorts' });
   await expect(card.locator('.menu-img.menu-resorts')).toBeVisible();
   await expect(card.locator('.menu-img')).toHaveCSS('height', '80px');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('stay-type-sheet.png') });
   await sheet.getByRole('button', { name: 'close' }).click();
   await expect(page.locator('ion-modal.search-bar-modal')).toHaveCount(0);

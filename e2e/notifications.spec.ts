@@ -280,6 +280,10 @@ test.describe('profile', () => {
     await screenshot(page, 'sheet-date.png');
     await sheet.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The sheet closes before the answer is sent.
+    await expect
+      .poll(async () => (await standIn.requests('user-service/update-user-form-answers')).length)
+      .toBe(1);
     const [sent] = await standIn.requests('user-service/update-user-form-answers');
     const today = await page.evaluate(() => {
       const d = new Date();

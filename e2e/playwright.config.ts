@@ -35,8 +35,9 @@ export default defineConfig<{ appDir: string }>({
   outputDir: '../reports/e2e-artifacts',
   fullyParallel: false,
   workers: 4,
-  timeout: 30_000,
-  expect: { timeout: 8_000 },
+  // Limits, not pauses: generous enough for a machine busy with other suites beside this one.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
   use: {

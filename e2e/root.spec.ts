@@ -227,7 +227,9 @@ test.describe('promotion sheet', () => {
     await standIn.setSwitch('app-settings', 'promotions');
     await page.goto('/hourly-hotels');
     await expect(page.locator('lib-mobile-app-feature-page')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The start decides before the page draws; a sheet would still need its code, so once the
+    // network has gone quiet it would be there.
+    await page.waitForLoadState('networkidle');
     await expect(page.locator('ion-modal.app-promotion-modal')).toHaveCount(0);
   });
 });

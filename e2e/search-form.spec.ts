@@ -82,12 +82,20 @@ test.describe('phone search form on a landing page', () => {
     // later steps are done.
     const lateMum = page.waitForResponse((response) => response.url().includes('query=mum'));
     const input = sheet.locator('.search-bar input');
-    await input.pressSequentially('mum', { delay: 40 });
+    // Each burst of typing lands in one task, so no pause can fall inside it however slow the
+    // machine is: one burst, one search.
+    const typeQuickly = (texts: string[]) =>
+      input.evaluate((field: HTMLInputElement, all) => {
+        for (const text of all) {
+          field.value = text;
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+        }
+      }, texts);
+    await typeQuickly(['m', 'mu', 'mum']);
     await expect
       .poll(async () => (await standIn.requests('search-service/destinations')).length)
       .toBe(2);
-    await input.fill('goa & co');
-    await input.fill('goa');
+    await typeQuickly(['goa & co', 'goa']);
     await expect(sheet.locator('.destination-row').first()).toHaveText('Goa');
     // The late answer for "mum" arrives and changes nothing.
     await lateMum;
@@ -218,8 +226,9 @@ test.describe('phone search form on a landing page', () => {
         HOUR_DISPLAY: { label1: '3', label2: 'Hours' },
       },
     });
-    const events = await analyticsEvents(page);
-    expect(events.map((event) => event.name)).toContain('search_shortstay_landing_page');
+    await expect
+      .poll(async () => (await analyticsEvents(page)).map((event) => event.name))
+      .toContain('search_shortstay_landing_page');
   });
 
   test('a refused search shows the backend message and keeps the form', async ({ page }) => {
@@ -313,7 +322,10 @@ test.describe('"Near me" with a position', () => {
       coordinates: { LAT: 15.4989, LNG: 73.8278 },
       formValues: { DESTINATION_AUTOCOMPLETE_DISPLAY: 'Near me', DESTINATION_AUTOCOMPLETE: null },
     });
-    const [search] = (await analyticsEvents(page)).filter((e) => e.name.startsWith('search_'));
+    const searches = async () =>
+      (await analyticsEvents(page)).filter((e) => e.name.startsWith('search_'));
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+    const [search] = await searches();
     expect(JSON.stringify(search.params)).not.toMatch(/15\.49|73\.82/);
   });
 });

@@ -5,6 +5,12 @@ import { StandIn } from './stand-in';
 
 export { expect };
 
+/**
+ * How long a stand-in may take to start: it compiles its sources first, which on a loaded
+ * machine (more workers than cores, other suites beside) takes far longer than alone.
+ */
+const STAND_IN_START_MS = 120_000;
+
 /** Starts the stand-in backend serving one build on a free loopback port. */
 function startStandIn(appDir: string): Promise<{ url: string; child: ChildProcess }> {
   if (!existsSync(`${appDir}/index.html`)) {
@@ -21,7 +27,11 @@ function startStandIn(appDir: string): Promise<{ url: string; child: ChildProces
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     );
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    const timer = setTimeout(() => {
+      // Not left behind to write into a closed pipe.
+      child.kill('SIGTERM');
+      reject(new Error('the stand-in did not start'));
+    }, STAND_IN_START_MS);
     child.stdout?.on('data', (chunk: Buffer) => {
       const match = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(chunk.toString());
       if (match) {
@@ -113,7 +123,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use(url);
       child.kill('SIGTERM');
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: STAND_IN_START_MS + 10_000 },
   ],
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
   standIn: async ({ standInUrl }, use) => {

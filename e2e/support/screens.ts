@@ -11,3 +11,24 @@ export async function screenWhenIdle(page: Page, name: string): Promise<void> {
     style: 'vyn-ripple-loader { display: none !important; }',
   });
 }
+
+/**
+ * Waits until no finite animation of the page is running (a sheet sliding in, a list
+ * unfolding), so a screenshot shows the screen at rest. Endless ones (spinners) are ignored.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0),
+            ).length,
+      ),
+    )
+    .toBe(0);
+}

@@ -1,4 +1,4 @@
-import { type APIRequestContext, request } from '@playwright/test';
+import { type APIRequestContext, expect, request } from '@playwright/test';
 
 /** The public website both builds and the stand-in name in links, enquiries and request ids. */
 export const PUBLIC_SITE_ORIGIN = 'https://www.zerivov.in';
@@ -56,11 +56,23 @@ export class StandIn {
     return res.json();
   }
 
-  /** The latest one-time password the stand-in "sent" to a number. */
-  async otp(phoneNo: string): Promise<string> {
-    const res = await this.api.get('/__control/otp', { params: { phoneNo } });
-    if (!res.ok()) throw new Error(`no code was sent to ${phoneNo}`);
-    return (await res.json()).otp;
+  /**
+   * The latest one-time password the stand-in "sent" to a number. The app may show its code
+   * screen before its send request lands, so this waits for the code up to `timeout` ms.
+   */
+  async otp(phoneNo: string, timeout = 10_000): Promise<string> {
+    let code: string | undefined;
+    await expect
+      .poll(
+        async () => {
+          const res = await this.api.get('/__control/otp', { params: { phoneNo } });
+          code = res.ok() ? (await res.json()).otp : undefined;
+          return code;
+        },
+        { message: `no code was sent to ${phoneNo}`, timeout },
+      )
+      .toBeDefined();
+    return code as string;
   }
 
   /** The mails the stand-in "sent", oldest first. */

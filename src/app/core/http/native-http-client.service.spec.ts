@@ -517,6 +517,15 @@ describe('container data', () => {
     expect(backend.requests[0]).toMatchObject({ method, url, data });
   });
 
+  it('sends "no query" as null, so the body carries both keys', async () => {
+    const { client, backend } = setup();
+    backend.on(/offers/, () => json(200, offers));
+    await firstValueFrom(client.getDynamicContainersData('offers', false, 'k', { method: 'POST' }));
+    expect(JSON.stringify(backend.requests[0].data)).toBe(
+      JSON.stringify({ queryParams: null, apiRequestBody: { method: 'POST' } }),
+    );
+  });
+
   it('keeps the answer of a cached container: opened twice on one page, it asks once', async () => {
     const { client, backend, router, cache } = setup();
     router.url = '/Hotels?city=goa';

@@ -215,9 +215,10 @@ export class NativeHttpClientService extends HttpClientService {
       const options = query && Object.keys(query).length > 0 ? { params: query } : undefined;
       return this.get<LayoutContainer[]>(apiURL, options, hideLoader);
     }
+    // The backend reads both keys; JSON would drop an undefined one, so "no query" is null.
     return this.post<LayoutContainer[]>(
       apiURL,
-      { queryParams, apiRequestBody },
+      { queryParams: queryParams ?? null, apiRequestBody },
       undefined,
       hideLoader,
     );

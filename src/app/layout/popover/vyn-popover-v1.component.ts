@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { EventService } from '../../core/events/event.service';
+import { raiseBackdrop } from './popover-backdrop';
 
 const ANNOUNCE_DELAY_MS = 500;
 
 /**
- * A drop-down panel under a projected header, with a transparent backdrop that catches taps
- * outside. Opening with a `componentName` announces it on the bus half a second later, so that
+ * A drop-down panel under a projected header, with a transparent backdrop over the whole screen
+ * that catches taps outside, inside a sheet too. Opening with a `componentName` announces it on the bus half a second later, so that
  * the component inside can take the focus.
  */
 @Component({
@@ -35,6 +45,15 @@ export class VynPopoverV1Component {
   readonly isFlyoutMenu = signal(false);
 
   private readonly eventService = inject(EventService);
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+  private readonly backdrop = viewChild<ElementRef<HTMLElement>>('backdrop');
+
+  constructor() {
+    afterRenderEffect((onCleanup) => {
+      const layer = this.backdrop()?.nativeElement;
+      if (layer) onCleanup(raiseBackdrop(layer, this.box().nativeElement));
+    });
+  }
 
   open(): void {
     this.isFlyoutMenu.set(true);

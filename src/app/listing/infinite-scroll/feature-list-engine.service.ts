@@ -263,10 +263,25 @@ export class FeatureListEngine {
 
   /** Reloads from page 1 for the current filters. */
   filterData(): void {
+    this.dropCountLine();
     this.resetData();
     this.showLoader.set(true);
     this.page = 1;
     this.listJobs.next({ kind: 'reload', generation: this.generation });
+  }
+
+  /**
+   * The heading's count line counts the list as first answered; the pages after a filter carry
+   * no total, so the line goes rather than state a figure the list no longer has.
+   */
+  private dropCountLine(): void {
+    this.otherRawContainers.update((headers) =>
+      headers?.map((header) =>
+        header?.key === 'heading_container' && header.subTitle
+          ? { ...header, subTitle: undefined }
+          : header,
+      ),
+    );
   }
 
   private resetData(): void {
