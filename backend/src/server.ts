@@ -4,7 +4,6 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
-import { constants as zlib } from 'node:zlib';
 import { authControlRoutes } from './auth-control.js';
 import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
@@ -142,8 +141,6 @@ function appFiles(appDir: string) {
     await site.register(fastifyCompress, {
       encodings: ['br', 'gzip'],
       threshold: COMPRESS_THRESHOLD,
-      // On the fly, brotli's default top quality costs far more time than it saves in bytes.
-      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
     });
     // The compressor does not weigh a file stream; a small file is read whole, so that it does.
     site.addHook('onSend', async (_request, reply, payload) => {
