@@ -73,4 +73,39 @@ test.describe('experience booking on a desktop screen', () => {
     await card(page).getByRole('button', { name: 'Add +' }).first().click();
     await expect(panel.locator('.step-title')).toHaveText('Select a date');
   });
+
+  test.describe('at 1440×900', () => {
+    test.use({ viewport: { width: 1440, height: 900 } });
+
+    for (const { handOff, left } of [
+      { handOff: 'answered', left: true },
+      { handOff: 'refused', left: false },
+    ]) {
+      test(`"BOOK NOW" closes the side panel (hand-off ${handOff})`, async ({ page, standIn }) => {
+        await page.goto(CRUISE);
+        await card(page).getByRole('button', { name: 'Add +' }).first().click();
+        const panel = page.locator('app-vyn-slide-over aside.panel');
+        const items = page.waitForResponse((r) => r.url().includes('/fetch-package-items'));
+        await panel.getByRole('button', { name: 'Proceed' }).click();
+        await items;
+        const added = page.waitForResponse((r) => r.url().includes('/new-feature-cart'));
+        await panel.locator('#EXP1-P1').getByRole('button', { name: 'Add one' }).first().click();
+        await added;
+        await panel.locator('.cart-summary').getByRole('button', { name: 'Review' }).click();
+        if (!left) await standIn.fail('create-checkout-data', 500);
+        await panel.getByRole('button', { name: /^BOOK NOW for/ }).click();
+
+        if (left) {
+          await page.waitForURL(/\/feature\/checkout\?/);
+          await expect(page.getByRole('heading', { name: 'Review your Booking' })).toBeVisible();
+        } else {
+          await expect(page.locator('ion-toast')).toContainText('Failure requested by the test.');
+          expect(new URL(page.url()).pathname).toBe(CRUISE);
+        }
+        await expect(panel).toHaveCount(0);
+        await expect(page.getByTestId('slide-over-backdrop')).toHaveCount(0);
+        await shot(page, `experience-book-now-${handOff}`);
+      });
+    }
+  });
 });

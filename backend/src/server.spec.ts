@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildServer } from './server.js';
 
 let app: FastifyInstance;
@@ -58,5 +63,123 @@ describe('stand-in frame', () => {
     const prod = await buildServer({ mode: 'production' });
     expect((await prod.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
     await prod.close();
+  });
+});
+
+describe('serving the built app', () => {
+  const html = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'"></head><body>${'<p>Zerivov</p>'.repeat(200)}</body></html>`;
+  const script = `export const rows = [${'"a row of the app",'.repeat(400)}];`;
+  const files: Record<string, string | Buffer> = {
+    'index.html': html,
+    'main-4QKZ7CXD.js': script,
+    'styles-GALADH2O.css': `.card { color: red; }\n`.repeat(200),
+    'chunk-TINY2345.js': 'export const x = 1;',
+    'assets/json/ads-promo.json': JSON.stringify({ rows: Array(200).fill('promo') }),
+    // A picture is compressed already, whatever its size.
+    'assets/images/banner.png': Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      randomBytes(4096),
+    ]),
+  };
+  let site: FastifyInstance;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+    for (const [name, body] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), body);
+    }
+    site = await buildServer({ mode: 'test', appDir: dir });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    { accept: 'gzip, deflate, br', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: undefined, encoding: undefined },
+  ])(
+    'sends a hashed file compressed as $accept allows, kept for a year',
+    async ({ accept, encoding }) => {
+      const res = await site.inject({
+        url: '/main-4QKZ7CXD.js',
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      if (encoding) {
+        expect(res.headers['vary']).toMatch(/accept-encoding/i);
+        expect(res.rawPayload.length).toBeLessThan(script.length / 4);
+      }
+      expect(decode(encoding, res.rawPayload).toString()).toBe(script);
+    },
+  );
+
+  it.each([
+    { url: '/', page: 'the index page' },
+    { url: '/hotels/new-delhi?hour=3', page: 'an address the app routes' },
+    { url: '/index.html', page: 'the index file' },
+  ])('sends $page compressed, under the policy, asked about on every start', async ({ url }) => {
+    const res = await site.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers['content-security-policy']).toBe("default-src 'self'");
+    expect(decode('br', res.rawPayload).toString()).toBe(html);
+
+    const again = await site.inject({
+      url,
+      headers: { 'accept-encoding': 'br', 'if-none-match': String(res.headers['etag']) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each([
+    { url: '/chunk-TINY2345.js', cache: 'public, max-age=31536000, immutable', why: 'tiny' },
+    { url: '/assets/images/banner.png', cache: 'no-cache', why: 'a picture' },
+  ])('leaves a file that is $why as it is', async ({ url, cache }) => {
+    const res = await site.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.rawPayload.equals(Buffer.from(files[url.slice(1)]))).toBe(true);
+  });
+
+  it('revalidates a file without a hash in its name', async () => {
+    const res = await site.inject({
+      url: '/assets/json/ads-promo.json',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers['content-encoding']).toBe('gzip');
+  });
+
+  it('leaves the REST answers, missing files and service addresses alone', async () => {
+    const rest = await site.inject({
+      method: 'POST',
+      url: '/v2/feature-list/desktop-filters',
+      headers: { 'accept-encoding': 'br, gzip' },
+      payload: {},
+    });
+    expect(rest.statusCode).toBe(200);
+    expect(rest.headers['content-encoding']).toBeUndefined();
+    expect(rest.headers['cache-control']).toBeUndefined();
+    expect(rest.json()).toBeTruthy();
+    expect(rest.rawPayload.length).toBeGreaterThan(1024);
+
+    const unknown = await site.inject({ url: '/v2/no-such/path' });
+    expect([unknown.statusCode, unknown.json().errorCode]).toEqual([404, 'NOT_FOUND']);
+    expect((await site.inject({ url: '/main-MISSING0.js' })).statusCode).toBe(404);
+    const service = await site.inject({ url: '/gateway/no-such-page' });
+    expect(service.statusCode).toBe(404);
+    expect(String(service.headers['content-type'])).not.toMatch(/html/);
   });
 });

@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import { Readable } from 'node:stream';
 import { authControlRoutes } from './auth-control.js';
 import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
@@ -42,16 +44,56 @@ export const GATEWAY_PREFIX = '/gateway';
 /** The static-content folder of the review form's emoji animations. */
 export const EMOJI_PREFIX = '/static/emojis';
 
+/** The stand-in's own services: an address under one of them is never one of the app's pages. */
+const SERVICE_PREFIXES = [
+  REST_PREFIX,
+  IMAGE_PREFIX,
+  STATIC_PREFIX,
+  MAP_PREFIX,
+  CONTROL_PREFIX,
+  IDENTITY_PREFIX,
+  GATEWAY_PREFIX,
+];
+
+/** The build stamps a content hash into these names (`main-4QKZ7CXD.js`, `chunk-…`, `styles-…`). */
+const HASHED_NAME = /^[\w.-]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** A hashed file never changes under its name: kept for a year, never asked about again. */
+export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+/** The index page and files without a hash may change with a deploy: asked about on each use. */
+export const CACHE_REVALIDATE = 'no-cache';
+/** Below this size compressing costs more than it saves. */
+export const COMPRESS_THRESHOLD = 1024;
+
+export function cacheControlFor(path: string): string {
+  return HASHED_NAME.test(basename(path)) ? CACHE_HASHED : CACHE_REVALIDATE;
+}
+
+/** A GET of one of the app's own addresses (no file name, no service prefix): the index page. */
+export function isAppAddress(method: string, url: string): boolean {
+  const path = url.split('?')[0];
+  return (
+    (method === 'GET' || method === 'HEAD') &&
+    !/\.[a-z0-9]+$/i.test(path) &&
+    !SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))
+  );
+}
+
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
   const mode = standInMode(options.mode);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const given = options.appDir ? resolve(options.appDir) : undefined;
+  /** The folder of the built app; nothing is served without its index page. */
+  const appDir = given && existsSync(join(given, 'index.html')) ? given : undefined;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Every address the app routes itself is answered by the index page's own route, as a
+    // host's rewrite to the index would, so that it is served like the page itself.
+    rewriteUrl: (request) =>
+      appDir && isAppAddress(request.method ?? '', request.url ?? '/') ? '/' : (request.url ?? '/'),
+  });
   useJsonBodyParser(app);
   app.setErrorHandler(jsonDepthErrorHandler);
-  const appDir = options.appDir ? resolve(options.appDir) : undefined;
-  const policy =
-    appDir && existsSync(join(appDir, 'index.html'))
-      ? pagePolicy(join(appDir, 'index.html'))
-      : undefined;
+  const policy = appDir ? pagePolicy(join(appDir, 'index.html')) : undefined;
   if (policy) {
     // Every page the stand-in serves (the app and its simulated outside pages) runs under the
     // app's own policy, sent as a header as the website's server would.
@@ -88,20 +130,41 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     await app.register(pushControlRoutes, { prefix: CONTROL_PREFIX });
   }
 
-  if (appDir && existsSync(join(appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
-    // Every address the app routes itself gets the index page.
-    const sendIndex = (
-      _: unknown,
-      reply: { header: (k: string, v: string) => { sendFile: (f: string) => unknown } },
-    ) => reply.header('cache-control', 'no-cache').sendFile('index.html');
-    app.get('/', sendIndex);
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0])) {
-        return reply.code(404).send();
-      }
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    });
-  }
+  if (appDir) await app.register(appFiles(appDir));
   return app;
+}
+
+/**
+ * The built app, served as a production host would: compressed where the browser accepts it
+ * (text of at least a kilobyte; pictures are compressed already), hashed files kept for good,
+ * the index page asked about on every start. Only these routes are compressed: the REST answers,
+ * pictures and service pages stay as they are.
+ */
+function appFiles(appDir: string) {
+  return async (site: FastifyInstance) => {
+    await site.register(fastifyCompress, {
+      encodings: ['br', 'gzip'],
+      threshold: COMPRESS_THRESHOLD,
+    });
+    // The compressor does not weigh a file stream; a small file is read whole, so that it does.
+    site.addHook('onSend', async (_request, reply, payload) => {
+      const length = Number(reply.getHeader('content-length'));
+      if (payload instanceof Readable && length < COMPRESS_THRESHOLD) {
+        const chunks: Buffer[] = [];
+        for await (const chunk of payload) chunks.push(Buffer.from(chunk));
+        return Buffer.concat(chunks);
+      }
+      return payload;
+    });
+    await site.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      index: false,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlFor(path));
+      },
+    });
+    site.get('/', (_request, reply) => reply.sendFile('index.html'));
+  };
 }

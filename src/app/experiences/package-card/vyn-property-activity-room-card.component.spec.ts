@@ -542,6 +542,19 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       expect(calls.filter((c) => c.path === 'create-checkout-data')).toHaveLength(2);
     });
 
+    it('on the desktop closes the side panel before the checkout opens over the page', () => {
+      isDesktop = true;
+      const fixture = setUp();
+      button(root(fixture), 'Add +')!.click();
+      fixture.detectChanges();
+      expect(document.querySelector('app-vyn-slide-over aside.panel')).not.toBeNull();
+      fixture.componentInstance.modifyCart(checkout);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.isFormOpen()).toBe(false);
+      expect(document.querySelector('app-vyn-slide-over')).toBeNull();
+      expect(calls.filter((c) => c.path === 'create-checkout-data')).toHaveLength(1);
+    });
+
     it('a failed hand-off shows the error and leaves the guest on the page', async () => {
       const fixture = setUp();
       await atPackageStep(fixture, model(1));

@@ -556,7 +556,10 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
 
   modifyCart(request: CartActionRequest): void {
     if (request.createCheckoutData) {
+      // The checkout opens over this page, which stays in the stack: neither the sheet nor the
+      // side panel may stay over it.
       this.dismissFormModal();
+      this.isFormOpen.set(false);
       this.createCheckoutData(request);
     } else {
       this.newActionCallApi(request);
