@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { catalogue, roomsOf } from './catalogue/index.js';
 import { orderOf } from './checkout/orders.js';
 import { type StandInMode, buildServer } from './server.js';
+import { BOOKABLE_STAY } from './testing/checkout-fixtures.js';
 
 let app: FastifyInstance;
 
@@ -12,14 +12,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-const property = catalogue.properties.find(
-  (p) =>
-    p.productType === 'EXTENDEDSTAY' &&
-    !p.isSoldOut &&
-    !p.notBookable &&
-    roomsOf(p)[0].inventory > 0 &&
-    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
-)!;
+const property = BOOKABLE_STAY;
 
 /** A new checkout with one room, and an online order on it through `gateway`. */
 async function onlineOrder(gateway: string, currentPageUrl = '/feature/checkout?checkoutToken=x') {

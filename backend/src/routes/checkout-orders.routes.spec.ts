@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { catalogue, roomsOf } from '../catalogue/index.js';
 import { orderByToken } from '../bookings/orders.js';
 import { bookedOrders } from '../checkout/orders.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
+import { BOOKABLE_STAY, GUEST } from '../testing/checkout-fixtures.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -16,14 +16,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-const property = catalogue.properties.find(
-  (p) =>
-    p.productType === 'EXTENDEDSTAY' &&
-    !p.isSoldOut &&
-    !p.notBookable &&
-    roomsOf(p)[0].inventory > 0 &&
-    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
-)!;
+const property = BOOKABLE_STAY;
 
 async function session(userId: string): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
@@ -63,14 +56,6 @@ async function load(query: Record<string, string>, extra: Json = {}, token?: str
     payload: { queryParams: query, removeNGODonation: false, ...extra },
   });
 }
-
-const GUEST = {
-  firstName: 'Asha',
-  lastName: 'Rao',
-  emailId: 'asha@example.com',
-  mobileNo: '9876543210',
-  stdCode: '+91',
-};
 
 /** `RAZORPAY` pays online through the gateway; `PAY_OFFLINE` books to pay at the property. */
 type Way = 'RAZORPAY' | 'PAY_OFFLINE';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { MEMBERSHIP } from '../cart/cart-extras.js';
-import { catalogue, roomsOf } from '../catalogue/index.js';
 import { orderByToken } from '../bookings/orders.js';
 import { toPaise } from '../money.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
+import { BOOKABLE_STAY, GUEST } from '../testing/checkout-fixtures.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -17,14 +17,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-const property = catalogue.properties.find(
-  (p) =>
-    p.productType === 'EXTENDEDSTAY' &&
-    !p.isSoldOut &&
-    !p.notBookable &&
-    roomsOf(p)[0].inventory > 0 &&
-    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
-)!;
+const property = BOOKABLE_STAY;
 
 async function session(userId = 'u-1001'): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
@@ -102,14 +95,6 @@ async function membershipCheckout(token: string): Promise<Record<string, string>
   const res = await post('create-membership-cart-data', { type: 'ZERIVOV_PREMIUM' }, token);
   return res.json().routerConfig.queryParamObject;
 }
-
-const GUEST = {
-  firstName: 'Asha',
-  lastName: 'Rao',
-  emailId: 'asha@example.com',
-  mobileNo: '9876543210',
-  stdCode: '+91',
-};
 
 /** Every number in a record, with where it was found. */
 function numbersOf(value: unknown, path = ''): [string, number][] {
