@@ -148,11 +148,21 @@ export function prepareHeaders(headers: CallerHeaders | undefined): HeaderRecord
   return prepared;
 }
 
-/** The device's IANA time-zone name, such as "Asia/Kolkata". */
+let timeZoneName: { value: string | undefined } | undefined;
+
+/**
+ * The device's IANA time-zone name, such as "Asia/Kolkata". Looked up once: the first look-up
+ * is slow (tens of milliseconds on a phone) and the zone does not change while the app runs.
+ */
 export function deviceTimeZone(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    return undefined;
+  if (!timeZoneName) {
+    let value: string | undefined;
+    try {
+      value = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    } catch {
+      value = undefined;
+    }
+    timeZoneName = { value };
   }
+  return timeZoneName.value;
 }

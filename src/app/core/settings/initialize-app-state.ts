@@ -1,6 +1,8 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { loadMarkupCleaner } from '../security/trusted-types';
 import { SeoSetupService } from '../seo/seo-setup.service';
+import { LAUNCH_CALLS } from '../http/native-http-transport';
 import type { AppSettings } from './app-settings.model';
 import { AppSettingsService } from './app-settings.service';
 
@@ -10,12 +12,13 @@ function isRecord(value: unknown): value is AppSettings {
 
 /**
  * Holds the first screen until the settings of this start have been asked for and applied,
- * answered or not, then takes the start-up block away. The start never stops here. The launch
+ * answered or not, and the markup cleaner is in, then takes the start-up block away. The start never stops here. The launch
  * page's layout is asked for at the same time; the device's copy of it is read only once the
  * settings have raised the cache version.
  */
 export async function initializeAppState(): Promise<void> {
   const appSettingsService = inject(AppSettingsService);
+  const calls = inject(LAUNCH_CALLS);
   const document = inject(DOCUMENT);
   const applied = firstValueFrom(appSettingsService.getAppVersion()).then(
     (answer) => applySettings(appSettingsService, isRecord(answer) ? answer : {}),
@@ -24,8 +27,15 @@ export async function initializeAppState(): Promise<void> {
       applySettings(appSettingsService, {});
     },
   );
-  inject(SeoSetupService).prefetchLaunchLayout(document.location?.pathname ?? '/', applied);
-  await applied;
+  const launchLayout = inject(SeoSetupService).prefetchLaunchLayout(
+    document.location?.pathname ?? '/',
+    applied,
+  );
+  // Whatever the start sent early and nobody took is dropped once both have been asked for.
+  void Promise.allSettled([applied, launchLayout]).then(() => calls.close());
+  // The kit's icons write their markup from the first frame, through the markup cleaner.
+  const cleaner = loadMarkupCleaner().catch((error: unknown) => console.error(error));
+  await Promise.all([applied, cleaner]);
   const loader = document.getElementById('root-loader');
   if (loader) {
     loader.hidden = true;

@@ -1,0 +1,151 @@
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
+import { FetchHttpTransport } from '../http/fetch-http-transport';
+import type {
+  NativeHttpRequest,
+  NativeHttpResponse,
+  NativeHttpTransport,
+} from '../http/native-http-transport';
+import { deviceTimeZone, getUpdatedHeaders, prepareHeaders } from '../http/request-headers';
+import { loadDeviceFacts } from '../device/device-facts';
+import { StorageKeys } from '../storage/storage-keys';
+import { DEVICE_STORAGE_CONFIG } from '../storage/device-storage.config';
+
+/** The store inside the device database that holds every entry. */
+const DEVICE_STORE = '_ionickv';
+
+/** The page whose layout the start asks for beside the app settings. */
+export const LAUNCH_LAYOUT_PATH = '/';
+
+function requestKey(request: NativeHttpRequest): string {
+  const { method, url, headers, data, responseType } = request;
+  return JSON.stringify([method, url, Object.entries(headers), data ?? null, responseType ?? null]);
+}
+
+/**
+ * Calls sent at the very start, before the framework has loaded, and taken over by the REST
+ * client when it sends the very same request (method, address, every header, body). Each answer
+ * is handed out once; what nobody has taken when the start is over is dropped.
+ */
+export class LaunchCalls {
+  private readonly sent = new Map<string, Promise<NativeHttpResponse>>();
+  private open = true;
+
+  send(transport: NativeHttpTransport, request: NativeHttpRequest): void {
+    if (!this.open) return;
+    const answer = transport.request(request);
+    // Read only by the REST client; a failure there makes it send the call itself.
+    answer.catch(() => undefined);
+    this.sent.set(requestKey(request), answer);
+  }
+
+  /** The early answer of exactly this request, once; nothing when there is none. */
+  take(request: NativeHttpRequest): Promise<NativeHttpResponse> | undefined {
+    if (this.sent.size === 0) return undefined;
+    const key = requestKey(request);
+    const answer = this.sent.get(key);
+    this.sent.delete(key);
+    return answer;
+  }
+
+  /** The start is over: later requests always go out themselves. */
+  close(): void {
+    this.open = false;
+    this.sent.clear();
+  }
+}
+
+export const launchCalls = new LaunchCalls();
+
+/** What the device database holds for the first calls: the session token and the stored keys. */
+export interface LaunchStore {
+  token: string | null;
+  keys: string[];
+}
+
+/**
+ * Reads the device database without creating it: a first start has none, and the storage
+ * service creates it later in its own way. Nothing readable is a guest with nothing stored.
+ */
+export async function readLaunchStore(idb: IDBFactory | undefined): Promise<LaunchStore | null> {
+  if (!idb || typeof idb.databases !== 'function') return null;
+  const name = DEVICE_STORAGE_CONFIG.name ?? '';
+  const known = await idb.databases();
+  if (!known.some((db) => db.name === name)) return { token: null, keys: [] };
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = idb.open(name);
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+    // The database is there (listed above), so no upgrade is ever started from here.
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+  });
+  try {
+    if (!db.objectStoreNames.contains(DEVICE_STORE)) return { token: null, keys: [] };
+    const store = db.transaction(DEVICE_STORE, 'readonly').objectStore(DEVICE_STORE);
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const [token, keys] = await Promise.all([
+      read(store.get(StorageKeys.AUTH_TOKEN)),
+      read(store.getAllKeys()),
+    ]);
+    return {
+      token: typeof token === 'string' && token ? token : null,
+      keys: keys.filter((key): key is string => typeof key === 'string'),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** The device cache key of a page layout on a phone-sized screen. */
+export function phoneLayoutKey(path: string): string {
+  return `${StorageKeys.MOBILE_PAGE_DATA_CACHE_PREFIX_ENUM}${StorageKeys.SEO_CACHE_PREFIX_ENUM}${path}${StorageKeys.SEO_CACHE_SUFFIX_ENUM}`;
+}
+
+/**
+ * Sends the app settings call and, on a start at the home page with no layout kept on the
+ * device, the home layout call, with the headers the REST client would give them at this point
+ * of the start (the router still at "/"). Runs only in a browser web view:
+ * on a phone the native stack and the secure store answer in their own time.
+ */
+export async function startLaunchCalls(view: Window, calls = launchCalls): Promise<void> {
+  if (!environment.mobileApp || Capacitor.isNativePlatform()) return;
+  const reading = readLaunchStore(view.indexedDB).catch(() => null);
+  const device = loadDeviceFacts().catch(() => null);
+  // The first time-zone look-up is slow; it runs while the device database answers.
+  const timeZone = deviceTimeZone();
+  const [store, facts] = await Promise.all([reading, device]);
+  if (!store) return;
+  const headers = prepareHeaders(
+    getUpdatedHeaders(undefined, {
+      token: store.token,
+      firebaseToken: null,
+      external: false,
+      deviceInfo: facts?.info,
+      deviceId: facts?.id,
+      appVersions: environment,
+      timeZone,
+      width: view.innerWidth,
+      height: view.innerHeight,
+      page: '/',
+    }),
+  );
+  const transport = new FetchHttpTransport();
+  calls.send(transport, {
+    method: 'GET',
+    url: `${environment.restAPI}shortstay/app-settings`,
+    headers,
+  });
+  const path = view.location.pathname.toLowerCase();
+  const kept = `${phoneLayoutKey(path)}${environment.cacheKey}`;
+  if (path === LAUNCH_LAYOUT_PATH && !store.keys.some((key) => key.startsWith(kept))) {
+    calls.send(transport, {
+      method: 'GET',
+      url: `${environment.restAPI}load-mobile-container?path=${encodeURIComponent(path)}`,
+      headers,
+    });
+  }
+}
