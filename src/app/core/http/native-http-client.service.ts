@@ -25,6 +25,7 @@ import {
   type CallerHeaders,
   type HeaderRecord,
   deviceTimeZone,
+  deviceTimeZoneOffThread,
   getUpdatedHeaders,
   prepareHeaders,
   setHeader,
@@ -241,9 +242,8 @@ export class NativeHttpClientService extends HttpClientService {
 
   private async makeAuthenticatedRequest(request: PendingRequest): Promise<unknown> {
     const tokenRead = request.external ? null : this.sessionToken();
-    // The first time-zone look-up is slow; it runs while the device store answers.
-    const timeZone = deviceTimeZone();
-    const token = await tokenRead;
+    // The first time-zone look-up is slow; the start runs it in the background.
+    const [token, timeZone] = await Promise.all([tokenRead, deviceTimeZoneOffThread(null)]);
     const headers = this.getUpdatedHeaders(request.options?.headers, token, request, timeZone);
     try {
       return await this.executeNativeRequest(request, headers);

@@ -6,7 +6,12 @@ import type {
   NativeHttpResponse,
   NativeHttpTransport,
 } from '../http/native-http-transport';
-import { deviceTimeZone, getUpdatedHeaders, prepareHeaders } from '../http/request-headers';
+import {
+  deviceTimeZoneOffThread,
+  getUpdatedHeaders,
+  prepareHeaders,
+} from '../http/request-headers';
+import { installTrustedTypes, trustedScriptUrl } from '../security/trusted-types';
 import { loadDeviceFacts } from '../device/device-facts';
 import { StorageKeys } from '../storage/storage-keys';
 import { DEVICE_STORAGE_CONFIG } from '../storage/device-storage.config';
@@ -100,6 +105,15 @@ export async function readLaunchStore(idb: IDBFactory | undefined): Promise<Laun
   }
 }
 
+const TIME_ZONE_WORKER = 'assets/js/time-zone.worker.js';
+
+/** Starts the time-zone worker; none where the browser has no workers. */
+function timeZoneWorker(view: Window): (() => Worker) | null {
+  const WorkerClass = (view as Window & { Worker?: typeof Worker }).Worker;
+  if (typeof WorkerClass !== 'function') return null;
+  return () => new WorkerClass(trustedScriptUrl(`${environment.baseHref}${TIME_ZONE_WORKER}`));
+}
+
 /** The device cache key of a page layout on a phone-sized screen. */
 export function phoneLayoutKey(path: string): string {
   return `${StorageKeys.MOBILE_PAGE_DATA_CACHE_PREFIX_ENUM}${StorageKeys.SEO_CACHE_PREFIX_ENUM}${path}${StorageKeys.SEO_CACHE_SUFFIX_ENUM}`;
@@ -112,12 +126,13 @@ export function phoneLayoutKey(path: string): string {
  * on a phone the native stack and the secure store answer in their own time.
  */
 export async function startLaunchCalls(view: Window, calls = launchCalls): Promise<void> {
+  // The time-zone worker needs the app's script policy; creating it here changes nothing else.
+  installTrustedTypes(view).catch(() => undefined);
+  const zone = deviceTimeZoneOffThread(timeZoneWorker(view));
   if (!environment.mobileApp || Capacitor.isNativePlatform()) return;
   const reading = readLaunchStore(view.indexedDB).catch(() => null);
   const device = loadDeviceFacts().catch(() => null);
-  // The first time-zone look-up is slow; it runs while the device database answers.
-  const timeZone = deviceTimeZone();
-  const [store, facts] = await Promise.all([reading, device]);
+  const [store, facts, timeZone] = await Promise.all([reading, device, zone]);
   if (!store) return;
   const headers = prepareHeaders(
     getUpdatedHeaders(undefined, {
