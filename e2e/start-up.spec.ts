@@ -173,14 +173,48 @@ test.describe('the first calls start with the app', () => {
 });
 
 test.describe('a start on a deep link', () => {
-  test('sends the settings call once and keeps its headers', async ({ page, standIn }) => {
-    await page.goto('/feature/list?city=goa');
-    await expect(page.locator('app-mobile-root ion-content').first()).toBeVisible();
-    const settings = await standIn.requests('shortstay/app-settings');
-    expect(settings).toHaveLength(1);
-    const homeLayouts = (await standIn.requests('load-mobile-container')).filter(
-      (call) => call.query['path'] === '/',
-    );
-    expect(homeLayouts).toHaveLength(0);
-  });
+  const links = [
+    {
+      name: 'the list',
+      url: '/feature/list?city=goa',
+      call: 'feature-list',
+      card: 'lib-mob-app-property-list app-vyn-property-card',
+    },
+    {
+      name: 'the detail page',
+      url: '/feature/detail?pid=p-0001',
+      call: 'feature-detail-seo',
+      card: 'app-vyn-mobile-property-room-card .room-card',
+    },
+  ];
+  for (const link of links) {
+    test(`${link.name}: its first call goes out early and once, with the page's headers`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.delay('shortstay/app-settings', 1500);
+      const pageCall = page.waitForRequest((r) => r.url().includes(`/v2/${link.call}`));
+      const settingsAnswered = page.waitForResponse((r) =>
+        r.url().includes('/v2/shortstay/app-settings'),
+      );
+      await page.goto(link.url);
+      // Asked for while the settings answer is still on its way, so before any page exists.
+      expect(
+        await Promise.race([pageCall.then(() => 'page'), settingsAnswered.then(() => 'settings')]),
+      ).toBe('page');
+      await expect(page.locator(link.card).first()).toBeVisible();
+      expect(await standIn.requests('shortstay/app-settings')).toHaveLength(1);
+      const calls = await standIn.requests(link.call);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].headers).toMatchObject({
+        'x-app-page': new URL(link.url, 'http://x').pathname,
+        'x-app-type': 'mobile',
+      });
+      const homeLayouts = (await standIn.requests('load-mobile-container')).filter(
+        (call) => call.query['path'] === '/',
+      );
+      expect(homeLayouts).toHaveLength(0);
+      await page.screenshot({ path: test.info().outputPath(`deep-link-${link.call}.png`) });
+    });
+  }
 });

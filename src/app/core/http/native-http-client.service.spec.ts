@@ -13,7 +13,7 @@ import { containerCacheKey } from './container-cache-key';
 import { CONTAINER_CACHE_CASES } from './testing/container-cache-cases';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from './http-client.service';
 import { NativeHttpClientService } from './native-http-client.service';
-import { LaunchCalls } from '../start-up/launch-calls';
+import { LAUNCH_ANSWER_LIFETIME_MS, LaunchCalls } from '../start-up/launch-calls';
 import {
   LAUNCH_CALLS,
   NATIVE_HTTP_TRANSPORT,
@@ -653,10 +653,13 @@ describe('answers the start sent early', () => {
     expect(backend.requests).toHaveLength(2);
   });
 
-  it('drops what nobody took once the start is over', async () => {
+  it('asks the backend itself once the early answer has waited too long', async () => {
     const { client, backend, calls } = await seeded(answer);
-    calls.close();
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + LAUNCH_ANSWER_LIFETIME_MS + 1);
     await firstValueFrom(client.get('shortstay/app-settings', undefined, true));
     expect(backend.requests).toHaveLength(2);
+    expect(calls.take(backend.requests[0])).toBeUndefined();
+    vi.restoreAllMocks();
   });
 });

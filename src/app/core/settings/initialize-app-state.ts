@@ -2,7 +2,6 @@ import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { loadMarkupCleaner } from '../security/trusted-types';
 import { SeoSetupService } from '../seo/seo-setup.service';
-import { LAUNCH_CALLS } from '../http/native-http-transport';
 import type { AppSettings } from './app-settings.model';
 import { AppSettingsService } from './app-settings.service';
 
@@ -18,7 +17,6 @@ function isRecord(value: unknown): value is AppSettings {
  */
 export async function initializeAppState(): Promise<void> {
   const appSettingsService = inject(AppSettingsService);
-  const calls = inject(LAUNCH_CALLS);
   const document = inject(DOCUMENT);
   const applied = firstValueFrom(appSettingsService.getAppVersion()).then(
     (answer) => applySettings(appSettingsService, isRecord(answer) ? answer : {}),
@@ -27,12 +25,7 @@ export async function initializeAppState(): Promise<void> {
       applySettings(appSettingsService, {});
     },
   );
-  const launchLayout = inject(SeoSetupService).prefetchLaunchLayout(
-    document.location?.pathname ?? '/',
-    applied,
-  );
-  // Whatever the start sent early and nobody took is dropped once both have been asked for.
-  void Promise.allSettled([applied, launchLayout]).then(() => calls.close());
+  inject(SeoSetupService).prefetchLaunchLayout(document.location?.pathname ?? '/', applied);
   // The kit's icons write their markup from the first frame, through the markup cleaner.
   const cleaner = loadMarkupCleaner().catch((error: unknown) => console.error(error));
   await Promise.all([applied, cleaner]);

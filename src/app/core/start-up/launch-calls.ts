@@ -13,6 +13,7 @@ import {
 } from '../http/request-headers';
 import { installTrustedTypes, trustedScriptUrl } from '../security/trusted-types';
 import { loadDeviceFacts } from '../device/device-facts';
+import type { LayoutContainer } from '../../models/server/layout-container';
 import { StorageKeys } from '../storage/storage-keys';
 import { DEVICE_STORAGE_CONFIG } from '../storage/device-storage.config';
 
@@ -21,6 +22,9 @@ const DEVICE_STORE = '_ionickv';
 
 /** The page whose layout the start asks for beside the app settings. */
 export const LAUNCH_LAYOUT_PATH = '/';
+/** Deep links whose first call the start sends too: the list and the detail page. */
+const LIST_PATH = '/feature/list';
+const DETAIL_PATH = '/feature/detail';
 
 function requestKey(request: NativeHttpRequest): string {
   const { method, url, headers, data, responseType } = request;
@@ -30,35 +34,34 @@ function requestKey(request: NativeHttpRequest): string {
 /**
  * Calls sent at the very start, before the framework has loaded, and taken over by the REST
  * client when it sends the very same request (method, address, every header, body). Each answer
- * is handed out once; what nobody has taken when the start is over is dropped.
+ * is handed out once, and only during the start.
  */
 export class LaunchCalls {
-  private readonly sent = new Map<string, Promise<NativeHttpResponse>>();
-  private open = true;
+  private readonly sent = new Map<string, { answer: Promise<NativeHttpResponse>; at: number }>();
 
-  send(transport: NativeHttpTransport, request: NativeHttpRequest): void {
-    if (!this.open) return;
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  send(transport: NativeHttpTransport, request: NativeHttpRequest): Promise<NativeHttpResponse> {
     const answer = transport.request(request);
     // Read only by the REST client; a failure there makes it send the call itself.
     answer.catch(() => undefined);
-    this.sent.set(requestKey(request), answer);
+    this.sent.set(requestKey(request), { answer, at: this.now() });
+    return answer;
   }
 
   /** The early answer of exactly this request, once; nothing when there is none. */
   take(request: NativeHttpRequest): Promise<NativeHttpResponse> | undefined {
     if (this.sent.size === 0) return undefined;
     const key = requestKey(request);
-    const answer = this.sent.get(key);
+    const early = this.sent.get(key);
     this.sent.delete(key);
-    return answer;
-  }
-
-  /** The start is over: later requests always go out themselves. */
-  close(): void {
-    this.open = false;
-    this.sent.clear();
+    // An answer nobody took during the start is too old to stand for a new request.
+    return early && this.now() - early.at <= LAUNCH_ANSWER_LIFETIME_MS ? early.answer : undefined;
   }
 }
+
+/** How long an early answer may wait to be taken over. */
+export const LAUNCH_ANSWER_LIFETIME_MS = 30_000;
 
 export const launchCalls = new LaunchCalls();
 
@@ -134,33 +137,98 @@ export async function startLaunchCalls(view: Window, calls = launchCalls): Promi
   const device = loadDeviceFacts().catch(() => null);
   const [store, facts, timeZone] = await Promise.all([reading, device, zone]);
   if (!store) return;
-  const headers = prepareHeaders(
-    getUpdatedHeaders(undefined, {
-      token: store.token,
-      firebaseToken: null,
-      external: false,
-      deviceInfo: facts?.info,
-      deviceId: facts?.id,
-      appVersions: environment,
-      timeZone,
-      width: view.innerWidth,
-      height: view.innerHeight,
-      page: '/',
-    }),
-  );
+  const headersFor = (page: string) =>
+    prepareHeaders(
+      getUpdatedHeaders(undefined, {
+        token: store.token,
+        firebaseToken: null,
+        external: false,
+        deviceInfo: facts?.info,
+        deviceId: facts?.id,
+        appVersions: environment,
+        timeZone,
+        width: view.innerWidth,
+        height: view.innerHeight,
+        page,
+      }),
+    );
   const transport = new FetchHttpTransport();
+  // The settings call goes out before the first navigation, with the router still at "/".
   calls.send(transport, {
     method: 'GET',
     url: `${environment.restAPI}shortstay/app-settings`,
-    headers,
+    headers: headersFor('/'),
   });
-  const path = view.location.pathname.toLowerCase();
-  const kept = `${phoneLayoutKey(path)}${environment.cacheKey}`;
-  if (path === LAUNCH_LAYOUT_PATH && !store.keys.some((key) => key.startsWith(kept))) {
-    calls.send(transport, {
+  const first = firstPageCall(view.location, store.keys);
+  if (!first) return;
+  const { appPage, ...call } = first;
+  calls
+    .send(transport, {
+      ...call,
+      url: `${environment.restAPI}${call.url}`,
+      headers: headersFor(appPage),
+    })
+    .then(preloadAnswerCards, () => undefined);
+}
+
+/** The first page's own call, as its page would send it once the router has arrived there. */
+export function firstPageCall(
+  location: Pick<Location, 'pathname' | 'search'>,
+  storedKeys: readonly string[],
+): (Omit<NativeHttpRequest, 'headers'> & { appPage: string }) | undefined {
+  const path = location.pathname.toLowerCase();
+  if (path === LAUNCH_LAYOUT_PATH) {
+    const kept = `${phoneLayoutKey(path)}${environment.cacheKey}`;
+    if (storedKeys.some((key) => key.startsWith(kept))) return undefined;
+    // Sent before the first navigation, so the router is still at "/".
+    return {
       method: 'GET',
-      url: `${environment.restAPI}load-mobile-container?path=${encodeURIComponent(path)}`,
-      headers,
-    });
+      url: `load-mobile-container?path=${encodeURIComponent(path)}`,
+      appPage: '/',
+    };
+  }
+  const query = queryRecord(location.search);
+  if (path === LIST_PATH) {
+    const data: Record<string, unknown> = { path: LIST_PATH };
+    if (Object.keys(query).length) data['queryParams'] = query;
+    return { method: 'POST', url: 'feature-list', data, appPage: LIST_PATH };
+  }
+  if (path === DETAIL_PATH) {
+    const params: Record<string, string | string[]> = { ...query };
+    if (!params['path']) params['path'] = DETAIL_PATH;
+    const pairs = Object.entries(params)
+      .map(([name, value]) => [name, Array.isArray(value) ? value[0] : value] as const)
+      .filter(([, value]) => value !== '')
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+    return {
+      method: 'GET',
+      url: `feature-detail-seo${pairs.length ? `?${pairs.join('&')}` : ''}`,
+      appPage: DETAIL_PATH,
+    };
+  }
+  return undefined;
+}
+
+/** Query parameters as the router reads them: one text a name, a list for a repeated name. */
+function queryRecord(search: string): Record<string, string | string[]> {
+  const params = new URLSearchParams(search);
+  const record: Record<string, string | string[]> = {};
+  for (const name of new Set(params.keys())) {
+    const values = params.getAll(name);
+    record[name] = values.length > 1 ? values : values[0];
+  }
+  return record;
+}
+
+/** The code of the cards the answer's first containers name starts loading at once. */
+async function preloadAnswerCards(answer: NativeHttpResponse): Promise<void> {
+  if (answer.status >= 400 || typeof answer.data !== 'string') return;
+  try {
+    const layout = JSON.parse(answer.data) as { mainContainer?: LayoutContainer[] };
+    const { preloadFirstCards } =
+      await import('../../layout/registry/container-component-registry');
+    preloadFirstCards(layout?.mainContainer);
+  } catch {
+    // Only a head start: the page loads its cards itself.
   }
 }
