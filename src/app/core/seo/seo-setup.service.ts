@@ -147,12 +147,15 @@ export class SeoSetupService {
     return layout;
   }
 
+  /** The registry stays out of the start-up bundle: the pages that draw cards bring it. */
   private preloadCards(layout: LayoutData): void {
-    try {
-      preloadFirstCards(layout.mainContainer, this.injector.get(CARD_REGISTRY));
-    } catch {
+    if (!layout.mainContainer?.length) return;
+    import('../../layout/registry/container-component-registry')
+      .then(({ CARD_REGISTRY, preloadFirstCards }) =>
+        preloadFirstCards(layout.mainContainer, this.injector.get(CARD_REGISTRY)),
+      )
       // Only a head start: the page loads its cards itself.
-    }
+      .catch(() => undefined);
   }
 
   /** Empties the page's search-engine text before the next page writes its own. */
