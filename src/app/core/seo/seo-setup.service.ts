@@ -13,10 +13,6 @@ import { environment } from '../../../environments/environment';
 import { ApiError } from '../../models/server/api-error';
 import type { LayoutData } from '../../models/server/layout-data';
 import type { SeoPageData } from '../../models/server/seo-page-data';
-import {
-  CARD_REGISTRY,
-  preloadFirstCards,
-} from '../../layout/registry/container-component-registry';
 import { AppType } from '../constants/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
