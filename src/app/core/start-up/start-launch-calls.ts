@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+import { preloadFirstPageCode } from './first-page-code';
 import { startLaunchCalls } from './launch-calls';
 
 /**
@@ -6,3 +8,5 @@ import { startLaunchCalls } from './launch-calls';
  * runs it holds the main thread and the calls would go out only after it.
  */
 export const launchCallsSent: Promise<void> = startLaunchCalls(window).catch(() => undefined);
+
+if (environment.mobileApp) preloadFirstPageCode(window.location.pathname);
