@@ -9,4 +9,7 @@ import { startLaunchCalls } from './launch-calls';
  */
 export const launchCallsSent: Promise<void> = startLaunchCalls(window).catch(() => undefined);
 
-if (environment.mobileApp) preloadFirstPageCode(window.location.pathname);
+// Right after the calls: evaluating the page's code holds the main thread for a while.
+if (environment.mobileApp) {
+  void launchCallsSent.then(() => preloadFirstPageCode(window.location.pathname));
+}
