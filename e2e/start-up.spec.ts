@@ -1,4 +1,5 @@
 import { StorageKeys } from '../src/app/core/storage/storage-keys';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { readDeviceEntry, signIn } from './support/session';
 
@@ -85,4 +86,135 @@ test.describe('no waterfall before the first screen', () => {
     await expect(page.getByText('Choose your stay type')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('first-tap-sheet.png') });
   });
+});
+
+/** Holds every script whose code contains `marker` until `release` settles (or 15 s pass). */
+async function holdScript(page: Page, marker: string, release: Promise<unknown>): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(marker)) {
+      await Promise.race([release, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+    }
+    await route.fulfill({ response, body });
+  });
+}
+
+/** Resolves once a script whose code contains `marker` has been asked for. */
+function scriptAsked(page: Page, marker: string): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('requestfinished', async (request) => {
+      if (!request.url().endsWith('.js')) return;
+      const body = await (await request.response())?.text().catch(() => '');
+      if (body?.includes(marker)) resolve();
+    });
+  });
+}
+
+test.describe('the first calls start with the app', () => {
+  test('settings and the home layout go out while the framework cannot render yet', async ({
+    page,
+    standIn,
+  }) => {
+    // The first screen needs the markup cleaner; held, nothing of the framework can draw.
+    let releaseCleaner = () => {};
+    const cleanerHeld = new Promise<void>((resolve) => (releaseCleaner = resolve));
+    await holdScript(page, 'dompurify', cleanerHeld);
+    await standIn.delay('shortstay/app-settings', 1500);
+    const settingsAsked = page.waitForRequest((r) =>
+      r.url().includes('/v2/shortstay/app-settings'),
+    );
+    const layoutAsked = page.waitForRequest((r) =>
+      r.url().includes('/v2/load-mobile-container?path=%2F'),
+    );
+    await page.goto('/');
+    await Promise.all([settingsAsked, layoutAsked]);
+    await expect(page.locator('#root-loader')).toBeVisible();
+    expect(await page.locator('app-mobile-root').evaluate((root) => root.childElementCount)).toBe(
+      0,
+    );
+    releaseCleaner();
+    await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+    // The early calls were taken over: each went out once, with the client's own headers.
+    const settings = await standIn.requests('shortstay/app-settings');
+    const layouts = await standIn.requests('load-mobile-container');
+    expect(settings).toHaveLength(1);
+    expect(layouts).toHaveLength(1);
+    for (const call of [...settings, ...layouts]) {
+      expect(call.headers).toMatchObject({
+        'x-app-type': 'mobile',
+        'x-app-page': '/',
+        'x-req': 'c',
+        'x-app-version': expect.any(String),
+        'x-timezone': expect.stringMatching(/\S/),
+      });
+    }
+    await page.screenshot({ path: test.info().outputPath('home-after-held-cleaner.png') });
+  });
+
+  for (const start of ['cold', 'warm'] as const) {
+    test(`the first container's card code is on its way before the home page, ${start}`, async ({
+      page,
+    }) => {
+      if (start === 'warm') {
+        await page.goto('/');
+        await expect(page.locator('lib-mobile-app-home-page app-vyn-heading')).toBeVisible();
+      }
+      // The home page's own code is held until the first card's code has been asked for.
+      const cardAsked = scriptAsked(page, '"app-vyn-heading"');
+      await holdScript(page, '"lib-mobile-app-home-page"', cardAsked);
+      await page.goto('/');
+      await expect(page.locator('lib-mobile-app-home-page app-vyn-heading')).toBeVisible({
+        timeout: 12_000,
+      });
+      await page.screenshot({ path: test.info().outputPath(`first-card-${start}.png`) });
+    });
+  }
+});
+
+test.describe('a start on a deep link', () => {
+  const links = [
+    {
+      name: 'the list',
+      url: '/feature/list?city=goa',
+      call: 'feature-list',
+      card: 'lib-mob-app-property-list app-vyn-property-card',
+    },
+    {
+      name: 'the detail page',
+      url: '/feature/detail?pid=p-0001',
+      call: 'feature-detail-seo',
+      card: 'app-vyn-mobile-property-room-card .room-card',
+    },
+  ];
+  for (const link of links) {
+    test(`${link.name}: its first call goes out early and once, with the page's headers`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.delay('shortstay/app-settings', 1500);
+      const pageCall = page.waitForRequest((r) => r.url().includes(`/v2/${link.call}`));
+      const settingsAnswered = page.waitForResponse((r) =>
+        r.url().includes('/v2/shortstay/app-settings'),
+      );
+      await page.goto(link.url);
+      // Asked for while the settings answer is still on its way, so before any page exists.
+      expect(
+        await Promise.race([pageCall.then(() => 'page'), settingsAnswered.then(() => 'settings')]),
+      ).toBe('page');
+      await expect(page.locator(link.card).first()).toBeVisible();
+      expect(await standIn.requests('shortstay/app-settings')).toHaveLength(1);
+      const calls = await standIn.requests(link.call);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].headers).toMatchObject({
+        'x-app-page': new URL(link.url, 'http://x').pathname,
+        'x-app-type': 'mobile',
+      });
+      const homeLayouts = (await standIn.requests('load-mobile-container')).filter(
+        (call) => call.query['path'] === '/',
+      );
+      expect(homeLayouts).toHaveLength(0);
+      await page.screenshot({ path: test.info().outputPath(`deep-link-${link.call}.png`) });
+    });
+  }
 });

@@ -1,3 +1,5 @@
+// First of all: the app settings and first layout calls, before the framework is evaluated.
+import { launchCallsSent } from './app/core/start-up/start-launch-calls';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/core/app.config';
 // Built now, so the bundled placeholders keep the build's image host whatever the settings say.
@@ -9,8 +11,9 @@ import { installTrustedTypes } from './app/core/security/trusted-types';
 
 addSignInClientMeta(document);
 
-// The policies come before anything renders: the kit writes its icons' markup from the first frame.
-installTrustedTypes()
-  .catch((err) => console.error(err))
+// The policies come before anything renders: the kit writes its icons' markup from the first
+// frame. The cleaner behind them loads beside the start; the first screen waits for it.
+installTrustedTypes().catch((err) => console.error(err));
+launchCallsSent
   .then(() => bootstrapApplication(MobileRootComponent, appConfig))
   .catch((err) => console.error(err));

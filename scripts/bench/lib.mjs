@@ -39,7 +39,8 @@ export const PHONE_CONTEXT = {
   userAgent: ANDROID_UA,
 };
 
-export const APP_DIR = 'dist/app/browser';
+/** The phone build measured; BENCH_APP_DIR points at another (an earlier build, to compare). */
+export const APP_DIR = process.env.BENCH_APP_DIR || 'dist/app/browser';
 export const WEBSITE_DIR = 'dist/website/browser';
 const FLOOR_COPY = 'dist/bench-floor';
 export const FLOOR_DIR = join(FLOOR_COPY, 'dist/shell/browser');

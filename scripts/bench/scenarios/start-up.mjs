@@ -1,6 +1,7 @@
 // Start-up of the production phone build beside the blank Angular + Ionic floor app, alternated
 // in one browser: time to the first content, cold (empty device storage) and warm (second visit:
-// the layout from the device cache), and the size of what each loads before its first screen.
+// the layout from the device cache), the first card of two deep links (cold), and the size of
+// what each loads before its first screen.
 import {
   APP_DIR,
   CPU_SLOWDOWN,
@@ -21,17 +22,32 @@ import {
   throttledPage,
 } from '../lib.mjs';
 
-/** Records, in the page, when the first content is on screen: `#hello`, or a home card. */
+/** Deep links measured cold beside the floor: the address and what counts as its first card. */
+const DEEP_LINKS = [
+  { name: 'list', path: '/feature/list?city=goa', label: 'first list card' },
+  { name: 'detail', path: '/feature/detail?pid=p-0001', label: 'first room card' },
+];
+
+/** The goals, as ratios to the floor's first text. */
+const GOALS = { cold: 1.4, warm: 1.15, deepLink: 1.6, javaScript: 1.3 };
+
+/**
+ * Records, in the page, when the first content is on screen: `#hello` on the floor, a home card,
+ * the first card of the list, or the first room card of the detail page.
+ */
 function watchFirstContent(kind) {
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.height > 0 && box.width > 0 && !element.closest('.ion-page-invisible, [hidden]');
   };
+  const first = (selector) => {
+    const element = document.querySelector(selector);
+    return !!element && shown(element);
+  };
   const found = () => {
-    if (kind === 'floor') {
-      const hello = document.querySelector('#hello');
-      return !!hello && shown(hello);
-    }
+    if (kind === 'floor') return first('#hello');
+    if (kind === 'list') return first('lib-mob-app-property-list app-vyn-property-card');
+    if (kind === 'detail') return first('app-vyn-mobile-property-room-card .room-card');
     const wrapper = document.querySelector('lib-mobile-app-home-page .container-wrapper');
     if (!wrapper) return false;
     return [...wrapper.querySelectorAll('*')].some(
@@ -75,15 +91,15 @@ async function visit(context, url) {
   return { ...figures, layoutCalls };
 }
 
-async function measure(browser, kind, url) {
+async function measure(browser, kind, url, { warm = true } = {}) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(watchFirstContent, kind);
     const cold = await visit(context, url);
+    if (!warm) return { cold };
     // Let the device cache write of the layout settle before the warm start.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const warm = await visit(context, url);
-    return { cold, warm };
+    return { cold, warm: await visit(context, url) };
   } finally {
     await context.close();
   }
@@ -97,7 +113,8 @@ const callSpan = (visits, key) => {
 
 export default {
   name: 'start-up',
-  description: 'first content of the home page beside the blank floor app, cold and warm',
+  description:
+    'first content of the home page (cold and warm) and of two deep links beside the blank floor app',
   async run() {
     ensureAppBuild(APP_DIR);
     const floorDir = ensureFloorBuild();
@@ -106,15 +123,23 @@ export default {
     if (floorDir) servers.push(await startStandIn(floorDir));
     const [app, floor] = servers;
     const browser = await launchBrowser();
-    const results = { app: [], floor: [] };
+    const results = {
+      app: [],
+      floor: [],
+      ...Object.fromEntries(DEEP_LINKS.map((l) => [l.name, []])),
+    };
     try {
       const warmUps = QUICK ? 0 : 1;
       for (let run = 0; run < RUNS + warmUps; run++) {
         // Alternated, and the order swapped every run, so that a busy machine weighs on both.
-        const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
+        const order = ['app', ...DEEP_LINKS.map((l) => l.name), 'floor'];
+        if (run % 2) order.reverse();
         for (const kind of order) {
           if (kind === 'floor' && !floor) continue;
-          const figures = await measure(browser, kind, kind === 'app' ? app.url : floor.url);
+          const link = DEEP_LINKS.find((l) => l.name === kind);
+          const figures = link
+            ? await measure(browser, kind, app.url + link.path, { warm: false })
+            : await measure(browser, kind, kind === 'app' ? app.url : floor.url);
           if (run >= warmUps) results[kind].push(figures);
         }
       }
@@ -146,15 +171,28 @@ export default {
       runs: RUNS,
       app: { cold: appCold, warm: appWarm, bundle: appBundle },
     };
+    const deepLinks = Object.fromEntries(
+      DEEP_LINKS.map((link) => [link.name, results[link.name].map((r) => r.cold.firstContent)]),
+    );
+    for (const link of DEEP_LINKS) {
+      console.log(`  app, ${link.path} ${link.label}, cold: ${series(deepLinks[link.name])}`);
+    }
+    figures.deepLinks = deepLinks;
     if (floorBundle) {
       const floorCold = firstContent('floor', 'cold');
       const floorWarm = firstContent('floor', 'warm');
       console.log(`  floor, #hello, cold              : ${series(floorCold)}`);
       console.log(`  floor, #hello, warm              : ${series(floorWarm)}`);
-      console.log(
-        `  ratio app/floor: cold ${ratio(median(appCold), median(floorCold))}, ` +
-          `warm ${ratio(median(appWarm), median(floorWarm))}`,
-      );
+      const against = (values, floorValues, goal) =>
+        `${ratio(median(values), median(floorValues))} (goal ≤ ${goal}x)`;
+      console.log('  side by side with the floor (medians, app / floor first text):');
+      console.log(`    home, cold      : ${against(appCold, floorCold, GOALS.cold)}`);
+      console.log(`    home, warm      : ${against(appWarm, floorWarm, GOALS.warm)}`);
+      for (const link of DEEP_LINKS) {
+        console.log(
+          `    ${`${link.name}, cold`.padEnd(16)}: ${against(deepLinks[link.name], floorCold, GOALS.deepLink)}`,
+        );
+      }
       figures.floor = { cold: floorCold, warm: floorWarm, bundle: floorBundle };
     }
     const size = (bundle) =>
@@ -165,7 +203,7 @@ export default {
       console.log(`  initial bundle, floor: ${size(floorBundle)}`);
       console.log(
         `  ratio app/floor: JavaScript ${ratio(appBundle.js.raw, floorBundle.js.raw)} raw, ` +
-          `${ratio(appBundle.js.gzip, floorBundle.js.gzip)} gzip`,
+          `${ratio(appBundle.js.gzip, floorBundle.js.gzip)} gzip (goal ≤ ${GOALS.javaScript}x)`,
       );
     }
     saveFigures('start-up', figures);

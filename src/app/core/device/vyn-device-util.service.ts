@@ -3,6 +3,7 @@ import { isPlatformServer } from '@angular/common';
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
 import { Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { loadDeviceFacts } from './device-facts';
 import { NAVIGATOR, WINDOW } from './device-tokens';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
@@ -207,9 +208,9 @@ export class VynDeviceUtilService {
 
   private async readDeviceFacts(): Promise<void> {
     try {
-      const { Device } = await this.loadDevice();
-      this.deviceInfo ??= await Device.getInfo();
-      this.deviceId ??= await Device.getId();
+      const { info, id } = await loadDeviceFacts();
+      this.deviceInfo ??= info;
+      this.deviceId ??= id;
     } catch {
       // Without facts the requests simply go without device headers.
     }

@@ -13,7 +13,12 @@ import { containerCacheKey } from './container-cache-key';
 import { CONTAINER_CACHE_CASES } from './testing/container-cache-cases';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from './http-client.service';
 import { NativeHttpClientService } from './native-http-client.service';
-import { NATIVE_HTTP_TRANSPORT } from './native-http-transport';
+import { LAUNCH_ANSWER_LIFETIME_MS, LaunchCalls } from '../start-up/launch-calls';
+import {
+  LAUNCH_CALLS,
+  NATIVE_HTTP_TRANSPORT,
+  type NativeHttpRequest,
+} from './native-http-transport';
 import { FakeBackend, json } from './testing/fake-backend';
 
 const base = environment.restAPI;
@@ -607,5 +612,63 @@ describe('container data', () => {
     );
     expect(error?.error).toEqual(body);
     expect(cache.size).toBe(0);
+  });
+});
+
+describe('answers the start sent early', () => {
+  /** Seeds an early answer for the request the client sent first, changed by `edit`. */
+  async function seeded(
+    early: () => Promise<{ status: number; headers: Record<string, string>; data: unknown }>,
+    edit: (request: NativeHttpRequest) => NativeHttpRequest = (request) => request,
+  ) {
+    const calls = new LaunchCalls();
+    TestBed.overrideProvider(LAUNCH_CALLS, { useValue: calls });
+    const setUp = setup();
+    setUp.backend.on(/shortstay\/app-settings$/, () => json(200, { from: 'backend' }));
+    await firstValueFrom(setUp.client.get('shortstay/app-settings', undefined, true));
+    const sent = setUp.backend.requests[0];
+    calls.send({ request: early }, edit(sent));
+    return { ...setUp, calls };
+  }
+
+  const answer = async () => json(200, { from: 'early' });
+
+  it('takes the early answer of the very same request once, then asks the backend', async () => {
+    const { client, backend } = await seeded(answer);
+    expect(await firstValueFrom(client.get('shortstay/app-settings', undefined, true))).toEqual({
+      from: 'early',
+    });
+    expect(backend.requests).toHaveLength(1);
+    expect(await firstValueFrom(client.get('shortstay/app-settings', undefined, true))).toEqual({
+      from: 'backend',
+    });
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'another header value',
+      answer,
+      (r: NativeHttpRequest) => ({ ...r, headers: { ...r.headers, 'x-app-page': '/x' } }),
+    ],
+    ['another address', answer, (r: NativeHttpRequest) => ({ ...r, url: `${r.url}?a=1` })],
+    ['a failed early call', () => Promise.reject(new Error('offline')), undefined],
+    ['an early server fault', async () => json(500, { errorCode: 'down' }), undefined],
+  ])('asks the backend itself after %s', async (_case, early, edit) => {
+    const { client, backend } = await seeded(early, edit);
+    expect(await firstValueFrom(client.get('shortstay/app-settings', undefined, true))).toEqual({
+      from: 'backend',
+    });
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('asks the backend itself once the early answer has waited too long', async () => {
+    const { client, backend, calls } = await seeded(answer);
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + LAUNCH_ANSWER_LIFETIME_MS + 1);
+    await firstValueFrom(client.get('shortstay/app-settings', undefined, true));
+    expect(backend.requests).toHaveLength(2);
+    expect(calls.take(backend.requests[0])).toBeUndefined();
+    vi.restoreAllMocks();
   });
 });

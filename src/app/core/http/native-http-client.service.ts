@@ -14,12 +14,18 @@ import { base64ToBytes, headerValue, isArrayBuffer, toBlob } from './binary';
 import { ContainerCacheService } from './container-cache.service';
 import { serializeFormDataForMobile } from './form-data';
 import { HIDE_LOADER_CONTEXT, HttpClientService, type RequestOptions } from './http-client.service';
-import { NATIVE_HTTP_TRANSPORT, type NativeHttpResponse } from './native-http-transport';
+import {
+  LAUNCH_CALLS,
+  NATIVE_HTTP_TRANSPORT,
+  type NativeHttpRequest,
+  type NativeHttpResponse,
+} from './native-http-transport';
 import { appendQuery } from './query';
 import {
   type CallerHeaders,
   type HeaderRecord,
   deviceTimeZone,
+  deviceTimeZoneOffThread,
   getUpdatedHeaders,
   prepareHeaders,
   setHeader,
@@ -122,6 +128,7 @@ function errorBody(data: unknown, binaryAsked: boolean): unknown {
 @Injectable()
 export class NativeHttpClientService extends HttpClientService {
   private readonly transport = inject(NATIVE_HTTP_TRANSPORT);
+  private readonly launchCalls = inject(LAUNCH_CALLS);
   private readonly initAuthService = inject(InitAuthService);
   private readonly storageUtilLibService = inject(StorageUtilLibService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
@@ -236,9 +243,8 @@ export class NativeHttpClientService extends HttpClientService {
 
   private async makeAuthenticatedRequest(request: PendingRequest): Promise<unknown> {
     const tokenRead = request.external ? null : this.sessionToken();
-    // The first time-zone look-up is slow; it runs while the device store answers.
-    const timeZone = deviceTimeZone();
-    const token = await tokenRead;
+    // The first time-zone look-up is slow; the start runs it in the background.
+    const [token, timeZone] = await Promise.all([tokenRead, deviceTimeZoneOffThread(null)]);
     const headers = this.getUpdatedHeaders(request.options?.headers, token, request, timeZone);
     try {
       return await this.executeNativeRequest(request, headers);
@@ -442,7 +448,7 @@ export class NativeHttpClientService extends HttpClientService {
             }
           }
         }
-        response = await this.transport.request({
+        response = await this.exchange({
           url: appendQuery(url, options?.params),
           method,
           headers,
@@ -470,6 +476,19 @@ export class NativeHttpClientService extends HttpClientService {
         }
       }
     }
+  }
+
+  /**
+   * The start's own early answer when it sent exactly this request; any failure there, or an
+   * answer that is not a success, and the request goes out as usual.
+   */
+  private async exchange(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const early = this.launchCalls.take(request);
+    if (early) {
+      const answer = await early.catch(() => undefined);
+      if (answer && answer.status < 400) return answer;
+    }
+    return this.transport.request(request);
   }
 
   private readAnswer(

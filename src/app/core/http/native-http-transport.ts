@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, CapacitorHttp, type HttpResponseType } from '@capacitor/core';
-import { headerValue } from './binary';
+import { FetchHttpTransport, withJsonType } from './fetch-http-transport';
+import { LaunchCalls, launchCalls } from '../start-up/launch-calls';
 import type { HttpMethod } from '../../models/server/api-error';
 
 export interface NativeHttpRequest {
@@ -23,17 +24,6 @@ export interface NativeHttpTransport {
   request(request: NativeHttpRequest): Promise<NativeHttpResponse>;
 }
 
-const BINARY_TYPES = new Set(['arraybuffer', 'blob']);
-
-/** A record body without a content type is sent as JSON, which is what the backend reads. */
-function withJsonType(request: NativeHttpRequest): Record<string, string> {
-  const isRecord = typeof request.data === 'object' && request.data !== null;
-  if (!isRecord || headerValue(request.headers, 'content-type') !== undefined) {
-    return request.headers;
-  }
-  return { ...request.headers, 'Content-Type': 'application/json' };
-}
-
 /** The phone's own HTTP stack, outside the web view. */
 export class CapacitorHttpTransport implements NativeHttpTransport {
   async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
@@ -48,27 +38,6 @@ export class CapacitorHttpTransport implements NativeHttpTransport {
   }
 }
 
-/** The browser's fetch, for the website and for the app running in a browser. */
-export class FetchHttpTransport implements NativeHttpTransport {
-  async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    const hasBody = request.data !== undefined && request.data !== null;
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: withJsonType(request),
-      body: !hasBody
-        ? undefined
-        : typeof request.data === 'string'
-          ? request.data
-          : JSON.stringify(request.data),
-    });
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => (headers[name] = value));
-    const binary = response.ok && BINARY_TYPES.has(request.responseType ?? '');
-    const data = binary ? await response.arrayBuffer() : await response.text();
-    return { status: response.status, headers, data };
-  }
-}
-
 export const NATIVE_HTTP_TRANSPORT = new InjectionToken<NativeHttpTransport>(
   'native HTTP transport',
   {
@@ -77,3 +46,11 @@ export const NATIVE_HTTP_TRANSPORT = new InjectionToken<NativeHttpTransport>(
       Capacitor.isNativePlatform() ? new CapacitorHttpTransport() : new FetchHttpTransport(),
   },
 );
+
+/** The calls the start sent before the framework loaded, for the REST client to take over once. */
+export const LAUNCH_CALLS = new InjectionToken<LaunchCalls>('launch calls', {
+  providedIn: 'root',
+  factory: () => launchCalls,
+});
+
+export { FetchHttpTransport };

@@ -148,11 +148,55 @@ export function prepareHeaders(headers: CallerHeaders | undefined): HeaderRecord
   return prepared;
 }
 
-/** The device's IANA time-zone name, such as "Asia/Kolkata". */
-export function deviceTimeZone(): string | undefined {
+let timeZoneName: { value: string | undefined } | undefined;
+let timeZoneLookUp: Promise<string | undefined> | undefined;
+
+function lookUpTimeZone(): string | undefined {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The device's IANA time-zone name, such as "Asia/Kolkata". Looked up once: the first look-up
+ * is slow (tens of milliseconds on a phone) and the zone does not change while the app runs.
+ */
+export function deviceTimeZone(): string | undefined {
+  timeZoneName ??= { value: lookUpTimeZone() };
+  return timeZoneName.value;
+}
+
+/** Waits this long for the background look-up before looking the zone up here. */
+const TIME_ZONE_WAIT_MS = 1000;
+
+/**
+ * The time-zone name as `deviceTimeZone` gives it, looked up in a background worker when one
+ * can be started, so that the first calls do not wait for the slow look-up on the main thread.
+ */
+export function deviceTimeZoneOffThread(
+  startWorker: (() => Worker) | null,
+): Promise<string | undefined> {
+  if (timeZoneName) return Promise.resolve(timeZoneName.value);
+  timeZoneLookUp ??= new Promise<string | undefined>((resolve) => {
+    let worker: Worker | undefined;
+    const settle = (value: string | undefined) => {
+      clearTimeout(timer);
+      worker?.terminate();
+      timeZoneName ??= { value };
+      resolve(timeZoneName.value);
+    };
+    const timer = setTimeout(() => settle(lookUpTimeZone()), TIME_ZONE_WAIT_MS);
+    try {
+      if (!startWorker) throw new Error('no workers');
+      worker = startWorker();
+      worker.onmessage = ({ data }: MessageEvent<unknown>) =>
+        settle(typeof data === 'string' && data ? data : lookUpTimeZone());
+      worker.onerror = () => settle(lookUpTimeZone());
+    } catch {
+      settle(lookUpTimeZone());
+    }
+  });
+  return timeZoneLookUp;
 }

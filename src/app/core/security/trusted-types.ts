@@ -22,10 +22,20 @@ const FOREIGN_SCRIPT_ORIGINS = [new URL(supportChat.script).origin];
 
 let appPolicy: AppTrustedTypesPolicy | null = null;
 let purifier: DOMPurify | null = null;
+let purifierLoading: Promise<void> | null = null;
 
 /** Fetches the markup cleaner once; it stays out of the start-up bundle. */
-export async function loadMarkupCleaner(): Promise<void> {
-  purifier ??= (await import('dompurify')).default;
+export function loadMarkupCleaner(): Promise<void> {
+  purifierLoading ??= import('dompurify').then(
+    (module) => {
+      purifier = module.default;
+    },
+    (error: unknown) => {
+      purifierLoading = null;
+      throw error;
+    },
+  );
+  return purifierLoading;
 }
 
 /** Markup cleaned of scripts, event handlers and script addresses; SVG is kept for the icons. */
@@ -48,18 +58,21 @@ export function checkScriptUrl(url: string, base: string): string {
 /**
  * Creates the app's policies once, before anything renders: "zerivov" for the app's own sinks
  * and the map library, and "default" for the UI kit, whose icons and overlays write markup as
- * strings. Both clean markup; only "zerivov" turns an address into a script address.
+ * strings. Both clean markup; only "zerivov" turns an address into a script address. The cleaner
+ * itself is fetched beside the start and must be in before the first screen (the answer says
+ * when): until then every markup sink is refused, so nothing uncleaned is ever shown.
  */
-export async function installTrustedTypes(view: Window = window): Promise<void> {
-  await loadMarkupCleaner();
+export function installTrustedTypes(view: Window = window): Promise<void> {
+  const loading = loadMarkupCleaner();
   const factory = (view as Window & { trustedTypes?: TrustedTypesFactory }).trustedTypes;
-  if (!factory || appPolicy) return;
+  if (!factory || appPolicy) return loading;
   const base = view.document.baseURI;
   appPolicy = factory.createPolicy(APP_POLICY_NAME, {
     createHTML: cleanMarkup,
     createScriptURL: (url) => checkScriptUrl(url, base),
   });
   factory.createPolicy('default', { createHTML: cleanMarkup });
+  return loading;
 }
 
 /** The app's policy for libraries that take one (the map library); null without Trusted Types. */

@@ -16,6 +16,7 @@ import type { SeoPageData } from '../../models/server/seo-page-data';
 import { AppType } from '../constants/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { LAUNCH_LAYOUT_PATH } from '../start-up/launch-calls';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { trustedHtml, trustedScriptUrl } from '../security/trusted-types';
@@ -34,8 +35,6 @@ export const SEO_WORKER_FACTORY = new InjectionToken<((url: string) => Worker) |
 );
 
 const WORKER_SCRIPT = 'assets/js/web-app1.worker.js';
-/** The page whose layout the start asks for beside the app settings. */
-const LAUNCH_LAYOUT_PATH = '/';
 
 /** The website spaces its document updates this far apart. */
 export const SEO_STEP_MS = 300;
@@ -102,6 +101,7 @@ export class SeoSetupService {
           ? await this.loadWebsiteLayout(path)
           : await this.loadAppLayout(path);
         if (environment.webApp) this.prepareSeoData(layout);
+        this.preloadCards(layout);
         return layout;
       } catch (failure) {
         if (failure instanceof ApiError && failure.status === 404) {
@@ -119,9 +119,9 @@ export class SeoSetupService {
    * `settled` (the settings applied, older cache versions swept) and then wins; the backend is
    * asked ahead only when nothing is kept for the page under any version.
    */
-  prefetchLaunchLayout(launchPath: string, settled: Promise<unknown>): void {
+  prefetchLaunchLayout(launchPath: string, settled: Promise<unknown>): Promise<unknown> {
     const path = launchPath.toLowerCase().split(/[?#]/)[0];
-    if (environment.webApp || path !== LAUNCH_LAYOUT_PATH) return;
+    if (environment.webApp || path !== LAUNCH_LAYOUT_PATH) return Promise.resolve();
     const key = this.pageCacheKey(path);
     const early = this.storageUtilLibService
       .hasCached(key)
@@ -132,11 +132,26 @@ export class SeoSetupService {
     const layout = (async () => {
       await settled.catch(() => undefined);
       const cached = await this.readCachedLayout(key);
-      if (cached) return cached;
-      return this.keepAppLayout(key, (await early) ?? (await this.fetchAppLayout(path)));
+      const known =
+        cached ?? this.keepAppLayout(key, (await early) ?? (await this.fetchAppLayout(path)));
+      // The first cards' code loads beside the page's own, not after the page is drawn.
+      this.preloadCards(known);
+      return known;
     })();
     layout.catch(() => undefined);
     this.launchLayout = { path, layout };
+    return layout;
+  }
+
+  /** The registry stays out of the start-up bundle: the pages that draw cards bring it. */
+  private preloadCards(layout: LayoutData): void {
+    if (!layout.mainContainer?.length) return;
+    import('../../layout/registry/container-component-registry')
+      .then(({ CARD_REGISTRY, preloadFirstCards }) =>
+        preloadFirstCards(layout.mainContainer, this.injector.get(CARD_REGISTRY)),
+      )
+      // Only a head start: the page loads its cards itself.
+      .catch(() => undefined);
   }
 
   /** Empties the page's search-engine text before the next page writes its own. */

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { loadMarkupCleaner } from '../security/trusted-types';
 import { SeoSetupService } from '../seo/seo-setup.service';
 import type { AppSettings } from './app-settings.model';
 import { AppSettingsService } from './app-settings.service';
@@ -10,7 +11,7 @@ function isRecord(value: unknown): value is AppSettings {
 
 /**
  * Holds the first screen until the settings of this start have been asked for and applied,
- * answered or not, then takes the start-up block away. The start never stops here. The launch
+ * answered or not, and the markup cleaner is in, then takes the start-up block away. The start never stops here. The launch
  * page's layout is asked for at the same time; the device's copy of it is read only once the
  * settings have raised the cache version.
  */
@@ -25,7 +26,9 @@ export async function initializeAppState(): Promise<void> {
     },
   );
   inject(SeoSetupService).prefetchLaunchLayout(document.location?.pathname ?? '/', applied);
-  await applied;
+  // The kit's icons write their markup from the first frame, through the markup cleaner.
+  const cleaner = loadMarkupCleaner().catch((error: unknown) => console.error(error));
+  await Promise.all([applied, cleaner]);
   const loader = document.getElementById('root-loader');
   if (loader) {
     loader.hidden = true;

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { ContainerComponentType } from './container-component-type';
 import { DynamicCardType } from './dynamic-card';
+import type { LayoutContainer } from '../../models/server/layout-container';
 
 /** Loads a card's own code chunk and hands out the card class. */
 export type CardLoader = () => Promise<DynamicCardType>;
@@ -355,4 +356,27 @@ export function findCardLoader(
     return undefined;
   }
   return registry[type as ContainerComponentType];
+}
+
+/** The containers whose cards the first screen of a page draws. */
+export const FIRST_SCREEN_CONTAINERS = 4;
+
+/**
+ * Starts fetching the code of the cards that the first containers of a page name (and the
+ * cards inside those containers), through the same rows the loader pipe uses, so that no card of
+ * the first screen waits for its code once the page is drawn. Failures are left to the pipe.
+ */
+export function preloadFirstCards(
+  containers: readonly LayoutContainer[] | undefined,
+  registry: CardRegistry = CONTAINER_COMPONENT_REGISTRY,
+): void {
+  if (!Array.isArray(containers)) return;
+  const types = new Set<string>();
+  for (const container of containers.slice(0, FIRST_SCREEN_CONTAINERS)) {
+    if (typeof container?.component === 'string') types.add(container.component);
+    for (const child of Array.isArray(container?.containers) ? container.containers : []) {
+      if (typeof child?.component === 'string') types.add(child.component);
+    }
+  }
+  for (const type of types) findCardLoader(type, registry)?.().catch(() => undefined);
 }
