@@ -5,6 +5,9 @@ async function homeReady(page: Page) {
   await page.goto('/');
   await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
   await expect(page.locator('app-notification-bell')).toBeVisible();
+  // The overlays' code comes in once the first page is there; the offline alert and the
+  // failure's message are drawn from it without the network.
+  await page.waitForLoadState('networkidle');
 }
 
 const centre = (page: Page) => page.locator('app-notification-center');
