@@ -1,6 +1,6 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on a 390x844 phone screen: the floor app,
 // the home, list and detail pages of the phone build and the home page of the website build,
-// alternated in one browser; the median of each figure, and the elements that moved.
+// alternated in one browser; the median of each figure (CLS per page among them).
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import {
@@ -46,9 +46,6 @@ function figuresOf(lhr) {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
-    shifted: (lhr.audits['layout-shifts']?.details?.items ?? []).map(
-      (item) => `${item.node?.selector ?? item.node?.snippet ?? '?'} ${item.score?.toFixed(3)}`,
-    ),
     failing: Object.values(lhr.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
       .map((a) => a.id),
@@ -109,8 +106,6 @@ export default {
       );
       const failing = [...new Set(runs.flatMap((r) => r.failing))];
       if (failing.length) console.log(`              failing audits: ${failing.join(', ')}`);
-      const shifted = runs.at(-1).shifted;
-      if (shifted.length) console.log(`              moved (last run): ${shifted.join('; ')}`);
     }
     saveFigures('lighthouse', results);
   },

@@ -47,6 +47,11 @@ const MAP_ZOOM = 10;
  * where the build has one, its map. The paging rules live in `FeatureListEngine`; this component
  * draws what the engine holds, creating cards only as their places come into view.
  */
+/** A phone property card without hours or offer banner, and the rows those add. */
+const CARD_FRAME_PX = 366;
+const HOUR_ROW_PX = 88;
+const OFFER_BANNER_PX = 26;
+
 @Component({
   selector: 'lib-feature-list-infinite-scroll',
   imports: [
@@ -71,7 +76,8 @@ export class FeatureListInfiniteScrollComponent implements OnInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadMap = inject(LIST_MAP_LOADER, { optional: true });
-  protected readonly isServer = inject(VynDeviceUtilService).isServer;
+  private readonly device = inject(VynDeviceUtilService);
+  protected readonly isServer = this.device.isServer;
 
   readonly compData = input<CompData>();
   readonly isSeoPage = input(false);
@@ -139,6 +145,24 @@ export class FeatureListInfiniteScrollComponent implements OnInit {
       isMapView: this.isMapView(),
       preselection: data?.['preSelectedValues'] as FilterValues | undefined,
     });
+  }
+
+  /**
+   * The height a phone card of `item` will take, for its placeholder (wide screens keep the
+   * place's own): the card's frame, and the rows of hours and of the offer banner when it has
+   * them. A card drawn into a place of another height would move every card below it.
+   */
+  protected placeHeight(item: PropertyItem): number | null {
+    if (this.device.isDesktop) return null;
+    let height = CARD_FRAME_PX;
+    if (item.hourOptions?.length) height += HOUR_ROW_PX;
+    if (
+      item.pc1?.textList?.length ||
+      item.newCartDescription?.presentationData?.mobileAppVendorPromoInfoPercentage
+    ) {
+      height += OFFER_BANNER_PX;
+    }
+    return height;
   }
 
   protected cardData(item: PropertyItem, index?: number, withPromotions = true): CompData {
