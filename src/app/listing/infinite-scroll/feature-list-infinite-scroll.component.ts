@@ -24,6 +24,7 @@ import { apiErrorMessage } from '../../core/feedback/toast.service';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { CompData } from '../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { phoneCardHeight } from '../../cards/property/property-card-rules';
 import { PropertyItem } from '../../models/server/property-item';
 import { FilterValues } from '../../models/server/property-list';
 import { ScrollEndDirective } from '../directives/scroll-end.directive';
@@ -47,11 +48,6 @@ const MAP_ZOOM = 10;
  * where the build has one, its map. The paging rules live in `FeatureListEngine`; this component
  * draws what the engine holds, creating cards only as their places come into view.
  */
-/** A phone property card without hours or offer banner, and the rows those add. */
-const CARD_FRAME_PX = 366;
-const HOUR_ROW_PX = 88;
-const OFFER_BANNER_PX = 26;
-
 @Component({
   selector: 'lib-feature-list-infinite-scroll',
   imports: [
@@ -147,22 +143,9 @@ export class FeatureListInfiniteScrollComponent implements OnInit {
     });
   }
 
-  /**
-   * The height a phone card of `item` will take, for its placeholder (wide screens keep the
-   * place's own): the card's frame, and the rows of hours and of the offer banner when it has
-   * them. A card drawn into a place of another height would move every card below it.
-   */
+  /** A card's placeholder holds the card's height on phones; wide screens keep the place's own. */
   protected placeHeight(item: PropertyItem): number | null {
-    if (this.device.isDesktop) return null;
-    let height = CARD_FRAME_PX;
-    if (item.hourOptions?.length) height += HOUR_ROW_PX;
-    if (
-      item.pc1?.textList?.length ||
-      item.newCartDescription?.presentationData?.mobileAppVendorPromoInfoPercentage
-    ) {
-      height += OFFER_BANNER_PX;
-    }
-    return height;
+    return this.device.isDesktop ? null : phoneCardHeight(item);
   }
 
   protected cardData(item: PropertyItem, index?: number, withPromotions = true): CompData {
