@@ -143,6 +143,41 @@ test.describe('the property detail page', () => {
     await page.screenshot({ path: test.info().outputPath('detail-page.png') });
   });
 
+  test('the header picture and the gallery keep their places while their pictures load', async ({
+    page,
+  }) => {
+    const p = hourly.property;
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/img/media/zv/properties/${p.id}/**`, async (route) => {
+      await late;
+      await route.continue();
+    });
+    await page.goto(`${p.path}?${stayQuery}`);
+    const picture = detail(page).locator('app-vyn-short-property-card .picture img');
+    const mosaic = detail(page).locator('app-vyn-image-gallery .mosaic');
+    await expect(picture).toBeVisible();
+    await expect(mosaic).toBeVisible();
+    const boxes = async () => ({
+      picture: (await picture.boundingBox())?.height ?? 0,
+      mosaic: (await mosaic.boundingBox())?.height ?? 0,
+    });
+    const waiting = await boxes();
+    expect(waiting.picture).toBeGreaterThan(100);
+    release();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        mosaic
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    expect(await boxes()).toEqual(waiting);
+  });
+
   test('"View Details" opens a room in full, and choosing in it posts the cart and redraws', async ({
     page,
     standIn,

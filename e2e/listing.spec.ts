@@ -99,6 +99,29 @@ test.describe('the property list', () => {
     }
   });
 
+  test('the place of the filter bar is kept while the first layout loads', async ({ page }) => {
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route(
+      (url) => /\/feature-list$|\/load-mobile-container$/.test(url.pathname),
+      async (route) => {
+        held = true;
+        await late;
+        await route.continue();
+      },
+    );
+    await page.goto('/feature/list?city=goa');
+    const header = page.locator('lib-mob-app-property-list ion-header');
+    await expect(header.locator('app-new-mobile-header')).toBeVisible();
+    await expect.poll(() => held).toBe(true);
+    const waiting = (await header.boundingBox())?.height;
+    release();
+    await expect(header.locator('app-vyn-footer-button')).toBeVisible();
+    await expect(cardsOf(page).first()).toBeVisible();
+    expect((await header.boundingBox())?.height).toBe(waiting);
+  });
+
   test('a search address asks for the list layout with its query', async ({ page, standIn }) => {
     await page.goto('/feature/list?productType=SHORTSTAY&city=goa&checkin=2030-05-01&hour=6');
     await expect(engineOf(page).locator('app-vyn-property-card').first()).toBeVisible();

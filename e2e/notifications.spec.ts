@@ -263,6 +263,33 @@ test.describe('notifications', () => {
     await expect(page.locator('ion-modal lib-auth-modal')).toBeVisible();
     expect(await standIn.requests('user-service/update-user-form-answers')).toHaveLength(0);
   });
+
+  test('a list of 500 builds only the entries near the screen and still scrolls to its last', async ({
+    page,
+  }) => {
+    await seed(
+      page,
+      Array.from({ length: 500 }, (_, i) =>
+        stored(`n${i}`, { title: `Notice number ${i}`, timestamp: Date.now() - i * 60_000 }),
+      ),
+    );
+    await page.goto('/notifications');
+    await expect(items(page)).toHaveCount(500);
+    await expect(items(page).first()).toContainText('Notice number 0');
+    const last = items(page).nth(499);
+    // Far below the screen: its place is kept, its content not built yet.
+    await expect(last.locator('.item-title')).toHaveCount(0);
+    expect((await last.boundingBox())?.height).toBeGreaterThan(60);
+
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText('Notice number 499');
+    await expect(last.getByRole('button', { name: 'View Details' })).toBeVisible();
+    await screenshot(page, 'centre-500-end.png');
+    await last.getByRole('button', { name: 'Delete' }).click();
+    await expect(items(page)).toHaveCount(499);
+    await expect(items(page).last()).toContainText('Notice number 498');
+  });
 });
 
 test.describe('profile', () => {

@@ -121,6 +121,7 @@ export function firstPage(
       {
         key: 'heading_container',
         component: 'HeadingComponent',
+        sliderMinHeight: 43,
         title: heading.title,
         subTitle: `${all.length} ${all.length === 1 ? 'property' : 'properties'}`,
       },

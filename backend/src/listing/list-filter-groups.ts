@@ -207,6 +207,7 @@ export function sortContainer() {
   return {
     key: 'list_sort',
     component: 'FilterButtonsComponent',
+    sliderMinHeight: 63,
     data: [group(SORT_UID, '', 'Sort By', SORT_OPTIONS)],
   };
 }

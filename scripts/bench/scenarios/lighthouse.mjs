@@ -1,5 +1,6 @@
-// Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on the floor app and on the home page of
-// the phone and website builds, alternated in one browser; the median of each figure.
+// Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on a 390x844 phone screen: the floor app,
+// the home, list and detail pages of the phone build and the home page of the website build,
+// alternated in one browser; the median of each figure (CLS per page among them).
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import {
@@ -16,6 +17,13 @@ import {
 } from '../lib.mjs';
 
 const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** The phone profile of the other scenarios, in place of Lighthouse's own 412x823 screen. */
+const SCREEN = { mobile: true, width: 390, height: 844, deviceScaleFactor: 2, disabled: false };
+const APP_PAGES = [
+  { name: 'home', path: '/' },
+  { name: 'list', path: '/feature/list?city=goa' },
+  { name: 'detail', path: '/feature/detail?pid=p-0001' },
+];
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -48,49 +56,56 @@ const score = (values) => median(values).toFixed(2);
 
 export default {
   name: 'lighthouse',
-  description: 'Lighthouse mobile preset on the floor and the home page of both builds',
+  description: 'Lighthouse mobile preset on the floor, home, list and detail pages',
   slow: true,
   async run() {
     ensureAppBuild(APP_DIR);
     ensureAppBuild(WEBSITE_DIR, 'website');
     const floorDir = ensureFloorBuild();
-    const targets = [
-      ...(floorDir ? [{ name: 'floor', dir: floorDir }] : []),
-      { name: 'app', dir: APP_DIR },
-      { name: 'website', dir: WEBSITE_DIR },
+    const servers = [
+      ...(floorDir ? [{ name: 'floor', dir: floorDir, pages: [{ name: '', path: '/' }] }] : []),
+      { name: 'app', dir: APP_DIR, pages: APP_PAGES },
+      { name: 'website', dir: WEBSITE_DIR, pages: [{ name: '', path: '/' }] },
     ];
-    for (const target of targets) target.server = await startStandIn(target.dir);
+    for (const server of servers) server.standIn = await startStandIn(server.dir);
+    const targets = servers.flatMap((server) =>
+      server.pages.map((page) => ({
+        name: page.name ? `${server.name} ${page.name}` : server.name,
+        url: `${server.standIn.url}${page.path}`,
+      })),
+    );
     const port = await freePort();
     const browser = await launchBrowser([`--remote-debugging-port=${port}`]);
     const results = Object.fromEntries(targets.map((t) => [t.name, []]));
     try {
       for (let round = 0; round < ROUNDS; round++) {
         for (const target of round % 2 ? [...targets].reverse() : targets) {
-          const { lhr } = await lighthouse(`${target.server.url}/`, {
+          const { lhr } = await lighthouse(target.url, {
             port,
             output: 'json',
             logLevel: 'error',
             onlyCategories: ['performance', 'accessibility', 'best-practices'],
+            screenEmulation: SCREEN,
           });
           results[target.name].push(figuresOf(lhr));
         }
       }
     } finally {
       await browser.close();
-      targets.forEach((target) => target.server.stop());
+      servers.forEach((server) => server.standIn.stop());
     }
     console.log(`  mobile preset (simulated slow 4G, 4x CPU), median of ${ROUNDS} round(s)`);
     for (const [name, runs] of Object.entries(results)) {
       const pick = (key) => runs.map((r) => r[key]);
       console.log(
-        `  ${name.padEnd(8)} performance ${score(pick('performance'))}, ` +
+        `  ${name.padEnd(11)} performance ${score(pick('performance'))}, ` +
           `accessibility ${score(pick('accessibility'))}, ` +
           `best practices ${score(pick('bestPractices'))}; FCP ${ms(median(pick('fcp')))}, ` +
           `LCP ${ms(median(pick('lcp')))}, TBT ${ms(median(pick('tbt')))}, ` +
           `CLS ${median(pick('cls')).toFixed(3)}`,
       );
       const failing = [...new Set(runs.flatMap((r) => r.failing))];
-      if (failing.length) console.log(`           failing audits: ${failing.join(', ')}`);
+      if (failing.length) console.log(`              failing audits: ${failing.join(', ')}`);
     }
     saveFigures('lighthouse', results);
   },

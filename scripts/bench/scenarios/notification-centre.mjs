@@ -1,6 +1,7 @@
 // The notification centre holding 500 notifications (every other one unread), on a phone with the
-// CPU slowed: the time from opening /notifications to the whole list drawn, and from a tap on the
-// "Unread" filter to the filtered list drawn.
+// CPU slowed: the time from opening /notifications to the whole list drawn, of which the part from
+// the centre's element entering the page (start-up left out), and from a tap on the "Unread"
+// filter to the filtered list drawn.
 import {
   APP_DIR,
   CPU_SLOWDOWN,
@@ -59,6 +60,15 @@ async function oneRun(browser, baseURL) {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await throttledPage(context);
   await seed(page, baseURL);
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('app-notification-center')) {
+        window.__centreAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(`${baseURL}/notifications`);
   await page.waitForFunction(
     (count) =>
@@ -66,7 +76,10 @@ async function oneRun(browser, baseURL) {
     COUNT,
     { timeout: 60_000, polling: 'raf' },
   );
-  const firstList = await page.evaluate(() => performance.now());
+  const { firstList, centreAt } = await page.evaluate(() => ({
+    firstList: performance.now(),
+    centreAt: window.__centreAt,
+  }));
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByRole('radio', { name: 'Unread' }).waitFor();
   const filterChange = await page.evaluate(
@@ -90,7 +103,7 @@ async function oneRun(browser, baseURL) {
     COUNT / 2,
   );
   await context.close();
-  return { firstList, filterChange };
+  return { firstList, fromCentre: firstList - centreAt, filterChange };
 }
 
 export default {
@@ -102,17 +115,20 @@ export default {
     const browser = await launchBrowser();
     try {
       const firstList = [];
+      const fromCentre = [];
       const filterChange = [];
       if (RUNS > 1) await oneRun(browser, standIn.url);
       for (let run = 0; run < RUNS; run++) {
         const figures = await oneRun(browser, standIn.url);
         firstList.push(figures.firstList);
+        fromCentre.push(figures.fromCentre);
         filterChange.push(figures.filterChange);
       }
       console.log(`  /notifications with ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower`);
       console.log(`  opening to the whole list drawn: ${series(firstList)}`);
+      console.log(`  of which from the centre's element to the whole list: ${series(fromCentre)}`);
       console.log(`  "Unread" tap to the filtered list drawn: ${series(filterChange)}`);
-      saveFigures('notification-centre', { count: COUNT, firstList, filterChange });
+      saveFigures('notification-centre', { count: COUNT, firstList, fromCentre, filterChange });
     } finally {
       await browser.close();
       standIn.stop();

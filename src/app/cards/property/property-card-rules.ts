@@ -21,6 +21,27 @@ export function isStayKind(item: PropertyItem | undefined): boolean {
   return type === ProductType.SHORTSTAY || type === ProductType.EXTENDEDSTAY;
 }
 
+/** A phone property card without hours or offer banner, and the rows those add. */
+const CARD_FRAME_PX = 366;
+const HOUR_ROW_PX = 88;
+const OFFER_BANNER_PX = 26;
+
+/**
+ * The height the phone card of `item` will about take: its frame, and the rows of hours and of
+ * the offer banner when it has them. Places held for a card take it, so the card moves nothing.
+ */
+export function phoneCardHeight(item: PropertyItem | undefined): number {
+  let height = CARD_FRAME_PX;
+  if (item?.hourOptions?.length) height += HOUR_ROW_PX;
+  if (
+    item?.pc1?.textList?.length ||
+    item?.newCartDescription?.presentationData?.mobileAppVendorPromoInfoPercentage
+  ) {
+    height += OFFER_BANNER_PX;
+  }
+  return height;
+}
+
 /** The minimum-height class of a box holding the property's card, by its stay kind. */
 export function stayTypeClass(item: PropertyItem | undefined): string {
   switch (item?.feature?.type) {

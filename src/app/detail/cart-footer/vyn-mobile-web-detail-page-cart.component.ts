@@ -374,6 +374,8 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
       initialBreakpoint,
       backdropDismiss: false,
       cssClass,
+      // The sheet is a dialog: screen readers announce it by its title.
+      htmlAttributes: title ? { 'aria-label': title } : undefined,
     }));
   }
 

@@ -24,6 +24,7 @@ import { apiErrorMessage } from '../../core/feedback/toast.service';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { CompData } from '../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { phoneCardHeight } from '../../cards/property/property-card-rules';
 import { PropertyItem } from '../../models/server/property-item';
 import { FilterValues } from '../../models/server/property-list';
 import { ScrollEndDirective } from '../directives/scroll-end.directive';
@@ -71,7 +72,8 @@ export class FeatureListInfiniteScrollComponent implements OnInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadMap = inject(LIST_MAP_LOADER, { optional: true });
-  protected readonly isServer = inject(VynDeviceUtilService).isServer;
+  private readonly device = inject(VynDeviceUtilService);
+  protected readonly isServer = this.device.isServer;
 
   readonly compData = input<CompData>();
   readonly isSeoPage = input(false);
@@ -139,6 +141,11 @@ export class FeatureListInfiniteScrollComponent implements OnInit {
       isMapView: this.isMapView(),
       preselection: data?.['preSelectedValues'] as FilterValues | undefined,
     });
+  }
+
+  /** A card's placeholder holds the card's height on phones; wide screens keep the place's own. */
+  protected placeHeight(item: PropertyItem): number | null {
+    return this.device.isDesktop ? null : phoneCardHeight(item);
   }
 
   protected cardData(item: PropertyItem, index?: number, withPromotions = true): CompData {

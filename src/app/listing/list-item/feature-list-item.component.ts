@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { VynDesktopPropertyCardComponent } from '../../cards/property/vyn-desktop-property-card/vyn-desktop-property-card.component';
 import { VynPropertyCardComponent } from '../../cards/property/vyn-property-card/vyn-property-card.component';
-import { stayTypeClass } from '../../cards/property/property-card-rules';
+import { phoneCardHeight, stayTypeClass } from '../../cards/property/property-card-rules';
 import { CompData } from '../../layout/registry/comp-data';
 import { ContainerComponentType } from '../../layout/registry/container-component-type';
 import { PropertyItem } from '../../models/server/property-item';
@@ -16,7 +16,11 @@ import { PropertyItem } from '../../models/server/property-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let item = container();
-    <div class="feature-list" [class]="typeClass()">
+    <div
+      class="feature-list"
+      [class]="typeClass()"
+      [style.contain-intrinsic-size]="'auto ' + drawnHeight() + 'px'"
+    >
       @switch (item?.component) {
         @case (types.PropertyCardComponent) {
           <app-vyn-property-card
@@ -37,9 +41,11 @@ import { PropertyItem } from '../../models/server/property-item';
     .feature-list {
       min-height: 220px;
       margin-bottom: 15px;
-      /* Cards out of sight are neither laid out nor painted; a long list stays smooth. */
+      /*
+       * Cards out of sight are neither laid out nor painted; a long list stays smooth. Until a
+       * card is first drawn it stands at the height its placeholder held, so it moves nothing.
+       */
       content-visibility: auto;
-      contain-intrinsic-size: auto 366px;
     }
 
     @media (max-width: 991px) {
@@ -64,4 +70,5 @@ export class FeatureListItemComponent {
     index: this.compData()?.index,
   }));
   protected readonly typeClass = computed(() => stayTypeClass(this.container()));
+  protected readonly drawnHeight = computed(() => phoneCardHeight(this.container()));
 }

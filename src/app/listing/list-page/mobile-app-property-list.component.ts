@@ -1,3 +1,4 @@
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -80,6 +81,8 @@ export class MobileAppPropertyListComponent
   private readonly activity = inject(ListPageActivity);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
+  /** The phone's filter bar comes with the first layout: its place is kept until then. */
+  protected readonly keepFilterBarSpace = !inject(VynDeviceUtilService).isDesktop;
 
   readonly layoutData = signal<ListLayoutData | undefined>(undefined);
   readonly errorContainers = signal<LayoutContainer[]>([]);

@@ -52,6 +52,11 @@ export class NotificationCenterComponent {
     { value: 'oldest', text: 'Oldest' },
     { value: 'priority', text: 'Priority' },
   ];
+  /**
+   * Named here so that they load with the page rather than as a chunk of their own: an item that
+   * comes into view is built at once, without waiting for code.
+   */
+  protected readonly itemPipes = [DatePipe, ToParagraphPipe];
   private highlightTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {

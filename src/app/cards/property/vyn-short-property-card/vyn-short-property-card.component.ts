@@ -53,6 +53,8 @@ export class VynShortPropertyCardComponent extends PropertyCardBase implements O
   protected readonly popupRef = viewChild<ElementRef<HTMLElement>>('certifiedPopup');
 
   protected readonly iconsPath = `${this.imgHost}/media/zv/app/icons/`;
+  /** The picture's height on a phone-wide frame when the layout gives none: its place is kept. */
+  protected readonly pictureHeight = 220;
   protected readonly offerLines = computed(
     () => (this.compData()?.['pc1'] as { textList?: string[] } | undefined)?.textList ?? [],
   );
