@@ -19,7 +19,8 @@ import { PropertyItem } from '../../models/server/property-item';
     <div
       class="feature-list"
       [class]="typeClass()"
-      [style.contain-intrinsic-size]="'auto ' + drawnHeight() + 'px'"
+      [class.in-map]="enableMapView()"
+      [style.contain-intrinsic-size]="enableMapView() ? null : 'auto ' + drawnHeight() + 'px'"
     >
       @switch (item?.component) {
         @case (types.PropertyCardComponent) {
@@ -46,6 +47,11 @@ import { PropertyItem } from '../../models/server/property-item';
        * card is first drawn it stands at the height its placeholder held, so it moves nothing.
        */
       content-visibility: auto;
+    }
+
+    /* The map's strip lies side by side: a card out of sight there must not set its height. */
+    .feature-list.in-map {
+      content-visibility: visible;
     }
 
     @media (max-width: 991px) {
