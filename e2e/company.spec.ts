@@ -45,9 +45,14 @@ test.describe('about-us in the app', () => {
     ]);
     await expect(about.locator('.figures-heading')).toBeHidden();
     await expect(about.locator('.ribbon').first()).toBeHidden();
-    const map = await about.locator('.figures-map').boundingBox();
-    const tiles = await about.locator('.figures-column').boundingBox();
-    expect(tiles!.y).toBeGreaterThanOrEqual(map!.y + map!.height - 1);
+    // The map's picture may still be on its way; the stacking holds once the layout has settled.
+    await expect
+      .poll(async () => {
+        const map = await about.locator('.figures-map').boundingBox();
+        const tiles = await about.locator('.figures-column').boundingBox();
+        return tiles!.y - (map!.y + map!.height);
+      })
+      .toBeGreaterThanOrEqual(-1);
     await screenshot(page, 'about-us-991.png');
     await about.locator('.figures').scrollIntoViewIfNeeded();
     await screenshot(page, 'about-us-991-figures.png');
@@ -67,9 +72,13 @@ test.describe('about-us in the app', () => {
       'F&B Booking with stay',
     ]);
     await expect(about.locator('.highlights')).toBeHidden();
-    const map = await about.locator('.figures-map').boundingBox();
-    const tiles = await about.locator('.figures-column').boundingBox();
-    expect(tiles!.x).toBeGreaterThan(map!.x + map!.width - 1);
+    await expect
+      .poll(async () => {
+        const map = await about.locator('.figures-map').boundingBox();
+        const tiles = await about.locator('.figures-column').boundingBox();
+        return tiles!.x - (map!.x + map!.width);
+      })
+      .toBeGreaterThan(-1);
     await about.locator('.figures').scrollIntoViewIfNeeded();
     await screenshot(page, 'about-us-992-figures.png');
   });
