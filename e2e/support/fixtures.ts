@@ -108,7 +108,7 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** The control API of this worker's stand-in, reset before the test. */
+  /** The control API of this worker's stand-in, reset before every test. */
   standIn: StandIn;
   /** Fails the test on any refusal of the security policy it has not allowed. */
   policyViolations: PolicyViolations;
@@ -126,12 +126,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker', timeout: STAND_IN_START_MS + 10_000 },
   ],
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
-  standIn: async ({ standInUrl }, use) => {
-    const standIn = await StandIn.for(standInUrl);
-    await standIn.reset();
-    await use(standIn);
-    await standIn.dispose();
-  },
+  // Reset before every test, asked for or not: a test that only opens pages must not meet the
+  // layouts, failures or delays the worker's previous test set.
+  standIn: [
+    async ({ standInUrl }, use) => {
+      const standIn = await StandIn.for(standInUrl);
+      await standIn.reset();
+      await use(standIn);
+      await standIn.dispose();
+    },
+    { auto: true },
+  ],
   policyViolations: [
     async ({ context }, use) => {
       const violations = await PolicyViolations.watch(context);
