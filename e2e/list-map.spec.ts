@@ -19,14 +19,14 @@ async function markerIds(page: Page): Promise<string[]> {
   return markers(page).evaluateAll((all) => all.map((m) => m.id));
 }
 
-/** The uids of the list's drawn cards, in order. */
 /**
  * The list's items in order: each property card's address, or "" for an item whose card is not
- * drawn (yet): cards are created only once their place scrolls into view.
+ * drawn (yet): cards are created only once their place scrolls into view, and until then the
+ * item holds a skeleton, which keeps its place in the order.
  */
 async function listEntries(page: Page): Promise<string[]> {
   return engine(page)
-    .locator('.list-block > lib-feature-list-item')
+    .locator('.list-block > lib-feature-list-item, .list-block > .item-skeleton')
     .evaluateAll((all) =>
       all.map(
         (item) =>

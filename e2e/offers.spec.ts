@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/partner-forms';
+import { recordToasts, toastsShown } from './support/toasts';
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
@@ -93,12 +94,15 @@ test.describe('newsletter', () => {
     page,
     standIn,
   }) => {
+    await recordToasts(page);
     await page.goto('/festival-offers/diwali');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(toast(page, 'Please fill your Email ID')).toBeVisible();
+    await expect.poll(() => toastsShown(page)).toEqual(['Please fill your Email ID']);
     await page.getByPlaceholder('Email').fill('asha+offers@mail.in');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(toast(page, 'Please enter valid email id')).toBeVisible();
+    await expect
+      .poll(() => toastsShown(page))
+      .toEqual(['Please fill your Email ID', 'Please enter valid email id']);
     expect(await standIn.requests('user-service/subscribe-to-news-letter')).toEqual([]);
   });
 

@@ -25,6 +25,10 @@ test('the sitemap narrows its city cards by initial letter', async ({ page }) =>
   await expect(page).toHaveURL(/\/sitemap$/);
   await screenshot(page, 'sitemap-m.png');
 
-  await sitemap.locator('.city-card').filter({ hasText: 'Madurai' }).click();
-  await expect(page).toHaveURL(/\/hotels\/madurai$/);
+  // A city the stand-in holds: the others' pages answer 404 and end on the not-found page.
+  await sitemap.locator('.city-card').filter({ hasText: 'Mumbai' }).click();
+  await expect(
+    page.locator('lib-mob-app-property-list app-vyn-property-card').first(),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/hotels\/mumbai$/);
 });

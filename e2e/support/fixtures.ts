@@ -126,8 +126,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker', timeout: STAND_IN_START_MS + 10_000 },
   ],
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
-  // Every test starts from the stand-in's defaults, also one that never talks to it: a switch
-  // or a failure left by the worker's previous test must not reach its pages.
+  // Reset before every test, asked for or not: a test that only opens pages must not meet the
+  // layouts, failures or delays the worker's previous test set.
   standIn: [
     async ({ standInUrl }, use) => {
       const standIn = await StandIn.for(standInUrl);
