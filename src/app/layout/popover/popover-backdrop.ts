@@ -5,7 +5,7 @@
  * top layer it covers the whole screen; a hole where the popover's box is keeps the box above
  * it for taps and scrolling. Where the browser has no top layer, the layer stays in place.
  *
- * Returns what undoes the listeners; the layer itself leaves with the closed popover.
+ * Returns what stops following the box; the layer itself leaves with the closed popover.
  */
 export function raiseBackdrop(layer: HTMLElement, box: HTMLElement): () => void {
   if (typeof layer.showPopover === 'function' && layer.isConnected) {
@@ -15,21 +15,16 @@ export function raiseBackdrop(layer: HTMLElement, box: HTMLElement): () => void 
       // Already shown, or refused: the layer keeps its place in the page.
     }
   }
-  const fit = () => cutOut(layer, box);
-  fit();
-  const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
-  resizes?.observe(box);
-  for (const part of partsOf(box, layer)) resizes?.observe(part);
+  // The box can move without changing size (its enter animation, the page shifting under it),
+  // so the hole follows it frame by frame while the popover is open.
   const view = box.ownerDocument.defaultView;
-  view?.addEventListener('resize', fit);
-  box.ownerDocument.addEventListener('scroll', fit, true);
-  box.addEventListener('animationend', fit);
-  return () => {
-    resizes?.disconnect();
-    view?.removeEventListener('resize', fit);
-    box.ownerDocument.removeEventListener('scroll', fit, true);
-    box.removeEventListener('animationend', fit);
+  let frame = 0;
+  const follow = () => {
+    cutOut(layer, box);
+    frame = view?.requestAnimationFrame(follow) ?? 0;
   };
+  follow();
+  return () => view?.cancelAnimationFrame(frame);
 }
 
 /** The box's header and panel: its children but the layer. */
@@ -45,8 +40,10 @@ function cutOut(layer: HTMLElement, box: HTMLElement): void {
   const top = Math.min(...rects.map((r) => r.top)) - own.top;
   const right = Math.max(...rects.map((r) => r.right)) - own.left;
   const bottom = Math.max(...rects.map((r) => r.bottom)) - own.top;
-  layer.style.clipPath =
+  const clip =
     `polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, ` +
     `${left}px ${top}px, ${right}px ${top}px, ${right}px ${bottom}px, ${left}px ${bottom}px, ` +
     `${left}px ${top}px)`;
+  // Written only when the box has moved, so a resting popover costs no style work.
+  if (layer.style.clipPath !== clip) layer.style.clipPath = clip;
 }
