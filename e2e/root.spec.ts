@@ -171,6 +171,8 @@ test.describe('connection', () => {
     context,
   }) => {
     await homeReady(page);
+    // The alert's code comes in once the first page is there, so it needs no network.
+    await page.waitForLoadState('networkidle');
     const alert = page.locator('ion-alert.my-alert');
     await context.setOffline(true);
     await expect(alert.getByText('No Internet Access')).toBeVisible();
