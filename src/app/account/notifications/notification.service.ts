@@ -15,12 +15,9 @@ import {
   SurveyQuestion,
 } from './notification.model';
 import {
-  breakpointsForSubAction,
   countStats,
   inAppNavigationPath,
-  initialBreakpointForSubAction,
   markExpired,
-  newStats,
   sheetHeights,
   unreadOf,
 } from './notification-rules';
@@ -218,35 +215,6 @@ export class NotificationService {
     await this.change({ notifications: [], unreadCount: 0, lastUpdated: Date.now() });
   }
 
-  async cleanupExpiredNotifications(): Promise<void> {
-    await this.loaded;
-    await this.applyExpiry(this.state.value);
-  }
-
-  getNotificationsByType(type: string): InAppNotification[] {
-    return this.state.value.notifications.filter((n) => n.type === type);
-  }
-
-  getNotificationsByCategory(category: string): InAppNotification[] {
-    return this.state.value.notifications.filter((n) => n.category === category);
-  }
-
-  getNotificationsByPriority(priority: string): InAppNotification[] {
-    return this.state.value.notifications.filter((n) => n.priority === priority);
-  }
-
-  async getNotificationStats(): Promise<NotificationStats> {
-    try {
-      return (
-        (await this.storage.get<NotificationStats>(StorageKeys.NOTIFICATION_STATS, true)) ??
-        newStats()
-      );
-    } catch (error) {
-      console.error('Failed to get notification stats:', error);
-      throw error;
-    }
-  }
-
   /** Steps run one after another, so a receipt and an open in quick succession both count. */
   updateNotificationStats(
     record: Pick<InAppNotification, 'category' | 'type'>,
@@ -321,14 +289,6 @@ export class NotificationService {
       console.log('Error while parsing form field ', error);
       return null;
     }
-  }
-
-  getBreakpointsForSubAction(subAction: string | null | undefined): number[] | undefined {
-    return breakpointsForSubAction(subAction);
-  }
-
-  getInitialBreakpointForSubAction(subAction: string | null | undefined): number {
-    return initialBreakpointForSubAction(subAction);
   }
 
   async loadNotificationsFromStorage(): Promise<void> {
