@@ -21,6 +21,7 @@ import {
   sheetHeights,
   unreadOf,
 } from './notification-rules';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** A version 4 UUID, from the platform where it has one. */
 function randomId(): string {
@@ -47,6 +48,7 @@ export class NotificationService {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayService);
+  private readonly log = inject(AppLogService);
 
   private readonly state = new BehaviorSubject<NotificationState>({
     notifications: [],
@@ -162,7 +164,7 @@ export class NotificationService {
         if (notification.field) await this.openDynamicBottomSheet(notification);
         break;
       default:
-        console.warn('Not supported notification action type ==> ', notification.actionType);
+        this.log.warn('Not supported notification action type', notification.actionType);
     }
   }
 
@@ -232,7 +234,7 @@ export class NotificationService {
           true,
         );
       } catch (error) {
-        console.error('Failed to update notification stats:', error);
+        this.log.error('Failed to update notification stats', error);
       }
     });
     this.statsSteps = step;
@@ -252,11 +254,11 @@ export class NotificationService {
         >;
       component = loaded['DynamicBottomSheetComponent'];
     } catch (error) {
-      console.error('Failed to load dynamic component:', error);
+      this.log.error('Failed to load dynamic component', error);
       return undefined;
     }
     if (!component) {
-      console.error('Component not found');
+      this.log.error('Component not found');
       return undefined;
     }
     try {
@@ -276,7 +278,7 @@ export class NotificationService {
       await modal.present();
       return modal;
     } catch (error) {
-      console.error('Error opening bottom sheet from notification:', error);
+      this.log.error('Error opening bottom sheet from notification', error);
       return undefined;
     }
   }
@@ -286,7 +288,7 @@ export class NotificationService {
     try {
       return (JSON.parse(data.formQuestion) as SurveyQuestion | null) ?? null;
     } catch (error) {
-      console.log('Error while parsing form field ', error);
+      this.log.warn('Error while parsing form field', error);
       return null;
     }
   }
@@ -304,7 +306,7 @@ export class NotificationService {
         });
       }
     } catch (error) {
-      console.error('Failed to load notifications from storage:', error);
+      this.log.error('Failed to load notifications from storage', error);
     }
   }
 
@@ -314,7 +316,7 @@ export class NotificationService {
       this.storage
         .set(StorageKeys.NOTIFICATIONS, state, true)
         .catch((error: unknown) =>
-          console.error('Failed to save notifications to storage:', error),
+          this.log.error('Failed to save notifications to storage', error),
         ),
     );
     this.saves = write;
@@ -339,7 +341,7 @@ export class NotificationService {
   private navigate(path: string | undefined): void {
     const target = inAppNavigationPath(path);
     if (!target) {
-      console.warn('Notification path refused:', path);
+      this.log.warn('Notification path refused', path);
       return;
     }
     this.router.navigateByUrl(target).catch(() => undefined);
