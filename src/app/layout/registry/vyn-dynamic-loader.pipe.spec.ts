@@ -1,4 +1,4 @@
-import { ErrorHandler, inject } from '@angular/core';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom, toArray } from 'rxjs';
 import { environment } from '../../../environments/environment';

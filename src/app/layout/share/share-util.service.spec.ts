@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { ModalController } from '../../kit/modal-controller';
 import { environment } from '../../../environments/environment';
 import { SHARE_UTIL_SERVICE } from './share-util';
