@@ -4,11 +4,16 @@ import {
   canMatchMobileApp,
   canMatchMobileWeb,
 } from '../core/routing/match-predicates';
+import { AppliedCouponService } from '../cards/cart/vyn-desktop-coupon-card/applied-coupon.service';
 import { FeatureCheckoutService } from './feature-checkout.service';
 import { PaymentGatewayUtilLibService } from './payment-gateway-util-lib.service';
 
 /** Each checkout route has its own services. */
-const checkoutProviders = () => [FeatureCheckoutService, PaymentGatewayUtilLibService];
+const checkoutProviders = () => [
+  FeatureCheckoutService,
+  PaymentGatewayUtilLibService,
+  AppliedCouponService,
+];
 
 /** The checkout pages: one per build and screen on the same path, and the verify page. */
 export const FEATURE_CHECKOUT_ROUTES: Routes = [

@@ -1,3 +1,4 @@
+import { AppLogService } from '../../core/logging/app-log.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
@@ -109,7 +110,7 @@ describe('MobilePushNotificationService set-up', () => {
   });
 
   it('with permission denied: two warnings, no token, and the set-up still completes', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
     const { service, push, post } = setUp({
       configure: (p) => ((p.permission = 'prompt'), (p.requested = 'denied')),
     });
@@ -250,7 +251,7 @@ describe('MobilePushNotificationService failure report', () => {
     ['plain text', 'FCM Service [Step]: plain text'],
     [undefined, 'FCM Service [Step]: Unknown error'],
   ])('reports %s as "%s" and raises fcm-error', async (failure, line) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
     const { service, errors } = setUp({ configure: (p) => (p.native = false) });
     (service as unknown as { handleError(step: string, e: unknown): void }).handleError(
       'Step',

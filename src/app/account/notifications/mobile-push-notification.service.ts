@@ -18,6 +18,7 @@ import {
 import { PushMessageData } from './notification.model';
 import { NotificationService } from './notification.service';
 import { inAppNavigationPath } from './notification-rules';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const NAVIGATION_DELAY_MS = 150;
 
@@ -35,6 +36,7 @@ export class MobilePushNotificationService {
   private readonly deviceUtil = inject(VynDeviceUtilService);
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW);
+  private readonly log = inject(AppLogService);
 
   private fcmToken: string | null = null;
   private isInitialized = false;
@@ -183,10 +185,10 @@ export class MobilePushNotificationService {
       setTimeout(() => {
         this.router.navigateByUrl(target).then(
           (done) => {
-            if (!done) console.error('FCM Service: Navigation failed:', path);
+            if (!done) this.log.error('FCM Service: Navigation failed', path);
           },
           (error: unknown) => {
-            console.error('FCM Service: Navigation failed:', path);
+            this.log.error('FCM Service: Navigation failed', path);
             this.handleError('Navigation Execution', error);
           },
         );
@@ -269,11 +271,11 @@ export class MobilePushNotificationService {
       case 'prompt-with-rationale':
         break;
       case 'denied':
-        console.warn('FCM Service: Permissions denied');
-        console.warn('FCM Service: Permissions denied - notifications will not work');
+        this.log.warn('FCM Service: Permissions denied');
+        this.log.warn('FCM Service: Permissions denied - notifications will not work');
         break;
       default:
-        console.warn('FCM Service: Unknown permission status:', status.receive);
+        this.log.warn('FCM Service: Unknown permission status', status.receive);
     }
   }
 
@@ -284,7 +286,7 @@ export class MobilePushNotificationService {
         this.fcmToken = token;
         await this.registerTokenWithBackend();
       } else {
-        console.warn('FCM Service: No token received');
+        this.log.warn('FCM Service: No token received');
       }
     } catch (error) {
       this.handleError('Get Token', error);
@@ -301,7 +303,7 @@ export class MobilePushNotificationService {
 
   private registerTokenWithBackend(): Promise<void> {
     if (!this.fcmToken) {
-      console.warn('FCM Service: No token available for backend registration');
+      this.log.warn('FCM Service: No token available for backend registration');
       return Promise.resolve();
     }
     const platform = this.deviceUtil.getAppPlatform() === 'ios' ? 'ios' : 'android';
@@ -387,7 +389,7 @@ export class MobilePushNotificationService {
       error === undefined || error === null
         ? 'Unknown error'
         : ((error as { message?: unknown }).message as string | undefined) || String(error);
-    console.error(`FCM Service [${step}]: ${message}`, error);
+    this.log.error(`FCM Service [${step}]: ${message}`, error);
     try {
       this.window?.dispatchEvent(
         new CustomEvent('fcm-error', {
@@ -395,7 +397,7 @@ export class MobilePushNotificationService {
         }),
       );
     } catch (failure) {
-      console.error('FCM Service: Failed to emit error event:', failure);
+      this.log.error('FCM Service: Failed to emit error event', failure);
     }
   }
 }

@@ -15,15 +15,13 @@ import {
   SurveyQuestion,
 } from './notification.model';
 import {
-  breakpointsForSubAction,
   countStats,
   inAppNavigationPath,
-  initialBreakpointForSubAction,
   markExpired,
-  newStats,
   sheetHeights,
   unreadOf,
 } from './notification-rules';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** A version 4 UUID, from the platform where it has one. */
 function randomId(): string {
@@ -50,6 +48,7 @@ export class NotificationService {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayService);
+  private readonly log = inject(AppLogService);
 
   private readonly state = new BehaviorSubject<NotificationState>({
     notifications: [],
@@ -165,7 +164,7 @@ export class NotificationService {
         if (notification.field) await this.openDynamicBottomSheet(notification);
         break;
       default:
-        console.warn('Not supported notification action type ==> ', notification.actionType);
+        this.log.warn('Not supported notification action type', notification.actionType);
     }
   }
 
@@ -218,35 +217,6 @@ export class NotificationService {
     await this.change({ notifications: [], unreadCount: 0, lastUpdated: Date.now() });
   }
 
-  async cleanupExpiredNotifications(): Promise<void> {
-    await this.loaded;
-    await this.applyExpiry(this.state.value);
-  }
-
-  getNotificationsByType(type: string): InAppNotification[] {
-    return this.state.value.notifications.filter((n) => n.type === type);
-  }
-
-  getNotificationsByCategory(category: string): InAppNotification[] {
-    return this.state.value.notifications.filter((n) => n.category === category);
-  }
-
-  getNotificationsByPriority(priority: string): InAppNotification[] {
-    return this.state.value.notifications.filter((n) => n.priority === priority);
-  }
-
-  async getNotificationStats(): Promise<NotificationStats> {
-    try {
-      return (
-        (await this.storage.get<NotificationStats>(StorageKeys.NOTIFICATION_STATS, true)) ??
-        newStats()
-      );
-    } catch (error) {
-      console.error('Failed to get notification stats:', error);
-      throw error;
-    }
-  }
-
   /** Steps run one after another, so a receipt and an open in quick succession both count. */
   updateNotificationStats(
     record: Pick<InAppNotification, 'category' | 'type'>,
@@ -264,7 +234,7 @@ export class NotificationService {
           true,
         );
       } catch (error) {
-        console.error('Failed to update notification stats:', error);
+        this.log.error('Failed to update notification stats', error);
       }
     });
     this.statsSteps = step;
@@ -284,11 +254,11 @@ export class NotificationService {
         >;
       component = loaded['DynamicBottomSheetComponent'];
     } catch (error) {
-      console.error('Failed to load dynamic component:', error);
+      this.log.error('Failed to load dynamic component', error);
       return undefined;
     }
     if (!component) {
-      console.error('Component not found');
+      this.log.error('Component not found');
       return undefined;
     }
     try {
@@ -308,7 +278,7 @@ export class NotificationService {
       await modal.present();
       return modal;
     } catch (error) {
-      console.error('Error opening bottom sheet from notification:', error);
+      this.log.error('Error opening bottom sheet from notification', error);
       return undefined;
     }
   }
@@ -318,17 +288,9 @@ export class NotificationService {
     try {
       return (JSON.parse(data.formQuestion) as SurveyQuestion | null) ?? null;
     } catch (error) {
-      console.log('Error while parsing form field ', error);
+      this.log.warn('Error while parsing form field', error);
       return null;
     }
-  }
-
-  getBreakpointsForSubAction(subAction: string | null | undefined): number[] | undefined {
-    return breakpointsForSubAction(subAction);
-  }
-
-  getInitialBreakpointForSubAction(subAction: string | null | undefined): number {
-    return initialBreakpointForSubAction(subAction);
   }
 
   async loadNotificationsFromStorage(): Promise<void> {
@@ -344,7 +306,7 @@ export class NotificationService {
         });
       }
     } catch (error) {
-      console.error('Failed to load notifications from storage:', error);
+      this.log.error('Failed to load notifications from storage', error);
     }
   }
 
@@ -354,7 +316,7 @@ export class NotificationService {
       this.storage
         .set(StorageKeys.NOTIFICATIONS, state, true)
         .catch((error: unknown) =>
-          console.error('Failed to save notifications to storage:', error),
+          this.log.error('Failed to save notifications to storage', error),
         ),
     );
     this.saves = write;
@@ -379,7 +341,7 @@ export class NotificationService {
   private navigate(path: string | undefined): void {
     const target = inAppNavigationPath(path);
     if (!target) {
-      console.warn('Notification path refused:', path);
+      this.log.warn('Notification path refused', path);
       return;
     }
     this.router.navigateByUrl(target).catch(() => undefined);

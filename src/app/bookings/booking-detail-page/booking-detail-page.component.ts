@@ -39,6 +39,7 @@ import { BookingDetailLayout, FeedbackContainer } from '../../models/server/book
 import { LayoutContainer } from '../../models/server/layout-container';
 import { UserInfo } from '../../models/server/user-info';
 import { FeatureBookingService } from '../feature-booking.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** Addresses whose history steps reload the app instead of returning to the payment screens. */
 const GUARDED_STATUSES = ['/thank-you/', '/pending/', '/failed/', '/completed/'];
@@ -83,6 +84,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
   private readonly httpClientService = inject(HttpClientService);
   private readonly featureBookingService = inject(FeatureBookingService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
 
   readonly layoutModel = signal<BookingDetailLayout | undefined>(undefined);
   readonly errorContainers = signal<LayoutContainer[]>([]);
@@ -134,7 +136,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
           if (environment.mobileApp) this.checkInAppReview(token);
         },
         error: (error: unknown) => {
-          console.error(error);
+          this.log.error('booking page', error);
           const body = (error as { error?: unknown } | undefined)?.error;
           this.errorContainers.set(
             isApiErrorBody(body) && Array.isArray(body.errorContainer) ? body.errorContainer : [],
@@ -156,7 +158,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
               void this.loadFeedbackComponent(answer[0]);
             }
           },
-          error: (error: unknown) => console.error(error),
+          error: (error: unknown) => this.log.error('booking page: feedback data', error),
         }),
     );
   }
@@ -166,7 +168,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
     if (this.destroyed) return;
     const component = module.VynAskReviewPopupComponent;
     if (!component) {
-      console.warn('vcr component not found.');
+      this.log.warn('vcr component not found.');
       return;
     }
     try {
@@ -179,7 +181,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
       ref.setInput('isModal', false);
       this.reviewForm = ref;
     } catch (error) {
-      console.error('Error while creation dynamic review popup component ==> ', error);
+      this.log.error('Error while creation dynamic review popup component', error);
     }
   }
 
@@ -195,7 +197,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
               void this.presentRateUs();
             }
           },
-          error: (error: unknown) => console.error(error),
+          error: (error: unknown) => this.log.error('booking page: review check', error),
         }),
     );
   }
@@ -207,7 +209,7 @@ export class BookingDetailPageComponent implements OnInit, OnDestroy, ViewDidLea
         this.vynDeviceUtilService.getAppPlatform() === 'ios' ? environment.apple_id : undefined;
       await this.injector.get(AppReviewAdapter).openAppStore(appId);
     } catch (error) {
-      console.error('The store page could not be opened', error);
+      this.log.error('The store page could not be opened', error);
     }
   }
 

@@ -30,6 +30,7 @@ import {
   isStayKind,
   ratingText,
 } from './property-card-rules';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** Gallery sheet size the phone cards ask for. */
 const GALLERY_WIDTH = 355;
@@ -45,6 +46,7 @@ export abstract class PropertyCardBase {
   protected readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   protected readonly window = inject(WINDOW, { optional: true });
   protected readonly zone = inject(NgZone);
+  private readonly log = inject(AppLogService);
   private readonly injector = inject(Injector);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly dialogService = inject(VynDialogService);
@@ -144,7 +146,7 @@ export abstract class PropertyCardBase {
     const gallery = this.injector.get(OPEN_GALLERY_UTIL_SERVICE, null, { optional: true });
     if (!gallery) {
       if (!environment.production) {
-        console.warn('VYN_WARNING: the picture gallery is not available in this build');
+        this.log.warn('VYN_WARNING: the picture gallery is not available in this build');
       }
       return;
     }

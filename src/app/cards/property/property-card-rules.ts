@@ -110,16 +110,9 @@ export function ratingText(rating: number | undefined): string {
 /** The hour-slot row's settings; one fresh object a card. */
 export function hourSlotConfig(slidesPerView: number): DragScrollConfig {
   return {
-    autoHeight: true,
     spaceBetween: 0,
-    navigation: true,
-    freeMode: false,
     mousewheel: false,
-    grabCursor: false,
-    pagination: true,
     slidesPerView,
-    centeredSlides: false,
-    injectStyles: [],
     hideScrollButtons: false,
     showAbsoluteButtons: true,
   };

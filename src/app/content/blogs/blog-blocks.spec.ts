@@ -55,15 +55,8 @@ describe('blog blocks', () => {
       ['desktop website, no posts', true, 0, 4, true],
     ])('%s', (_, desktop, count, slidesPerView, hideScrollButtons) => {
       expect(blogListSliderConfig(desktop, count)).toEqual({
-        autoHeight: true,
         spaceBetween: 30,
-        navigation: true,
-        freeMode: false,
         mousewheel: false,
-        grabCursor: false,
-        pagination: true,
-        centeredSlides: false,
-        injectStyles: [],
         showAbsoluteButtons: true,
         slidesPerView,
         hideScrollButtons,

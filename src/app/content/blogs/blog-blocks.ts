@@ -22,14 +22,7 @@ export function blogBlockItems<T extends LayoutContainer = BlogPost>(
 }
 
 const SLIDER_BASE: DragScrollConfig = {
-  autoHeight: true,
-  navigation: true,
-  freeMode: false,
   mousewheel: false,
-  grabCursor: false,
-  pagination: true,
-  centeredSlides: false,
-  injectStyles: [],
   showAbsoluteButtons: true,
 };
 

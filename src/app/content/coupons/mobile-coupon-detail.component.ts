@@ -14,6 +14,7 @@ import { LayoutData } from '../../models/server/layout-data';
 import { AppPageShellComponent } from '../shells/app-page-shell.component';
 import { CouponDetailBodyComponent } from './coupon-detail-body/coupon-detail-body.component';
 import { CouponService } from './coupon.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /**
  * The app's coupon page, by id ("detail/:id") or by a search-friendly address whose layout names
@@ -36,6 +37,7 @@ export class MobileCouponDetailComponent implements OnInit {
   private readonly seoSetupService = inject(SeoSetupService);
   private readonly couponService = inject(CouponService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly log = inject(AppLogService);
 
   readonly layoutData = signal<LayoutData | undefined>(undefined);
 
@@ -65,7 +67,7 @@ export class MobileCouponDetailComponent implements OnInit {
   getCouponData(id: string): void {
     this.couponService.getCouponDetailData(id).subscribe({
       next: (detail) => this.layoutData.set(detail),
-      error: (failure: unknown) => console.error(failure),
+      error: (failure: unknown) => this.log.error('coupon detail', failure),
     });
   }
 }

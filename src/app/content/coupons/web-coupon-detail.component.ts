@@ -14,6 +14,7 @@ import { LayoutData } from '../../models/server/layout-data';
 import { WebsitePageShellComponent } from '../shells/website-page-shell.component';
 import { CouponDetailBodyComponent } from './coupon-detail-body/coupon-detail-body.component';
 import { CouponService } from './coupon.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /**
  * The website's coupon detail page, by id ("detail/:id") or by a search-friendly address whose
@@ -41,6 +42,7 @@ export class WebCouponDetailComponent implements OnInit {
   private readonly seoSetupService = inject(SeoSetupService);
   private readonly couponService = inject(CouponService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly log = inject(AppLogService);
 
   readonly layoutData = signal<LayoutData | undefined>(undefined);
 
@@ -75,7 +77,7 @@ export class WebCouponDetailComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (detail) => this.layoutData.set(detail),
-        error: (failure: unknown) => console.error(failure),
+        error: (failure: unknown) => this.log.error('coupon detail', failure),
       });
   }
 }

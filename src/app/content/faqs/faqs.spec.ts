@@ -19,6 +19,7 @@ import { FaqListComponent } from './faq-list/faq-list.component';
 import { FaqContainer } from './faq.model';
 import { FaqPageContentComponent } from './faq-page-content/faq-page-content.component';
 import { MobileAppFaqPageComponent } from './mobile-app-faq-page.component';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const MEMBER = { _id: 'u-1001', firstName: 'Asha' } as UserInfo;
 const ANSWER: FaqContainer = {
@@ -87,11 +88,11 @@ describe('FAQ answer', () => {
   });
 
   it('puts the thumb back when the vote fails, and says so in the console only', () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
     const { thumb, tap } = setUp(MEMBER, () => throwError(() => new Error('offline')));
     tap();
     expect(thumb()).toBe('dislike');
-    expect(logged).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('FAQ vote', expect.any(Error));
   });
 
   it('leaves a later tap alone when an earlier vote fails', () => {

@@ -12,7 +12,6 @@ import { ActivatedRoute } from '@angular/router';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
-import { LayoutData } from '../../models/server/layout-data';
 import { pageTitleOf } from './page-title';
 
 /**
@@ -54,19 +53,14 @@ export class WebsitePageShellComponent implements OnInit {
   protected readonly showHeader = signal(false);
   protected readonly title = signal('');
 
-  /** The page's layout, kept for the page's life; nothing of it is shown. */
-  pageData?: LayoutData;
-
   ngOnInit(): void {
     this.showHeader.set(this.header() && !this.isDesktop);
     this.title.set(pageTitleOf(this.pageName(), this.route));
     if (!this.loadPageData()) return;
+    // The load sets the page's search-engine tags; nothing of the layout is shown.
     this.seoSetupService
       .initSeoData()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (layout) => (this.pageData = layout),
-        error: () => undefined,
-      });
+      .subscribe({ error: () => undefined });
   }
 }

@@ -14,6 +14,8 @@ import {
   filterMatches,
   loadPageDataRequest,
 } from './world-cup';
+import { FailedCall, ToastService } from '../../core/feedback/toast.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 export const VENUE_DISCLAIMER =
   ' The data for cricket match schedule is available openly on internet and hence provided here as well for convenience. This web page and company is not responsible for any discrepancy or change in schedule(teams, date, venue, stadium etc.)';
@@ -33,6 +35,8 @@ const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value
 export class VenueContentComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
   private readonly router = inject(Router);
+  private readonly log = inject(AppLogService);
+  private readonly toast = inject(ToastService);
 
   readonly environment = environment;
   readonly countries = signal<string[]>([]);
@@ -56,7 +60,8 @@ export class VenueContentComponent implements OnInit {
         this.rawMatches.set(listOf(answer?.rawMatches));
         this.filterMatches();
       },
-      error: (failure: unknown) => console.log('error is ', failure),
+      // The page stays without matches; nothing the guest asked for failed.
+      error: (failure: unknown) => this.log.error('venue: fixtures', failure),
     });
   }
 
@@ -87,14 +92,14 @@ export class VenueContentComponent implements OnInit {
           if (typeof nextUrl !== 'string' || nextUrl === '') return;
           const target = classifyLink(nextUrl.split('?')[0], environment.hostWebsite);
           if (target.kind !== 'app') {
-            console.warn('Link not opened:', nextUrl);
+            this.log.warn('Link not opened', nextUrl);
             return;
           }
           void this.router.navigate([target.url.split(/[?#]/)[0]], {
             queryParams: answer.routerConfig?.queryParamObject ?? {},
           });
         },
-        error: (failure: unknown) => console.log('error is ', failure),
+        error: (failure: unknown) => this.toast.showApiError(failure as FailedCall),
       });
   }
 }

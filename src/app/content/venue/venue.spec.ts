@@ -1,3 +1,4 @@
+import { ToastService } from '../../core/feedback/toast.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
@@ -57,10 +58,12 @@ describe('the fixture filter', () => {
 describe('the world-cup body', () => {
   function setUp(answers: Record<string, () => Observable<unknown>>) {
     const post = vi.fn((path: string) => answers[path]?.() ?? of({}));
+    const toast = { showApiError: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
         { provide: HttpClientService, useValue: { post } },
+        { provide: ToastService, useValue: toast },
       ],
     });
     const router = TestBed.inject(Router);
@@ -71,6 +74,7 @@ describe('the world-cup body', () => {
       fixture,
       post,
       navigate,
+      toast,
       body: fixture.componentInstance,
       element: fixture.nativeElement as HTMLElement,
     };
@@ -121,5 +125,15 @@ describe('the world-cup body', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     body.bookNow(MATCHES[0]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed call', () => throwError(() => ({ status: 500 })), 1],
+    ['no next address', () => of({ routerConfig: {} }), 0],
+  ])('"Book" tells the guest only of a failure: %s', (_, answer, toasts) => {
+    const { body, toast } = setUp({ 'feature-list/load-page-data': answer });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    body.bookNow(MATCHES[0]);
+    expect(toast.showApiError).toHaveBeenCalledTimes(toasts);
   });
 });

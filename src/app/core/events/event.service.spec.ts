@@ -41,11 +41,11 @@ describe('EventService', () => {
     it('stops delivering once a listener unsubscribes, leaving the others', () => {
       const gone = vi.fn();
       const kept = vi.fn();
-      const subscription = bus.refreshListEvent.subscribe(gone);
-      bus.refreshListEvent.subscribe(kept);
+      const subscription = bus.selectRoomPopupEvent.subscribe(gone);
+      bus.selectRoomPopupEvent.subscribe(kept);
 
       subscription.unsubscribe();
-      bus.refreshListEvent.emit();
+      bus.selectRoomPopupEvent.emit();
 
       expect(gone).not.toHaveBeenCalled();
       expect(kept).toHaveBeenCalledTimes(1);

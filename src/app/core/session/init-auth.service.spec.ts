@@ -48,6 +48,29 @@ describe('token expiry', () => {
   });
 });
 
+describe('reading a token', () => {
+  /** A token as a backend signs it: the payload's UTF-8 bytes in URL-safe base64 without padding. */
+  function signedStyle(payload: unknown): string {
+    const bytes = new TextEncoder().encode(JSON.stringify(payload));
+    const body = btoa(String.fromCharCode(...bytes))
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '');
+    return `eyJhbGciOiJIUzI1NiJ9.${body}.sig`;
+  }
+
+  it.each([
+    ['letters outside ASCII', { _id: 'u-7', firstName: 'Zoë Ćirić', lastName: '山田' }],
+    ['characters that need "-" and "_"', { _id: 'u-8', firstName: '>>>???>>>' }],
+    ['any padding length', { _id: 'u-9', firstName: 'ab' }],
+  ])('gives the user of a token with %s', (_case, claim) => {
+    const { service } = setUpSession();
+    const token = signedStyle({ user: claim, exp: nowInSeconds() + 600 });
+    expect(service.getUserFromToken(token)).toEqual(claim);
+    expect(service.isTokenExpired(token)).toBe(false);
+  });
+});
+
 describe('being signed in', () => {
   it('answers from the memory copy without reading the device', async () => {
     const { service, device } = setUpSession();

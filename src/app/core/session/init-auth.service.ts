@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { jwtDecode } from 'jwt-decode';
 import { Observable, defer, map, of, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthTokenClaims, UserInfo } from '../../models/server/user-info';
@@ -195,7 +194,7 @@ export class InitAuthService {
 function decodeClaims(token: string | null | undefined): AuthTokenClaims | null {
   if (!token) return null;
   try {
-    const payload: unknown = jwtDecode(token);
+    const payload = readPayload(token);
     return isRecord(payload) ? (payload as AuthTokenClaims) : {};
   } catch (error) {
     console.log('Handling invalid token e ', describeDecodeError(error));
@@ -203,9 +202,30 @@ function decodeClaims(token: string | null | undefined): AuthTokenClaims | null 
   }
 }
 
+/**
+ * The payload of a compact token, read without checking its signature (the backend checks it).
+ * Failures carry fixed texts, never a part of the token.
+ */
+function readPayload(token: string): unknown {
+  const part = token.split('.')[1];
+  if (!part) throw new Error('missing part #2');
+  let text: string;
+  try {
+    const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+    const binary = atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='));
+    text = new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  } catch {
+    throw new Error('invalid base64 for part #2');
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('invalid json for part #2');
+  }
+}
+
 function describeDecodeError(error: unknown): string {
-  if (!(error instanceof Error)) return 'InvalidTokenError';
-  return `${error.name}: ${error.message.replace(/\s*\(.*$/s, '')}`;
+  return `InvalidTokenError: ${error instanceof Error ? error.message : 'unreadable'}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { ImageGroup } from '../../models/server/image-group';
 import {
   TAB_CHANGE_DELAY_MS,
@@ -20,9 +21,11 @@ function setUp(uid = 'p 1&x') {
   const answer = new Subject<ImageGroup[]>();
   const get = vi.fn(() => answer);
   const presentModal = vi.fn(() => Promise.resolve());
+  const toast = { showApiError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpClientService, useValue: { get } },
+      { provide: ToastService, useValue: toast },
       {
         provide: OverlayService,
         useValue: { presentModal, dismissModal: vi.fn(() => Promise.resolve()) },
@@ -43,7 +46,18 @@ function setUp(uid = 'p 1&x') {
       .filter((t) => t.classList.contains('selected-tab'))
       .map((t) => t.textContent?.trim());
   const gridAlts = () => [...element.querySelectorAll('app-vyn-image-gallery')].length;
-  return { answer, get, presentModal, fixture, element, render, tabs, highlighted, gridAlts };
+  return {
+    answer,
+    get,
+    presentModal,
+    toast,
+    fixture,
+    element,
+    render,
+    tabs,
+    highlighted,
+    gridAlts,
+  };
 }
 
 /** Tiles wait for the viewport; jsdom has no observer of it. */
@@ -58,6 +72,15 @@ describe('VynImageGalleryModalComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+  });
+
+  it('tells the guest when the photos cannot be loaded, and shows no tabs', () => {
+    const { answer, toast, render, tabs } = setUp();
+    const failure = { status: 503, error: { errorMessage: 'Try again soon' } };
+    answer.error(failure);
+    render();
+    expect(toast.showApiError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(tabs()).toEqual([]);
   });
 
   it('asks for the property’s photos by its encoded id and opens on "All Images"', () => {

@@ -20,6 +20,7 @@ import { ImageRef } from '../../models/server/image-ref';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { EnumPipe } from './enum.pipe';
 import { VynImageGalleryComponent } from './vyn-image-gallery.component';
+import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 
 /** A tab change empties the photo area first and shows the new category this much later. */
 export const TAB_CHANGE_DELAY_MS = 300;
@@ -47,6 +48,7 @@ export class VynImageGalleryModalComponent implements OnInit, OnDestroy {
 
   private readonly http = inject(HttpClientService);
   private readonly overlays = inject(OverlayService);
+  private readonly toast = inject(ToastService);
 
   readonly allImages = signal<ImageGroup[]>([]);
   readonly selectedImage = signal<ImageGroup | undefined>(undefined);
@@ -66,7 +68,8 @@ export class VynImageGalleryModalComponent implements OnInit, OnDestroy {
         this.allImages.set(list);
         this.selectedImage.set(list.find((group) => group?.type === 'ALL_IMAGES'));
       },
-      error: (failure: unknown) => console.error('The photos could not be loaded', failure),
+      // The guest opened the gallery: say why it stays empty.
+      error: (failure: unknown) => this.toast.showApiError(failure as FailedCall),
     });
   }
 

@@ -42,16 +42,9 @@ export class VynOverlayImageGalleryModalComponent implements OnInit {
   protected readonly photoQuery = PHOTO_QUERY;
   protected readonly closeIcon = `${environment.imgHost}/media/zv/app/icons/close.webp`;
   readonly swiperConfigButton: DragScrollConfig = {
-    autoHeight: true,
     spaceBetween: 0,
-    navigation: false,
-    freeMode: false,
     mousewheel: false,
-    grabCursor: false,
-    pagination: true,
     slidesPerView: this.isDesktop ? 8.5 : 3.5,
-    centeredSlides: false,
-    injectStyles: [],
     hideScrollButtons: false,
     showAbsoluteButtons: true,
   };

@@ -27,6 +27,7 @@ import {
   routeLine,
 } from './detail-map-records';
 import { DetailPageOlaMapService } from './detail-page-ola-map.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 export const MAP_START_DELAY_MS = 300;
 export const SEARCH_REST_MS = 400;
@@ -57,6 +58,7 @@ export class DetailPageOlaMapComponent implements OnInit, AfterViewInit, OnDestr
   private readonly http = inject(HttpClientService);
   private readonly toastService = inject(ToastService);
   private readonly device = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
   private readonly popover = viewChild(VynPopoverV1Component);
 
   readonly isMobile = environment.mobileApp || !this.device.isDesktop;
@@ -96,7 +98,7 @@ export class DetailPageOlaMapComponent implements OnInit, AfterViewInit, OnDestr
     try {
       await service.initOlaMaps();
     } catch (failure) {
-      console.warn('The map library could not be loaded', failure);
+      this.log.warn('The map library could not be loaded', failure);
       return;
     }
     if (this.destroyed) return;

@@ -14,6 +14,7 @@ import {
   MapView,
 } from '../../platform/map/map-sdk';
 import { LandmarkOption, landmarkPoint, usablePoint } from './detail-map-records';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 export const ROUTE_SOURCE = 'route-source';
 export const ROUTE_LINE = 'route-line';
@@ -36,6 +37,7 @@ export class DetailPageOlaMapService {
   private readonly eventService = inject(EventService);
   private readonly toastService = inject(ToastService);
   private readonly device = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
 
   olaMaps?: MapSdk;
   detailPageMap?: MapView;
@@ -70,7 +72,7 @@ export class DetailPageOlaMapService {
       }
       if (center) this.detailPageMap.setCenter([center.lng, center.lat]);
     } catch (failure) {
-      console.warn('The map could not be made', failure);
+      this.log.warn('The map could not be made', failure);
       if (!this.device.isWebglSupported()) {
         this.toastService.error(NO_WEBGL_MESSAGE, NO_WEBGL_DURATION, NO_WEBGL_HEADER);
       }
@@ -104,7 +106,7 @@ export class DetailPageOlaMapService {
           .setLngLat([point.lng, point.lat])
           .addTo(map);
       } catch (failure) {
-        console.warn('The property marker could not be placed', failure);
+        this.log.warn('The property marker could not be placed', failure);
       }
     }
   }
@@ -144,7 +146,7 @@ export class DetailPageOlaMapService {
       const from: LngLatPair = center ? [center.lng, center.lat] : [point.lng, point.lat];
       map.fitBounds([from, [point.lng, point.lat]], { padding: 50, duration: 1000, maxZoom: 15 });
     } catch (failure) {
-      console.warn('The route could not be drawn', failure);
+      this.log.warn('The route could not be drawn', failure);
       return;
     }
     const middle = coordinates[Math.floor(coordinates.length / 2)];
@@ -241,7 +243,7 @@ export class DetailPageOlaMapService {
         mapElement.parentElement
           ?.requestFullscreen()
           .catch((reason: unknown) =>
-            console.error('Error attempting to enable fullscreen: ', reason),
+            this.log.error('Error attempting to enable fullscreen', reason),
           );
         markFullMap(true);
       } else {

@@ -171,16 +171,9 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   );
   readonly nextAvailableDatesAreNotAvailable = signal(false);
   readonly swiperConfig: DragScrollConfig = {
-    autoHeight: true,
     spaceBetween: 10,
-    navigation: false,
-    freeMode: false,
     mousewheel: false,
-    grabCursor: false,
-    pagination: false,
     slidesPerView: 2.8,
-    centeredSlides: false,
-    injectStyles: [],
     hideScrollButtons: false,
     showAbsoluteButtons: true,
   };

@@ -9,9 +9,9 @@ import {
   SelectedRoomUnit,
 } from '../../models/server/detail-rooms';
 
-/** A copy through the JSON form, as every record the client changes before sending it. */
+/** A deep copy of a backend record the client changes before sending it. */
 export function deepCopy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+  return structuredClone(value);
 }
 
 /** Units booked in a room across all its offers; an offer without a list counts 0. */

@@ -18,16 +18,9 @@ import { LayoutContainer } from '../../models/server/layout-container';
 
 /** Three and a half tabs in view on a phone. */
 const PHONE_TABS: DragScrollConfig = {
-  autoHeight: true,
   spaceBetween: 0,
-  navigation: false,
-  freeMode: false,
   mousewheel: false,
-  grabCursor: false,
-  pagination: true,
   slidesPerView: 3.5,
-  centeredSlides: false,
-  injectStyles: [],
   hideScrollButtons: false,
   showAbsoluteButtons: false,
 };

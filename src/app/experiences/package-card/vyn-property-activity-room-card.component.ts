@@ -176,16 +176,9 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
 
   readonly MODAL_TYPES = MODAL_TYPES;
   readonly swiperConfig: DragScrollConfig = {
-    autoHeight: true,
     spaceBetween: 10,
-    navigation: false,
-    freeMode: false,
     mousewheel: false,
-    grabCursor: false,
-    pagination: true,
     slidesPerView: 1.1,
-    centeredSlides: false,
-    injectStyles: [],
     hideScrollButtons: false,
     showAbsoluteButtons: true,
   };

@@ -1,8 +1,8 @@
 /**
  * Configuration of a horizontal row, built by the card that shows the row and handed unchanged to
- * the slider and to each of its cells. Only `slidesPerView`, `spaceBetween`, `mousewheel`,
+ * the slider and to each of its cells. `slidesPerView`, `spaceBetween`, `mousewheel`,
  * `hideScrollButtons` and `showAbsoluteButtons` change the slider; `divider` and `cardType` are
- * read by the slider container; the rest are carried for callers.
+ * read by the slider container.
  */
 export interface DragScrollConfig {
   slidesPerView?: number;
@@ -12,14 +12,6 @@ export interface DragScrollConfig {
   showAbsoluteButtons?: boolean;
   divider?: boolean;
   cardType?: 'CARD_V' | 'CARD_H' | string;
-  autoHeight?: boolean;
-  navigation?: boolean;
-  freeMode?: boolean;
-  grabCursor?: boolean;
-  pagination?: boolean;
-  centeredSlides?: boolean;
-  injectStyles?: string[];
-  background?: string;
 }
 
 /** In force until the caller's record arrives; never merged into it. */
@@ -29,13 +21,6 @@ export const DEFAULT_DRAG_SCROLL_CONFIG: DragScrollConfig = {
   mousewheel: false,
   hideScrollButtons: false,
   showAbsoluteButtons: false,
-  autoHeight: true,
-  navigation: true,
-  freeMode: false,
-  grabCursor: false,
-  pagination: true,
-  centeredSlides: false,
-  injectStyles: [],
 };
 
 /** The widest a cell may be, as a share of the strip. */

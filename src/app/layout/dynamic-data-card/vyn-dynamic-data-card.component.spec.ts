@@ -14,6 +14,7 @@ import { CompData } from '../registry/comp-data';
 import { CARD_REGISTRY } from '../registry/container-component-registry';
 import { FAKE_REGISTRY, FakeTitleCardComponent } from '../testing/fake-cards';
 import { VynDynamicDataCardComponent } from './vyn-dynamic-data-card.component';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 @Component({
   imports: [VynDynamicDataCardComponent],
@@ -73,7 +74,7 @@ describe('VynDynamicDataCardComponent', () => {
       set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
     };
     query = new BehaviorSubject<Params>({ city: 'delhi' });
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: CARD_REGISTRY, useValue: FAKE_REGISTRY },

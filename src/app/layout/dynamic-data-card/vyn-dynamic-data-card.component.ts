@@ -21,6 +21,7 @@ import { LayoutContainer } from '../../models/server/layout-container';
 import { VynDynamicLoaderDirective } from '../loader/vyn-dynamic-loader.directive';
 import { CompData } from '../registry/comp-data';
 import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const SPINNER_LINGER_MS = 1000;
 
@@ -61,6 +62,7 @@ export class VynDynamicDataCardComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly log = inject(AppLogService);
 
   protected readonly children = signal<LayoutContainer[]>([]);
   protected readonly errorContainers = signal<LayoutContainer[]>([]);
@@ -80,7 +82,7 @@ export class VynDynamicDataCardComponent implements OnInit {
     this.spinner.set(true);
     this.componentLoadedEvent.emit();
     if (!source?.apiURL) {
-      console.warn('VYN:Warning Dynamic data configuration is not correct.');
+      this.log.warn('VYN:Warning Dynamic data configuration is not correct.');
       this.spinner.set(false);
       return;
     }

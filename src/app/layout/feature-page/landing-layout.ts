@@ -21,7 +21,7 @@ export interface LandingLayout {
  * The answer is copied, not changed: the page-data service may hand the same record to others.
  */
 export function splitLandingLayout(answer: LayoutData): LandingLayout {
-  const layout = JSON.parse(JSON.stringify(answer ?? {})) as LayoutData;
+  const layout = structuredClone(answer ?? {});
   const main = layout.mainContainer ?? [];
   const promotion = main.find((container) => container?.key === PROMOTION_CONTAINER_KEY);
   if (!promotion) return { layout };

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** How a link of server content is followed. */
 export type LinkTarget =
@@ -37,6 +38,7 @@ export function classifyLink(link: string | null | undefined, siteOrigin: string
 export class LinkOpenerService {
   private readonly router = inject(Router);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
 
   open(link: string | null | undefined): void {
     const target = classifyLink(link, environment.hostWebsite);
@@ -48,7 +50,7 @@ export class LinkOpenerService {
         void this.vynDeviceUtilService.openSite(target.url);
         break;
       default:
-        console.warn('Link not opened:', link);
+        this.log.warn('Link not opened', link);
     }
   }
 }

@@ -1,8 +1,11 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { IconPipe } from './icon.pipe';
 import { MenuKeyCheckerPipe } from './menu-key-checker.pipe';
 
 describe('menuKeyChecker', () => {
-  const pipe = new MenuKeyCheckerPipe();
+  let pipe: MenuKeyCheckerPipe;
+  beforeEach(() => (pipe = TestBed.runInInjectionContext(() => new MenuKeyCheckerPipe())));
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -19,7 +22,7 @@ describe('menuKeyChecker', () => {
   });
 
   it.each(['CAMPING', 'constructor'])('warns and falls back to the key itself: %s', (key) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
     expect(pipe.transform(key)).toBe(key);
     expect(warn).toHaveBeenCalledWith('menu key is missing ==> ', key);
   });

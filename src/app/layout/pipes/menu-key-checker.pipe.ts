@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const MENU_CLASSES = new Map<string, string>([
   ['SHORTSTAY', 'menu-shortstay'],
@@ -13,10 +14,12 @@ const MENU_CLASSES = new Map<string, string>([
 /** The class that places a category tile's picture in the shared picture sheet. */
 @Pipe({ name: 'menuKeyChecker' })
 export class MenuKeyCheckerPipe implements PipeTransform {
+  private readonly log = inject(AppLogService);
+
   transform(key: string, ..._ignored: unknown[]): string {
     const styleClass = MENU_CLASSES.get(key);
     if (styleClass) return styleClass;
-    console.warn('menu key is missing ==> ', key);
+    this.log.warn('menu key is missing ==> ', key);
     return key;
   }
 }

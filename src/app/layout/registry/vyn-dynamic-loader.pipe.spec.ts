@@ -6,6 +6,7 @@ import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service'
 import { FAKE_REGISTRY, FakeTitleCardComponent } from '../testing/fake-cards';
 import { CARD_REGISTRY } from './container-component-registry';
 import { VynDynamicLoaderPipe } from './vyn-dynamic-loader.pipe';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 describe('VynDynamicLoaderPipe', () => {
   let pipe: VynDynamicLoaderPipe;
@@ -25,7 +26,7 @@ describe('VynDynamicLoaderPipe', () => {
       ],
     });
     pipe = TestBed.runInInjectionContext(() => new VynDynamicLoaderPipe());
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
     document.body.innerHTML = '<div id="block-1"></div><div id="block-2"></div>';
   });
 
@@ -63,7 +64,10 @@ describe('VynDynamicLoaderPipe', () => {
     expect(await answers(type, 'block-1')).toEqual([false]);
     expect(document.getElementById('block-1')).toBeNull();
     expect(document.getElementById('block-2')).not.toBeNull();
-    expect(warn).toHaveBeenCalledWith('VYN_WARNING: Component detail is missing ', type, 'block-1');
+    expect(warn).toHaveBeenCalledWith('VYN_WARNING: Component detail is missing ', {
+      type,
+      key: 'block-1',
+    });
   });
 
   it.each([

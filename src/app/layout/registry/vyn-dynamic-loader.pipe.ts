@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { CARD_REGISTRY, findCardLoader } from './container-component-registry';
 import { DynamicCardType } from './dynamic-card';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /**
  * Turns a component-type key into its card class, or `false` for a key without a card. The answer
@@ -17,6 +18,7 @@ export class VynDynamicLoaderPipe implements PipeTransform {
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly registry = inject(CARD_REGISTRY);
+  private readonly log = inject(AppLogService);
 
   transform(
     type: string | null | undefined,
@@ -42,7 +44,7 @@ export class VynDynamicLoaderPipe implements PipeTransform {
 
   private dropUnlisted(type: string | null | undefined, key: string | null | undefined): void {
     if (!environment.production) {
-      console.warn('VYN_WARNING: Component detail is missing ', type, key);
+      this.log.warn('VYN_WARNING: Component detail is missing ', { type, key });
     }
     if (this.vynDeviceUtilService.isServer || !key) {
       return;

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { SHARE_UTIL_SERVICE } from './share-util';
 import { SHARE_PLUGIN } from './share-util.service';
 import { ShareOptionsComponent } from './share-options/share-options.component';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -97,7 +98,7 @@ describe('openShareModal', () => {
 
   it('does nothing more in the app when sharing is not possible', async () => {
     environment.webApp = false;
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
     const { util, plugin, modalController } = await setUp({ canShare: false });
     await util.openShareModal('T', 'D');
     expect(error).toHaveBeenCalledWith('Browser does not support share api.');

@@ -4,6 +4,7 @@ import { Share, SharePlugin } from '@capacitor/share';
 import { environment } from '../../../environments/environment';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { ShareUtil } from './share-util';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** The system share sheet (the browser's own share where there is no native one). */
 export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'canShare' | 'share'>>(
@@ -17,6 +18,7 @@ export class ShareUtilService implements ShareUtil {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly overlays = inject(OverlayService);
+  private readonly log = inject(AppLogService);
 
   async openShareModal(
     title?: string,
@@ -48,7 +50,7 @@ export class ShareUtilService implements ShareUtil {
       return;
     }
 
-    console.error('Browser does not support share api.');
+    this.log.error('Browser does not support share api.');
     if (!environment.webApp) return;
     const { ShareOptionsComponent } = await import('./share-options/share-options.component');
     await this.overlays.presentModal({

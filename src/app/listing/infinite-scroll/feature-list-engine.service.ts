@@ -55,8 +55,9 @@ function uids(items: readonly PropertyItem[]): string[] {
   return items.map((item) => item.uid).filter((uid): uid is string => typeof uid === 'string');
 }
 
+/** The engine's own copy of answer data, so later changes of the answer do not reach it. */
 function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  return structuredClone(value);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   VynFooterButtonComponent,
 } from '../filters/footer/vyn-footer-button.component';
 import { FeatureListInfiniteScrollComponent } from '../infinite-scroll/feature-list-infinite-scroll.component';
+import { MobileWebListPageDataService } from './mobile-web-list-page-data.service';
 import { MobileAppPropertyListComponent } from './mobile-app-property-list.component';
 
 @Component({
@@ -154,6 +155,10 @@ describe('MobileAppPropertyListComponent', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
+  /** The preselection the page keeps for its filter bar and panel. */
+  const preselectionOf = (fixture: Awaited<ReturnType<typeof open>>['fixture']) =>
+    fixture.debugElement.injector.get(MobileWebListPageDataService).filterValueContainer;
+
   const texts = (element: HTMLElement, selector: string) =>
     Array.from(element.querySelectorAll(selector)).map((e) => e.textContent?.trim());
 
@@ -184,7 +189,7 @@ describe('MobileAppPropertyListComponent', () => {
     expect(texts(element, '.engine-stub')).toEqual(['list_a']);
     const engine = fixture.debugElement.query(By.directive(EngineStubComponent));
     expect(engine.componentInstance.compData().preSelectedValues).toEqual({ A: [1] });
-    expect(events.filterValueContainer).toEqual({ selectedValues: { A: [1] } });
+    expect(preselectionOf(fixture)).toEqual({ selectedValues: { A: [1] } });
   });
 
   it('places the filter bar with a callback that hands its selections to the list', async () => {
@@ -237,7 +242,7 @@ describe('MobileAppPropertyListComponent', () => {
       );
       expect(texts(element, '.form-stub')).toEqual(forms);
       expect(texts(element, '.fake-card')).toEqual(cards);
-      expect(events.filterValueContainer).toEqual({ selectedValues: preselection });
+      expect(preselectionOf(fixture)).toEqual({ selectedValues: preselection });
     },
   );
 

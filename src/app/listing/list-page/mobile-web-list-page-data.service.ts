@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EventService } from '../../core/events/event.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { FilterValueContainer, ListLayoutData } from '../../models/server/property-list';
 
@@ -13,7 +12,9 @@ export interface FeatureListRequest {
 @Injectable()
 export class MobileWebListPageDataService {
   private readonly httpClientService = inject(HttpClientService);
-  private readonly eventService = inject(EventService);
+
+  /** The filter preselection of the layout shown last; the filter bar and panel start from it. */
+  private preselection?: FilterValueContainer;
 
   /** The list layout for a search; the page loader shows while it runs. */
   initFeatureListPage(request: FeatureListRequest): Observable<ListLayoutData> {
@@ -24,8 +25,12 @@ export class MobileWebListPageDataService {
     return this.httpClientService.post<ListLayoutData>('feature-list', body);
   }
 
-  /** Keeps the first preselection of a layout on the bus; without one the earlier stays. */
+  get filterValueContainer(): FilterValueContainer | undefined {
+    return this.preselection;
+  }
+
+  /** Keeps the first preselection of a layout; without one the earlier stays. */
   setFilterValueContainer(list: FilterValueContainer[] | null | undefined): void {
-    if (list?.length) this.eventService.filterValueContainer = list[0];
+    if (list?.length) this.preselection = list[0];
   }
 }

@@ -14,6 +14,7 @@ import { LandmarkValue } from '../../models/server/property-filters';
 import { LatLng } from '../../platform/map/map-sdk';
 import { ListMap, ListMapConfig } from './list-map';
 import { VynOlaMapServices } from './vyn-ola-map.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const SETUP_DELAY_MS = 300;
 const SELECTION_ZOOM = 12;
@@ -35,6 +36,7 @@ const SELECTION_ZOOM = 12;
 export class VynOlaMapComponent implements ListMap {
   private readonly vynOlaMapServices = inject(VynOlaMapServices);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly log = inject(AppLogService);
 
   readonly containerName = input('m-blp-omap');
   readonly center = input<LatLng>({ lat: 0, lng: 0 });
@@ -65,7 +67,7 @@ export class VynOlaMapComponent implements ListMap {
       await service.initOlaMaps();
     } catch (error) {
       // The library could not be fetched: the same report as a map that cannot be made.
-      console.warn('Error is ', error);
+      this.log.warn('list map: library not loaded', error);
       return;
     }
     if (this.destroyed) return;

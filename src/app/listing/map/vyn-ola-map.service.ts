@@ -16,6 +16,7 @@ import {
   MarkerOptions,
   PointCollection,
 } from '../../platform/map/map-sdk';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 export const CIRCLE_SOURCE = 'circle-source';
 export const CIRCLE_LAYER = 'circle-layer';
@@ -57,6 +58,7 @@ export class VynOlaMapServices {
   private readonly eventService = inject(EventService);
   private readonly toastService = inject(ToastService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
 
   private sdk?: MapSdk;
   map?: MapView;
@@ -85,7 +87,7 @@ export class VynOlaMapServices {
       }
       this.setMapCenter(center);
     } catch (error) {
-      console.warn('Error is ', error);
+      this.log.warn('list map: map not made', error);
       if (!this.vynDeviceUtilService.isWebglSupported()) {
         this.toastService.error(NO_WEBGL_MESSAGE, NO_WEBGL_DURATION, NO_WEBGL_HEADER);
       }

@@ -15,6 +15,7 @@ import {
   NO_WEBGL_MESSAGE,
   VynOlaMapServices,
 } from './vyn-ola-map.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const CENTRE = { lat: 15.49, lng: 73.82 };
 
@@ -79,11 +80,11 @@ describe('VynOlaMapServices', () => {
       ['with WebGL, only warns', true, 0],
     ])('%s', async (_, webgl, toasts) => {
       const bed = setUp({ webgl });
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
       bed.loader.sdk.failure = new Error('Failed to initialize WebGL');
       await bed.service.initOlaMaps();
       expect(bed.service.createListPageMap('test-map', CENTRE, 10)).toBeUndefined();
-      expect(warn).toHaveBeenCalledWith('Error is ', bed.loader.sdk.failure);
+      expect(warn).toHaveBeenCalledWith('list map: map not made', bed.loader.sdk.failure);
       expect(bed.toast.error).toHaveBeenCalledTimes(toasts);
       if (toasts) {
         expect(bed.toast.error).toHaveBeenCalledWith(NO_WEBGL_MESSAGE, 5000, NO_WEBGL_HEADER);

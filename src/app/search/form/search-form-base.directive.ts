@@ -37,6 +37,7 @@ import {
 import { GeoLocationAdapter } from '../location/geo-location-adapter';
 import { FormHelperService } from './form-helper.service';
 import { SubmissionMode, decideSearchRoute, searchTargetUrl } from './search-route';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 export const VALIDATE_FORM_PATH = 'experiences/validate-form-data';
 export const DESTINATION_REQUIRED_MESSAGE = 'Please select City / Locality / Property';
@@ -75,6 +76,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   protected readonly formHelperService = inject(FormHelperService);
   protected readonly dialogService = inject(VynDialogService);
   protected readonly geoLocationAdapter = inject(GeoLocationAdapter, { optional: true });
+  private readonly log = inject(AppLogService);
   private readonly injector = inject(Injector);
 
   readonly UID_ENUMS = UID_ENUMS;
@@ -209,7 +211,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   async getCurrentLocation(): Promise<void> {
     if (this.submitting()) return;
     if (!this.geoLocationAdapter) {
-      console.warn('VYN_WARNING: no location provider on this page');
+      this.log.warn('VYN_WARNING: no location provider on this page');
       return;
     }
     this.loaderUtilService.show('Loading', { backdrop: true, duration: LOCATION_LOADER_MS });

@@ -4,6 +4,7 @@ import { OverlayService } from '../../core/overlays/overlay.service';
 import { NativeSettingsAdapter } from '../../platform/settings/native-settings.adapter';
 import { GeoLocationAdapter } from './geo-location-adapter';
 import { LocationResult } from './location-result';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 export const GEOLOCATION_PLUGIN = new InjectionToken<
   Pick<GeolocationPlugin, 'checkPermissions' | 'getCurrentPosition'>
@@ -19,6 +20,7 @@ export class MobileGeolocationService extends GeoLocationAdapter {
   private readonly geolocation = inject(GEOLOCATION_PLUGIN);
   private readonly overlays = inject(OverlayService);
   private readonly nativeSettings = inject(NativeSettingsAdapter);
+  private readonly log = inject(AppLogService);
 
   readonly deniedErrorMessage = "You have denied 'Zerivov' access to your location.";
 
@@ -85,14 +87,14 @@ export class MobileGeolocationService extends GeoLocationAdapter {
       if (permissionDenied) await this.nativeSettings.openAppSettings();
       else await this.nativeSettings.openLocationSettings();
     } catch (error) {
-      console.error('Could not open the device settings', error);
+      this.log.error('Could not open the device settings', error);
     }
   }
 
   /** The answer does not wait for the guest to act on the alert. */
   private startSettingsAlert(permissionDenied: boolean): void {
     this.openAppSettingsAlert(permissionDenied).catch((error) =>
-      console.error('Could not show the location settings alert', error),
+      this.log.error('Could not show the location settings alert', error),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { AppLogService } from '../../../core/logging/app-log.service';
 import { TestBed } from '@angular/core/testing';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { SHARE_UTIL_SERVICE } from '../../../layout/share/share-util';
@@ -37,7 +38,7 @@ describe('DynamicBottomSheetComponent', () => {
       ['Inside getDynamicComp: Type is not defined ==> ', 'vcr component not found.'],
     ],
   ])('%j leaves the sheet empty, warning %j', async (notification, warnings) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
     const { el } = await open(notification);
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(warnings.length));
     expect(warn.mock.calls.map(([first]) => first)).toEqual(warnings);

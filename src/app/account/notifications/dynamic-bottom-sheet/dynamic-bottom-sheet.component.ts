@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { InAppNotification } from '../notification.model';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /** Each sub-sheet comes in its own chunk, fetched the first time a sheet shows it. */
 const SUB_SHEETS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
@@ -75,6 +76,7 @@ const SUB_SHEETS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
 export class DynamicBottomSheetComponent implements AfterViewInit {
   private readonly overlays = inject(OverlayService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly log = inject(AppLogService);
 
   readonly notification = input<Partial<InAppNotification>>();
   private readonly container = viewChild.required('container', { read: ViewContainerRef });
@@ -97,18 +99,18 @@ export class DynamicBottomSheetComponent implements AfterViewInit {
     container.clear();
     const subAction = this.notification()?.subActionType;
     if (!subAction) {
-      console.warn('sub action type not found.');
+      this.log.warn('sub action type not found.');
       return;
     }
     const load = SUB_SHEETS[subAction];
     if (!load && subAction !== 'login') {
-      console.warn('Inside getDynamicComp: Type is not defined ==> ', subAction);
+      this.log.warn('Inside getDynamicComp: Type is not defined ==> ', subAction);
     }
     const component = load ? await load() : undefined;
     // The sheet may have closed while the sub-sheet's code was loading.
     if (this.destroyRef.destroyed) return;
     if (!component) {
-      console.warn('vcr component not found.');
+      this.log.warn('vcr component not found.');
       return;
     }
     this.subSheet = container.createComponent(component, {

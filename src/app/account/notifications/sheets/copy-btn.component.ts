@@ -12,8 +12,13 @@ import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { PromotionHeadComponent } from './promotion-head.component';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 const COPIED_MS = 5000;
+
+/** Said when the device refuses to write the clipboard. */
+const COPY_FAILED = 'The text could not be copied. Please try again.';
 
 /** A promotion with a text (a code, usually) that the guest copies. */
 @Component({
@@ -48,6 +53,8 @@ export class CopyBtnComponent {
 
   readonly isCopied = signal(false);
   private timer?: ReturnType<typeof setTimeout>;
+  private readonly log = inject(AppLogService);
+  private readonly toast = inject(ToastService);
 
   constructor() {
     addIcons({ copyOutline });
@@ -64,7 +71,8 @@ export class CopyBtnComponent {
       clearTimeout(this.timer);
       this.timer = setTimeout(() => this.isCopied.set(false), COPIED_MS);
     } catch (error) {
-      console.error('Copy failed:', error);
+      this.log.error('Copy failed', error);
+      this.toast.error(COPY_FAILED);
     }
   }
 }

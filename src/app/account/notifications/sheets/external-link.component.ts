@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { PromotionHeadComponent } from './promotion-head.component';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /** A promotion whose picture opens a web page in the in-app browser. */
 @Component({
@@ -34,6 +35,7 @@ import { PromotionHeadComponent } from './promotion-head.component';
 })
 export class ExternalLinkComponent {
   private readonly deviceUtil = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
 
   readonly promotionTitle = input<string | null>();
   readonly imageUrl = input<string | null>();
@@ -44,7 +46,7 @@ export class ExternalLinkComponent {
   open(): void {
     const url = this.pageUrl();
     if (!url) {
-      console.warn('Page URL not found!');
+      this.log.warn('Page URL not found!');
       return;
     }
     void this.deviceUtil.openSite(url);

@@ -4,6 +4,7 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import { EventService } from '../../../core/events/event.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
+import { AppliedCouponService } from './applied-coupon.service';
 import { VynDesktopCouponCardComponent } from './vyn-desktop-coupon-card.component';
 
 describe('VynDesktopCouponCardComponent', () => {
@@ -23,14 +24,16 @@ describe('VynDesktopCouponCardComponent', () => {
       providers: [
         { provide: HttpClientService, useValue: { post } },
         { provide: ToastService, useValue: toast },
+        AppliedCouponService,
         {
           provide: ActivatedRoute,
           useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) },
         },
       ],
     });
+    const applied = TestBed.inject(AppliedCouponService);
+    applied.selectedCouponContainer.set(key ? { key } : undefined);
     const events = TestBed.inject(EventService);
-    events.selectedCouponContainer = key ? { key } : undefined;
     events.couponApplyEvent.subscribe((p) => published.push(p));
     const fixture = TestBed.createComponent(VynDesktopCouponCardComponent);
     fixture.componentRef.setInput('compData', {

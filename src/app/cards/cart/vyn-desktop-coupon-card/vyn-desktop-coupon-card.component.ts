@@ -14,6 +14,7 @@ import { LayoutModelPayload } from '../../../core/events/event-payloads';
 import { FailedCall, ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { CompData } from '../../../layout/registry/comp-data';
+import { AppliedCouponService } from './applied-coupon.service';
 
 /** A coupon the backend offers for this booking. */
 export interface CouponOption {
@@ -36,6 +37,8 @@ export class VynDesktopCouponCardComponent implements OnDestroy {
   private readonly httpClientService = inject(HttpClientService);
   private readonly toastService = inject(ToastService);
   protected readonly eventService = inject(EventService);
+  /** Given by the checkout page that shows the card. */
+  private readonly appliedCoupon = inject(AppliedCouponService, { optional: true });
 
   readonly compData = input<CompData>();
   readonly applyCountEvent = output<LayoutModelPayload>();
@@ -53,7 +56,7 @@ export class VynDesktopCouponCardComponent implements OnDestroy {
 
   /** The coupon applied now, by the shared key; letter case does not matter. */
   protected isApplied(coupon: CouponOption): boolean {
-    const key = this.eventService.selectedCouponContainer?.key;
+    const key = this.appliedCoupon?.selectedCouponContainer()?.key;
     return !!key && key.toLowerCase() === coupon.title?.toLowerCase();
   }
 

@@ -26,6 +26,7 @@ import { ContainerComponentType } from '../../../layout/registry/container-compo
 import { cssLength, hasSize } from '../card-helpers';
 import { fetchCardContainers } from '../card-source';
 import { PromoAction, PromoContainer, PromoSubType } from './promo.model';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /** Quality asked of the image host for promotion pictures. */
 const PROMO_IMAGE_QUALITY = 90;
@@ -49,6 +50,7 @@ export class DesktopPromoComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly log = inject(AppLogService);
   private readonly registry = inject(CARD_REGISTRY);
 
   readonly compData = input<CompData>();
@@ -167,7 +169,7 @@ export class DesktopPromoComponent implements OnInit {
     );
     if (!loadForm) {
       if (!environment.production) {
-        console.warn('VYN_WARNING: the enquiry form is not available in this build');
+        this.log.warn('VYN_WARNING: the enquiry form is not available in this build');
       }
       return;
     }

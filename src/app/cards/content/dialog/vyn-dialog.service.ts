@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../../core/overlays/overlay.service';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /** Loads the policies sheet's component on first use. */
 export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
@@ -24,6 +25,7 @@ export class VynDialogService {
   private readonly overlays = inject(OverlayService);
   private readonly loadPolicyModal = inject(POLICY_MODAL_LOADER, { optional: true });
   private readonly isDesktop = inject(VynDeviceUtilService).isDesktop;
+  private readonly log = inject(AppLogService);
 
   /** As a bottom sheet on phones unless `asSheet` is false (the property cards' plain modal). */
   async openContactUsForm(asSheet = !this.isDesktop): Promise<void> {
@@ -39,7 +41,7 @@ export class VynDialogService {
   async openPolicyModal(): Promise<void> {
     if (!this.loadPolicyModal) {
       if (!environment.production) {
-        console.warn('VYN_WARNING: the policies sheet is not available in this build');
+        this.log.warn('VYN_WARNING: the policies sheet is not available in this build');
       }
       return;
     }

@@ -207,14 +207,6 @@ export class VynSlidersComponent implements OnInit {
       showAbsoluteButtons: source?.showAbsoluteButtons,
       divider: source?.divider,
       cardType: source?.cardType,
-      autoHeight: true,
-      navigation: true,
-      pagination: true,
-      freeMode: false,
-      grabCursor: false,
-      centeredSlides: false,
-      injectStyles: [],
-      background: source?.background,
     };
   }
 

@@ -5,6 +5,7 @@ import { FAKE_REGISTRY, FakeTitleCardComponent } from '../../../layout/testing/f
 import { settle } from '../../../layout/testing/settle';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { VynStandardCardComponent } from './vyn-standard-card.component';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 async function render(container: LayoutContainer) {
   TestBed.configureTestingModule({
@@ -70,7 +71,7 @@ describe('VynStandardCardComponent', () => {
   });
 
   it('lays a grid out itself, a cell only for entries whose card exists, children as items', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
     const { fixture, el } = await render({
       multiRowsFlag: true,
       data: [
@@ -94,11 +95,10 @@ describe('VynStandardCardComponent', () => {
     expect(childCard?.compData()).toEqual({
       containerItem: { component: 'StandardCardComponent', title: 'Child' },
     });
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('VYN_WARNING'),
-      'NoSuchCardComponent',
-      undefined,
-    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('VYN_WARNING'), {
+      type: 'NoSuchCardComponent',
+      key: undefined,
+    });
     warn.mockRestore();
   });
 

@@ -15,6 +15,7 @@ import { SafePipe } from '../../../layout/pipes/safe.pipe';
 import { ContentLinksDirective } from '../../shared/content-links.directive';
 import { FaqContainer } from '../faq.model';
 import { FaqLibService } from '../faq-lib.service';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /** One FAQ answer with its helpful vote; a guest is asked to sign in before voting. */
 @Component({
@@ -46,6 +47,7 @@ import { FaqLibService } from '../faq-lib.service';
 export class FaqDetailComponent {
   private readonly store = inject(Store);
   private readonly faqLibService = inject(FaqLibService);
+  private readonly log = inject(AppLogService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -80,7 +82,7 @@ export class FaqDetailComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         error: (failure: unknown) => {
-          console.error('error', failure);
+          this.log.error('FAQ vote', failure);
           if (this.upVote() === upVote) this.upVote.set(!upVote);
         },
       });

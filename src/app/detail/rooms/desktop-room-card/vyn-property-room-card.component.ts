@@ -58,16 +58,9 @@ export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterV
   private readonly document = inject(DOCUMENT);
 
   readonly swiperConfig: DragScrollConfig = {
-    autoHeight: true,
     spaceBetween: 10,
-    navigation: false,
-    freeMode: false,
     mousewheel: false,
-    grabCursor: false,
-    pagination: true,
     slidesPerView: 1.2,
-    centeredSlides: false,
-    injectStyles: [],
     hideScrollButtons: false,
     showAbsoluteButtons: true,
   };

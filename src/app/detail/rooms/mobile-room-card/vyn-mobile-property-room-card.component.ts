@@ -70,16 +70,9 @@ type Sheet = 'room' | 'individual' | 'warning';
 export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
   readonly scrollToRoom = signal<RoomChoice | null>(null);
   readonly swiperConfig: DragScrollConfig = {
-    autoHeight: true,
     spaceBetween: 10,
-    navigation: false,
-    freeMode: false,
     mousewheel: false,
-    grabCursor: false,
-    pagination: true,
     slidesPerView: 1.4,
-    centeredSlides: false,
-    injectStyles: [],
     hideScrollButtons: true,
     showAbsoluteButtons: true,
   };

@@ -15,6 +15,7 @@ import { HttpClientService } from '../../../core/http/http-client.service';
 import { CompData } from '../../../layout/registry/comp-data';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { FilterGroup } from '../../../models/server/property-filters';
+import { MobileWebListPageDataService } from '../../list-page/mobile-web-list-page-data.service';
 import { FilterCompData } from '../filter-choice';
 import { VynNewCheckboxListComponent } from '../option-list/vyn-new-checkbox-list.component';
 import { VynNewRadioCheckboxListComponent } from '../option-list/vyn-new-radio-checkbox-list.component';
@@ -91,6 +92,8 @@ import { VynNewRadioCheckboxListComponent } from '../option-list/vyn-new-radio-c
 export class VynDesktopFilterCardComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
   private readonly eventService = inject(EventService);
+  /** The list page that holds the panel, for the layout's preselection. */
+  private readonly listPage = inject(MobileWebListPageDataService, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   readonly compData = input<CompData>();
@@ -138,7 +141,7 @@ export class VynDesktopFilterCardComponent implements OnInit {
     if (!data) {
       data = {
         containerItem: group,
-        preSelectedValues: this.eventService.filterValueContainer?.selectedValues,
+        preSelectedValues: this.listPage?.filterValueContainer?.selectedValues,
       };
       this.widgetInputs.set(group, data);
     }

@@ -3,7 +3,15 @@ import { of, throwError } from 'rxjs';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { settle } from '../../../layout/testing/settle';
 import { LayoutContainer } from '../../../models/server/layout-container';
-import { FilterSpies, group, options, setUpFilters, texts } from '../testing/filter-test-bed';
+import { MobileWebListPageDataService } from '../../list-page/mobile-web-list-page-data.service';
+import {
+  FilterSpies,
+  listPage,
+  group,
+  options,
+  setUpFilters,
+  texts,
+} from '../testing/filter-test-bed';
 import { VynDesktopFilterCardComponent } from './vyn-desktop-filter-card.component';
 
 const CONTAINER: LayoutContainer = {
@@ -35,8 +43,8 @@ async function mount(answer: unknown, preselected?: Record<string, unknown>) {
   const load = vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer)));
   spies = setUpFilters([
     { provide: HttpClientService, useValue: { getDynamicContainersData: load } },
+    { provide: MobileWebListPageDataService, useValue: listPage(preselected) },
   ]);
-  spies.bus.filterValueContainer = preselected ? { selectedValues: preselected } : undefined;
   const changes: unknown[] = [];
   const clears: unknown[] = [];
   spies.bus.filterChangeEvent.subscribe((c) => changes.push(c));

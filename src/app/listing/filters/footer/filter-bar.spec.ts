@@ -10,7 +10,8 @@ import { settle } from '../../../layout/testing/settle';
 import { FilterChip, FilterGroup } from '../../../models/server/property-filters';
 import { FilterValues } from '../../../models/server/property-list';
 import { ListPageActivity } from '../../list-page/list-page-activity';
-import { FilterSpies, setUpFilters, texts } from '../testing/filter-test-bed';
+import { MobileWebListPageDataService } from '../../list-page/mobile-web-list-page-data.service';
+import { FilterSpies, listPage, setUpFilters, texts } from '../testing/filter-test-bed';
 import { chipCount } from './filter-count';
 import { VynBottomsheetComponent } from './vyn-bottomsheet.component';
 import { VynFooterButtonComponent } from './vyn-footer-button.component';
@@ -80,8 +81,8 @@ describe('VynFooterButtonComponent', () => {
       { provide: ModalController, useValue: { create } },
       { provide: HttpClientService, useValue: { post } },
       { provide: ListPageActivity, useValue: activity },
+      { provide: MobileWebListPageDataService, useValue: listPage(preselected) },
     ]);
-    spies.bus.filterValueContainer = preselected ? { selectedValues: preselected } : undefined;
     const changes: FilterValues[] = [];
     const container = { component: 'FooterButtonsComponent', containers: chips() };
     const fixture = TestBed.createComponent(VynFooterButtonComponent);

@@ -22,6 +22,7 @@ import { ApiError } from '../../../models/server/api-error';
 import { FilterChip, FilterGroup } from '../../../models/server/property-filters';
 import { FilterValues } from '../../../models/server/property-list';
 import { ListPageActivity } from '../../list-page/list-page-activity';
+import { MobileWebListPageDataService } from '../../list-page/mobile-web-list-page-data.service';
 import { chipCount } from './filter-count';
 import { FilterSheetData } from './filter-sheet-data';
 
@@ -69,6 +70,7 @@ export class VynFooterButtonComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly activity = inject(ListPageActivity, { optional: true });
+  private readonly listPage = inject(MobileWebListPageDataService, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   readonly compData = input<FooterButtonCompData>();
@@ -79,7 +81,7 @@ export class VynFooterButtonComponent implements OnInit {
     () => (this.compData()?.container?.containers ?? []) as FilterChip[],
   );
 
-  finalFilterValues: FilterValues = this.eventService.filterValueContainer?.selectedValues ?? {};
+  finalFilterValues: FilterValues = this.listPage?.filterValueContainer?.selectedValues ?? {};
   params: Record<string, string> = {};
 
   private destroyed = false;

@@ -74,15 +74,11 @@ export class LandmarkAutocompleteComponent implements OnInit {
 
   constructor() {
     addIcons({ closeOutline, searchOutline });
-    const clear = () => {
+    const clears = this.eventService.clearAllFilterEvent.subscribe(() => {
       this.initialValues.set([]);
       this.selectedIds.set([]);
-    };
-    const subscriptions = [
-      this.eventService.clearAllFilterEvent.subscribe(clear),
-      this.eventService.resetIndividualFilterEvent.subscribe(clear),
-    ];
-    this.destroyRef.onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
+    });
+    this.destroyRef.onDestroy(() => clears.unsubscribe());
   }
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { EventService } from '../../../core/events/event.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { FilterGroup, FilterOption } from '../../../models/server/property-filters';
+import type { MobileWebListPageDataService } from '../../list-page/mobile-web-list-page-data.service';
 import { FilterCompData } from '../filter-choice';
 
 /** Options "A", "B", ... with ids 1, 2, ... (numbers, as the backend may send them). */
@@ -32,6 +33,13 @@ export interface FilterSpies {
   textSearches: unknown[];
   toast: { error: ReturnType<typeof vi.fn>; showApiError: ReturnType<typeof vi.fn> };
   bus: EventService;
+}
+
+/** The list page's data service as the filter bar and panel read it: its layout's preselection. */
+export function listPage(
+  preselected?: Record<string, unknown>,
+): Pick<MobileWebListPageDataService, 'filterValueContainer'> {
+  return { filterValueContainer: preselected ? { selectedValues: preselected } : undefined };
 }
 
 /** Fakes of what every filter widget calls; extra providers for the rest. */
