@@ -88,6 +88,11 @@ test.describe('no waterfall before the first screen', () => {
   });
 });
 
+// A held or read script may still be on its way when a test ends and its page closes.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 /** Holds every script whose code contains `marker` until `release` settles (or 15 s pass). */
 async function holdScript(page: Page, marker: string, release: Promise<unknown>): Promise<void> {
   await page.route('**/*.js', async (route) => {

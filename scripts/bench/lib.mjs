@@ -159,16 +159,17 @@ export async function throttledPage(context) {
 }
 
 /**
- * Starts counting in the page: the longest task, and frames dropped (a gap between animation
- * frames of more than 25 ms counts the 60 Hz frames it skipped).
+ * Starts counting in the page: the longest task, the tasks over 50 ms, and frames dropped (a gap
+ * between animation frames of more than 25 ms counts the 60 Hz frames it skipped).
  */
 export async function watchFrames(page) {
   await page.evaluate(() => {
-    const watch = { longestTask: 0, droppedFrames: 0, frames: 0 };
+    const watch = { longestTask: 0, longTasks: 0, droppedFrames: 0, frames: 0 };
     window.__frameWatch = watch;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         window.__frameWatch.longestTask = Math.max(window.__frameWatch.longestTask, entry.duration);
+        window.__frameWatch.longTasks += 1;
       }
     }).observe({ type: 'longtask' });
     let last = performance.now();
@@ -187,7 +188,7 @@ export async function watchFrames(page) {
 export function readFrames(page, { reset = false } = {}) {
   return page.evaluate((reset) => {
     const figures = { ...window.__frameWatch };
-    if (reset) window.__frameWatch = { longestTask: 0, droppedFrames: 0, frames: 0 };
+    if (reset) window.__frameWatch = { longestTask: 0, longTasks: 0, droppedFrames: 0, frames: 0 };
     return figures;
   }, reset);
 }

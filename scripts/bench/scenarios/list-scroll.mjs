@@ -80,7 +80,7 @@ export default {
       console.log(
         `  properties listed: ${list.loaded}, cards drawn: ${list.cards}, in ${list.seconds.toFixed(1)} s`,
       );
-      console.log(`  longest task: ${ms(list.longestTask)}`);
+      console.log(`  longest task: ${ms(list.longestTask)} (${list.longTasks} tasks over 50 ms)`);
       console.log(`  frames dropped: ${list.droppedFrames} of ${list.frames + list.droppedFrames}`);
       console.log(
         `  JS heap after 300 properties: ${MB(list.heapAt300)}, at the end: ${MB(list.heapAtEnd)}`,

@@ -31,11 +31,24 @@ const DEEP_LINKS = [
 /** The goals, as ratios to the floor's first text. */
 const GOALS = { cold: 1.4, warm: 1.15, deepLink: 1.6, javaScript: 1.3 };
 
+/** The page itself, before any card: when it is on screen splits the start into its two halves. */
+const PAGE_SELECTORS = {
+  app: 'lib-mobile-app-home-page',
+  list: 'lib-mob-app-property-list',
+  detail: 'lib-mob-app-property-detail',
+};
+
 /**
  * Records, in the page, when the first content is on screen: `#hello` on the floor, a home card,
- * the first card of the list, or the first room card of the detail page.
+ * the first card of the list, or the first room card of the detail page; also when the page that
+ * holds it was first on screen, and every long task.
  */
-function watchFirstContent(kind) {
+function watchFirstContent({ kind, pageSelector }) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.height > 0 && box.width > 0 && !element.closest('.ion-page-invisible, [hidden]');
@@ -55,6 +68,9 @@ function watchFirstContent(kind) {
     );
   };
   const observer = new MutationObserver(() => {
+    if (pageSelector && window.__pageShownAt === undefined && first(pageSelector)) {
+      window.__pageShownAt = performance.now();
+    }
     if (window.__firstContentAt === undefined && found()) {
       window.__firstContentAt = performance.now();
       observer.disconnect();
@@ -81,8 +97,21 @@ async function visit(context, url) {
         .find((resource) => resource.name.includes(part));
       return entry ? { start: entry.startTime, end: entry.responseEnd } : undefined;
     };
+    const firstContent = window.__firstContentAt;
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((resource) => resource.startTime < firstContent);
+    const tasks = window.__longTasks.filter(([start]) => start < firstContent);
     return {
-      firstContent: window.__firstContentAt,
+      firstContent,
+      pageShown: window.__pageShownAt,
+      requests: before.length,
+      scripts: before.filter((resource) => new URL(resource.name).pathname.endsWith('.js')).length,
+      longTasks: {
+        count: tasks.length,
+        total: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+        longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+      },
       settings: call('/v2/shortstay/app-settings'),
       layout: call('/v2/load-mobile-container'),
     };
@@ -94,7 +123,7 @@ async function visit(context, url) {
 async function measure(browser, kind, url, { warm = true } = {}) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript(watchFirstContent, kind);
+    await context.addInitScript(watchFirstContent, { kind, pageSelector: PAGE_SELECTORS[kind] });
     const cold = await visit(context, url);
     if (!warm) return { cold };
     // Let the device cache write of the layout settle before the warm start.
@@ -178,6 +207,33 @@ export default {
       console.log(`  app, ${link.path} ${link.label}, cold: ${series(deepLinks[link.name])}`);
     }
     figures.deepLinks = deepLinks;
+    console.log('  where the time goes (medians, cold, before the first content):');
+    const visitsOf = (kind) =>
+      results[kind].map((r) => r.cold).filter((v) => v.firstContent !== undefined);
+    const where = {};
+    for (const kind of ['app', ...DEEP_LINKS.map((l) => l.name), 'floor']) {
+      const visits = visitsOf(kind);
+      if (!visits.length) continue;
+      const mid = (pick) => median(visits.map(pick));
+      const shown = visits.map((v) => v.pageShown).filter((at) => at !== undefined);
+      where[kind] = {
+        pageShown: shown.length ? median(shown) : undefined,
+        firstContent: mid((v) => v.firstContent),
+        requests: mid((v) => v.requests),
+        scripts: mid((v) => v.scripts),
+        longTasks: mid((v) => v.longTasks.count),
+        longTaskTime: mid((v) => v.longTasks.total),
+        longestTask: mid((v) => v.longTasks.longest),
+      };
+      const w = where[kind];
+      const page = w.pageShown === undefined ? '' : `page on screen ${ms(w.pageShown)}, `;
+      console.log(
+        `    ${(kind === 'app' ? 'home' : kind).padEnd(7)}: ${page}first content ${ms(w.firstContent)}; ` +
+          `${w.requests} requests (${w.scripts} scripts); ${w.longTasks} long tasks, ` +
+          `${ms(w.longTaskTime)} in all, longest ${ms(w.longestTask)}`,
+      );
+    }
+    figures.where = where;
     if (floorBundle) {
       const floorCold = firstContent('floor', 'cold');
       const floorWarm = firstContent('floor', 'warm');

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { checkScriptUrl, cleanMarkup, loadMarkupCleaner } from './trusted-types';
 
 const BASE = 'http://127.0.0.1:4300/';
@@ -46,5 +47,37 @@ describe('markup cleaning', () => {
     expect(cleanMarkup('<p><b>Free</b> <a href="https://x.example/">wifi</a></p>')).toBe(
       '<p><b>Free</b> <a href="https://x.example/">wifi</a></p>',
     );
+  });
+});
+
+describe('markup cleaned again and again', () => {
+  beforeAll(() => loadMarkupCleaner());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('cleans the same markup once and hands out the cleaned form each time', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const markup = '<svg viewBox="0 0 8 8" onload="window.ran = 1"><path d="M1 1"></path></svg>';
+    const drawn = Array.from({ length: 5 }, () => cleanMarkup(markup));
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    for (const result of drawn) {
+      expect(result).toContain('<path');
+      expect(result).not.toContain('onload');
+    }
+  });
+
+  it('cleans long markup every time and keeps only the latest sources', () => {
+    const long = `<p>${'a'.repeat(9_000)}</p><img src="x" onerror="window.ran = 1">`;
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    cleanMarkup(long);
+    cleanMarkup(long);
+    expect(sanitize).toHaveBeenCalledTimes(2);
+    expect(cleanMarkup(long)).not.toContain('onerror');
+
+    const first = '<p id="first">kept while recent</p>';
+    cleanMarkup(first);
+    for (let i = 0; i < 250; i++) cleanMarkup(`<p>${i}</p>`);
+    sanitize.mockClear();
+    expect(cleanMarkup(first)).toBe(first);
+    expect(sanitize).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,10 +38,26 @@ export function loadMarkupCleaner(): Promise<void> {
   return purifierLoading;
 }
 
+/**
+ * Cleaned markup by its source, newest last: the kit writes the same icon markup for every icon
+ * it draws, and a long list draws hundreds, each otherwise parsed and cleaned again.
+ */
+const cleaned = new Map<string, string>();
+const CLEANED_KEPT = 200;
+/** Longer markup is cleaned every time rather than kept. */
+const CLEANED_MAX_LENGTH = 8_000;
+
 /** Markup cleaned of scripts, event handlers and script addresses; SVG is kept for the icons. */
 export function cleanMarkup(markup: string): string {
   if (!purifier) throw new Error('The markup cleaner is not loaded yet');
-  return purifier.sanitize(markup);
+  const known = cleaned.get(markup);
+  if (known !== undefined) return known;
+  const result = purifier.sanitize(markup);
+  if (markup.length <= CLEANED_MAX_LENGTH) {
+    if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
+    cleaned.set(markup, result);
+  }
+  return result;
 }
 
 /**
