@@ -39,11 +39,13 @@ function allStandIns(): Routes {
   return APP_ROUTES.map((route) => {
     const name = targetOf(route);
     if (!name) return route;
-    const { loadChildren: _children, loadComponent: _component, ...rest } = route;
-    return {
-      ...rest,
-      ...standInTarget(name, PAGES.includes(name) ? 'page' : 'routes', DEEP[name]),
-    };
+    const standIn: Route = { ...route };
+    delete standIn.loadChildren;
+    delete standIn.loadComponent;
+    return Object.assign(
+      standIn,
+      standInTarget(name, PAGES.includes(name) ? 'page' : 'routes', DEEP[name]),
+    );
   });
 }
 

@@ -237,5 +237,24 @@ export const APP_ROUTES: Routes = [
   { path: '**', loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES },
 ];
 
+/**
+ * The code of the pages a start most often opens, page component included, fetched from the
+ * very start (before the router asks for it) so that it loads beside the framework.
+ */
+export const FIRST_PAGE_CODE: Readonly<Record<string, () => Promise<unknown>[]>> = {
+  '/': () => [
+    page.MOBILE_APP_HOME_PAGE_ROUTES(),
+    import('../layout/home/mobile-app-home-page.component'),
+  ],
+  '/feature/list': () => [
+    page.MOBILE_APP_PROPERTY_LIST_ROUTES(),
+    import('../listing/list-page/mobile-app-property-list.component'),
+  ],
+  '/feature/detail': () => [
+    page.MOB_APP_DETAIL_PAGE_ROUTES(),
+    import('../detail/detail-page/mob-app-property-detail.component'),
+  ],
+};
+
 /** A page whose code failed to load on a dropped connection is fetched again once online. */
 export const appRoutes: Routes = withLazyRetry(APP_ROUTES);

@@ -7,6 +7,8 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsAdapter } from '../analytics/analytics-adapter';
 import { WINDOW } from '../device/device-tokens';
 import { SeoSetupService } from '../seo/seo-setup.service';
+import { SecureStorageAdapter } from '../storage/secure-storage.adapter';
+import { FakeSecureStorage } from '../storage/testing/fake-secure-storage';
 import { LocalAnalyticsAdapter } from '../../platform/analytics/local-analytics.adapter';
 import { VynRouterService } from './vyn-router.service';
 
@@ -22,6 +24,7 @@ function setUp(win: unknown = { history: { replaceState: vi.fn(), pushState: vi.
       ]),
       provideLocationMocks(),
       { provide: AnalyticsAdapter, useClass: LocalAnalyticsAdapter },
+      { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       { provide: WINDOW, useValue: win },
     ],
   });
@@ -96,6 +99,7 @@ describe('VynRouterService', () => {
           provideRouter([{ path: '**', component: BlankPage }]),
           provideLocationMocks(),
           { provide: AnalyticsAdapter, useClass: LocalAnalyticsAdapter },
+          { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
         ],
       });
       await TestBed.inject(Router).navigateByUrl('/hotels/goa');

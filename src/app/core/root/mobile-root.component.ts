@@ -23,8 +23,6 @@ import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
-import { MobilePushNotificationService } from '../../account/notifications/mobile-push-notification.service';
-import { NotificationService } from '../../account/notifications/notification.service';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
@@ -36,6 +34,8 @@ import { appLinkTarget } from './app-link';
 import { backButtonAction } from './back-button-rules';
 import type { MenuEntry, MenuHeader } from './menu.service';
 import { isPromotionPath } from './promotion-paths';
+import { PROMOTION_SHEET } from './promotion-sheet';
+import { PUSH_SET_UP } from './push-set-up';
 
 /** Above the UI kit's own handlers, so the app's rules run instead of them. */
 const BACK_BUTTON_PRIORITY = 9999;
@@ -76,6 +76,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly overlays = inject(OverlayService);
   private readonly appSettingsService = inject(AppSettingsService);
   private readonly deviceUtil = inject(VynDeviceUtilService);
+  private readonly loadPromotionSheet = inject(PROMOTION_SHEET);
 
   private readonly routerOutlet = viewChild(IonRouterOutlet);
 
@@ -96,9 +97,8 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     inject(VynRouterService);
     // Once per start: listeners of the sign-in announcement must hear a returning member once.
     this.store.dispatch(UserActions.initUser());
-    // Asking for the push service starts its set-up; the store loads the saved notifications once.
-    inject(MobilePushNotificationService);
-    inject(NotificationService).init();
+    // Push set-up, and the saved notifications loaded once.
+    inject(PUSH_SET_UP)();
   }
 
   ngOnInit(): void {
@@ -206,9 +206,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     const promotions = this.appSettingsService.appVersionSetting?.promotionContainers ?? [];
     if (!promotions.length || !isPromotionPath(this.deviceUtil.getCurrentPath())) return;
     try {
-      const { PromotionSheetComponent } = await import('./promotion-sheet.component');
+      const component = await this.loadPromotionSheet();
       await this.overlays.presentModal({
-        component: PromotionSheetComponent,
+        component,
         componentProps: { promotions },
         cssClass: 'app-promotion-modal',
         initialBreakpoint: 0.5,

@@ -6,7 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Observable, defer, map, of, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthTokenClaims, UserInfo } from '../../models/server/user-info';
-import { FirebaseSessionAdapter } from '../../platform/firebase-auth/firebase-session.adapter';
+import { FirebaseSessionAdapter } from './firebase-session.adapter';
 import { WINDOW } from '../device/device-tokens';
 import { EventService } from '../events/event.service';
 import { LocalStorageUtilLibService } from '../storage/local-storage-util-lib.service';

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';
 import { ApiError } from '../../models/server/api-error';
-import { AppUpdateAdapter, type AppUpdateInfo } from '../../platform/app-update/app-update.adapter';
+import { AppUpdateAdapter, type AppUpdateInfo } from './app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { SeoSetupService } from '../seo/seo-setup.service';

@@ -3,11 +3,7 @@ import type { AlertOptions } from '../../kit/alert-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';
-import {
-  AppUpdateAdapter,
-  type AppUpdateInfo,
-  UPDATE_AVAILABLE,
-} from '../../platform/app-update/app-update.adapter';
+import { AppUpdateAdapter, type AppUpdateInfo, UPDATE_AVAILABLE } from './app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { OverlayService } from '../overlays/overlay.service';

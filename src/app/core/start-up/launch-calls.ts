@@ -225,8 +225,9 @@ async function preloadAnswerCards(answer: NativeHttpResponse): Promise<void> {
   if (answer.status >= 400 || typeof answer.data !== 'string') return;
   try {
     const layout = JSON.parse(answer.data) as { mainContainer?: LayoutContainer[] };
-    const { preloadFirstCards } =
-      await import('../../layout/registry/container-component-registry');
+    // The app's providers name the card registry; they are in the start-up bundle already.
+    const { loadCardRegistry } = await import('../app.config');
+    const { preloadFirstCards } = await loadCardRegistry();
     preloadFirstCards(layout?.mainContainer);
   } catch {
     // Only a head start: the page loads its cards itself.
