@@ -6,6 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AnalyticsAdapter } from '../analytics/analytics-adapter';
 import { WINDOW } from '../device/device-tokens';
+import { AppLogService } from '../logging/app-log.service';
 import { SeoSetupService } from '../seo/seo-setup.service';
 import { SecureStorageAdapter } from '../storage/secure-storage.adapter';
 import { FakeSecureStorage } from '../storage/testing/fake-secure-storage';
@@ -145,7 +146,7 @@ describe('VynRouterService', () => {
     );
 
     it('still steps back when the browser history refuses both changes', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
       const refuse = () => {
         throw new Error('SecurityError');
       };
@@ -156,7 +157,10 @@ describe('VynRouterService', () => {
       const back = vi.spyOn(location, 'back');
       service.back();
       expect(back).toHaveBeenCalledOnce();
-      expect(log).toHaveBeenCalledWith('e ', expect.any(Error));
+      expect(log).toHaveBeenCalledWith(
+        'back: the browser history refused the page',
+        expect.any(Error),
+      );
     });
 
     it('navigates to "/" where there is no window', async () => {

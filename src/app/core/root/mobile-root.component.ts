@@ -25,6 +25,7 @@ import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
+import { AppLogService } from '../logging/app-log.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { UserActions } from '../session/user.actions';
@@ -77,6 +78,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly appSettingsService = inject(AppSettingsService);
   private readonly deviceUtil = inject(VynDeviceUtilService);
   private readonly loadPromotionSheet = inject(PROMOTION_SHEET);
+  private readonly appLog = inject(AppLogService);
 
   private readonly routerOutlet = viewChild(IonRouterOutlet);
 
@@ -174,10 +176,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private navigateHome(url: string): void {
-    this.navController.navigateRoot(url).then(
-      (result) => console.log('Navigating ', result),
-      (error: unknown) => console.log('Navigating ', error),
-    );
+    this.navController
+      .navigateRoot(url)
+      .catch((error: unknown) => this.appLog.error('back button: home page', error));
   }
 
   private async onNetworkChange(status: ConnectionStatus): Promise<void> {
@@ -190,14 +191,16 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
       await alert.present();
     } catch (error) {
       this.offlineAlertShown = false;
-      console.error(error);
+      this.appLog.error('offline alert', error);
     }
   }
 
   private onAppUrlOpen(event: URLOpenListenerEvent): void {
     const site = [environment.hostWebsite, servingOrigin];
     const target = appLinkTarget(event.url, site, environment.appUrlScheme);
-    this.router.navigateByUrl(target).catch((error: unknown) => console.log('Navigating ', error));
+    this.router
+      .navigateByUrl(target)
+      .catch((error: unknown) => this.appLog.error('app link: navigation', error));
   }
 
   /** Once per start, and only when the app started on one of the promotion paths. */
@@ -217,7 +220,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
       this.promotionSheetShown = true;
     } catch (error) {
       if (!retry) {
-        console.error(error);
+        this.appLog.error('promotion sheet', error);
         return;
       }
       setTimeout(() => void this.showPromotionSheet(false), PROMOTION_RETRY_MS);

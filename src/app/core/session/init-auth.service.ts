@@ -9,6 +9,7 @@ import { AuthTokenClaims, UserInfo } from '../../models/server/user-info';
 import { FirebaseSessionAdapter } from './firebase-session.adapter';
 import { WINDOW } from '../device/device-tokens';
 import { EventService } from '../events/event.service';
+import { AppLogService } from '../logging/app-log.service';
 import { LocalStorageUtilLibService } from '../storage/local-storage-util-lib.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
@@ -32,6 +33,7 @@ export class InitAuthService {
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW, { optional: true });
   private readonly firebaseSession = inject(FirebaseSessionAdapter);
+  private readonly appLog = inject(AppLogService);
 
   authToken: string | null = null;
   refreshToken: string | null = null;
@@ -151,7 +153,7 @@ export class InitAuthService {
       try {
         await remove();
       } catch {
-        console.error('A part of the session could not be removed; logout goes on');
+        this.appLog.error('logout: a part of the session could not be removed; logout goes on');
       }
     }
     this.authToken = null;
@@ -198,7 +200,7 @@ function decodeClaims(token: string | null | undefined): AuthTokenClaims | null 
     const payload: unknown = jwtDecode(token);
     return isRecord(payload) ? (payload as AuthTokenClaims) : {};
   } catch (error) {
-    console.log('Handling invalid token e ', describeDecodeError(error));
+    new AppLogService().info(`Handling invalid token e  ${describeDecodeError(error)}`);
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { storePages, supportChat } from '../../../environments/build-settings';
 import { AppUpdateAdapter, type AppUpdateInfo, UPDATE_AVAILABLE } from './app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { AppLogService } from '../logging/app-log.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { trustedScriptUrl } from '../security/trusted-types';
@@ -48,6 +49,7 @@ export class AppSettingsService {
   private readonly overlays = inject(OverlayService);
   private readonly appUpdate = inject(AppUpdateAdapter);
   private readonly injector = inject(Injector);
+  private readonly appLog = inject(AppLogService);
   private readonly document = inject(DOCUMENT);
 
   /** The settings of this start; an empty record when the call failed. */
@@ -159,7 +161,7 @@ export class AppSettingsService {
   setupTawk(): void {
     if (environment.mobileApp) {
       void this.vynDeviceUtilService.openSite(supportChat.page);
-      console.log('Tawk is opening');
+      this.appLog.info('Tawk is opening');
       return;
     }
     const view = this.document.defaultView as (Window & { Tawk_API?: ChatWidgetApi }) | null;
