@@ -9,16 +9,14 @@ const { createTypeScriptImportResolver } = require('eslint-import-resolver-types
 /**
  * What each folder of src/app may import (see ARCHITECTURE.md). The ground, lowest first: kit/,
  * models/, core/, platform/; each imports only what stands below it and never a feature. The two
- * files that compose the app (the route table and the providers) know every feature and adapter;
- * the start-up code that runs before the framework reaches the features only through them.
+ * files that compose the app (the route table and the providers) know every feature and adapter.
  * detail-sections/ stands below detail/.
  */
 const FEATURES = ['detail', 'detail-sections', 'feature'];
 const IMPORT_RULES = [
-  { from: 'kit', disallow: ['models', 'core', 'start-up', 'platform', 'composition', ...FEATURES] },
-  { from: 'models', disallow: ['core', 'start-up', 'platform', 'composition', ...FEATURES] },
+  { from: 'kit', disallow: ['models', 'core', 'platform', 'composition', ...FEATURES] },
+  { from: 'models', disallow: ['core', 'platform', 'composition', ...FEATURES] },
   { from: 'core', disallow: ['platform', 'composition', ...FEATURES] },
-  { from: 'start-up', disallow: ['platform', ...FEATURES] },
   { from: 'platform', disallow: ['composition', ...FEATURES] },
   { from: 'detail-sections', disallow: ['detail'] },
 ];
@@ -80,7 +78,6 @@ module.exports = tseslint.config(
           mode: 'full',
           pattern: ['src/app/core/app.routes.ts', 'src/app/core/app.config.ts'],
         },
-        { type: 'start-up', mode: 'full', pattern: 'src/app/core/start-up/**' },
         ...['kit', 'models', 'core', 'platform', 'detail', 'detail-sections'].map((type) => ({
           type,
           mode: 'full',

@@ -1,6 +1,5 @@
 import {
   ApplicationConfig,
-  Injector,
   importProvidersFrom,
   inject,
   provideAppInitializer,
@@ -17,7 +16,6 @@ import { IonicRouteStrategy } from '../kit/ionic-route-strategy';
 import { provideKit } from '../kit/provide-kit';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import type { LayoutContainer } from '../models/server/layout-container';
 import { MobilePushNotificationService } from '../account/notifications/mobile-push-notification.service';
 import { NotificationService } from '../account/notifications/notification.service';
 import { providePushSetUp } from '../account/notifications/push-set-up.providers';
@@ -32,17 +30,26 @@ import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
 import { MEMBERSHIP_SHEET_PROVIDERS } from '../programmes/membership/membership-sheet.providers';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './settings/exit-sheets';
 import { PROMOTION_SHEET } from './root/promotion-sheet';
-import { PRELOAD_FIRST_CARDS } from './seo/preload-first-cards';
-import { appRoutes } from './app.routes';
+import { FIRST_PAGE_CODE, appRoutes } from './app.routes';
 import { HttpClientService } from './http/http-client.service';
 import { NativeHttpClientService } from './http/native-http-client.service';
 import { initializeAppState } from './settings/initialize-app-state';
 import { UserEffects } from './session/user.effects';
 import { USER_FEATURE_KEY, userReducer } from './session/user.reducer';
 import { StorageUtilLibModule } from './storage/storage-util-lib.module';
+import { bindFirstCode } from './start-up/first-code';
 
 /** The card registry's code, kept out of the start-up bundle until a layout needs it. */
-export const loadCardRegistry = () => import('../layout/registry/container-component-registry');
+const loadCardRegistry = () => import('../layout/registry/container-component-registry');
+
+// The start fetches the first page's and first cards' code before the framework is up.
+bindFirstCode({
+  pages: FIRST_PAGE_CODE,
+  preloadCards: async (containers) => {
+    const { preloadFirstCards } = await loadCardRegistry();
+    preloadFirstCards(containers);
+  },
+});
 
 /**
  * The application-wide providers, in start-up order. Services that are single instances
@@ -113,17 +120,6 @@ export const appConfig: ApplicationConfig = {
     { provide: EXIT_FEEDBACK_SHEET, useExisting: FEEDBACK_API },
     // Its second: the refer sheet.
     { provide: EXIT_REFER_SHEET, useExisting: REFER_UTIL_SERVICE },
-    // The first cards of a layout start loading with the layout.
-    {
-      provide: PRELOAD_FIRST_CARDS,
-      useFactory: () => {
-        const injector = inject(Injector);
-        return async (containers: LayoutContainer[]) => {
-          const { CARD_REGISTRY, preloadFirstCards } = await loadCardRegistry();
-          preloadFirstCards(containers, injector.get(CARD_REGISTRY));
-        };
-      },
-    },
     // The start's promotions, on the home and category pages.
     {
       provide: PROMOTION_SHEET,

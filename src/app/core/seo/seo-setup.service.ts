@@ -16,12 +16,12 @@ import type { SeoPageData } from '../../models/server/seo-page-data';
 import { AppType } from '../../models/server/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { firstCode } from '../start-up/first-code';
 import { LAUNCH_LAYOUT_PATH } from '../start-up/launch-calls';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { trustedHtml, trustedScriptUrl } from '../security/trusted-types';
 import { JsonLdService } from './json-ld.service';
-import { PRELOAD_FIRST_CARDS } from './preload-first-cards';
 import type { SeoMetaRecord, SeoWorkerAnswer } from './seo-meta-record';
 import { SeoSocialShareService } from './seo-social-share.service';
 
@@ -147,11 +147,8 @@ export class SeoSetupService {
   private preloadCards(layout: LayoutData): void {
     if (!layout.mainContainer?.length) return;
     // Only a head start: the page loads its cards itself.
-    this.injector
-      .get(
-        PRELOAD_FIRST_CARDS,
-        null,
-      )?.(layout.mainContainer)
+    firstCode()
+      ?.preloadCards(layout.mainContainer)
       .catch(() => undefined);
   }
 
