@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '../../../kit/ion-content';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { EnquiryRequest } from '../vyn-contact-us-form-card/enquiry-request';
+import { ENQUIRY_PATH, EnquiryRequest } from '../vyn-contact-us-form-card/enquiry-request';
 import {
   FieldMessageTexts,
   controlStatus,
@@ -16,7 +16,6 @@ import { SuccessMessages } from '../../../core/feedback/success-messages';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 
-const ENQUIRY_PATH = 'enquiry-service/create';
 const FAILURE_MESSAGE = 'Unfortunately your enquiry could not be send please try again later';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^[0-9]{10}$/;
