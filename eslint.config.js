@@ -2,16 +2,41 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+
+/**
+ * What each folder of src/app may import (see ARCHITECTURE.md). The ground, lowest first: kit/,
+ * models/, core/, platform/; each imports only what stands below it and never a feature. The two
+ * files that compose the app (the route table and the providers) know every feature and adapter.
+ * detail-sections/ stands below detail/.
+ */
+const FEATURES = ['detail', 'detail-sections', 'feature'];
+const IMPORT_RULES = [
+  { from: 'kit', disallow: ['models', 'core', 'platform', 'composition', ...FEATURES] },
+  { from: 'models', disallow: ['core', 'platform', 'composition', ...FEATURES] },
+  { from: 'core', disallow: ['platform', 'composition', ...FEATURES] },
+  { from: 'platform', disallow: ['composition', ...FEATURES] },
+  { from: 'detail-sections', disallow: ['detail'] },
+];
 
 module.exports = tseslint.config(
   { ignores: ['dist/', 'reports/', '.angular/', 'node_modules/', 'src/assets/js/**'] },
   {
     files: ['src/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // The kit's entries reach every component it has, and so would the first bundle: each piece
       // comes from its own file under src/app/kit/ (scripts/kit-imports.mjs rewrites old imports).
@@ -35,6 +60,45 @@ module.exports = tseslint.config(
       '@angular-eslint/no-inputs-metadata-property': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'import/resolver': { typescript: { project: 'tsconfig.app.json' } },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
+      'boundaries/elements': [
+        {
+          type: 'composition',
+          mode: 'full',
+          pattern: ['src/app/core/app.routes.ts', 'src/app/core/app.config.ts'],
+        },
+        ...['kit', 'models', 'core', 'platform', 'detail', 'detail-sections'].map((type) => ({
+          type,
+          mode: 'full',
+          pattern: `src/app/${type}/**`,
+        })),
+        { type: 'feature', mode: 'full', pattern: 'src/app/*/**' },
+      ],
+    },
+    rules: {
+      'boundaries/element-types': [
+        'error',
+        {
+          default: 'allow',
+          message: '${file.type} must not import ${dependency.type}: it stands above it.',
+          rules: IMPORT_RULES,
+        },
+      ],
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
     },
   },
   {

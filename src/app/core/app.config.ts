@@ -18,19 +18,38 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { MobilePushNotificationService } from '../account/notifications/mobile-push-notification.service';
 import { NotificationService } from '../account/notifications/notification.service';
+import { providePushSetUp } from '../account/notifications/push-set-up.providers';
 import { NOTIFICATION_STATE } from '../layout/header/notification-bell/notification-state';
 import { provideAnalyticsAdapter } from '../platform/analytics/analytics.providers';
-import { FEEDBACK_API } from './exit-feedback/feedback-api';
+import { provideAppUpdate } from '../platform/app-update/app-update.providers';
+import { provideFileOpener } from '../platform/file-opener/file-opener.providers';
+import { provideFirebaseSession } from '../platform/firebase-auth/lazy-firebase-session.adapter';
+import { provideSecureStorage } from '../platform/secure-storage/secure-storage.providers';
+import { FEEDBACK_API } from '../cards/content/exit-feedback/feedback-api';
 import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
 import { MEMBERSHIP_SHEET_PROVIDERS } from '../programmes/membership/membership-sheet.providers';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './settings/exit-sheets';
-import { appRoutes } from './app.routes';
+import { PROMOTION_SHEET } from './root/promotion-sheet';
+import { FIRST_PAGE_CODE, appRoutes } from './app.routes';
 import { HttpClientService } from './http/http-client.service';
 import { NativeHttpClientService } from './http/native-http-client.service';
 import { initializeAppState } from './settings/initialize-app-state';
 import { UserEffects } from './session/user.effects';
 import { USER_FEATURE_KEY, userReducer } from './session/user.reducer';
 import { StorageUtilLibModule } from './storage/storage-util-lib.module';
+import { bindFirstCode } from './start-up/first-code';
+
+/** The card registry's code, kept out of the start-up bundle until a layout needs it. */
+const loadCardRegistry = () => import('../layout/registry/container-component-registry');
+
+// The start fetches the first page's and first cards' code before the framework is up.
+bindFirstCode({
+  pages: FIRST_PAGE_CODE,
+  preloadCards: async (containers) => {
+    const { preloadFirstCards } = await loadCardRegistry();
+    preloadFirstCards(containers);
+  },
+});
 
 /**
  * The application-wide providers, in start-up order. Services that are single instances
@@ -82,6 +101,7 @@ export const appConfig: ApplicationConfig = {
     // 10. The push and in-app notification services, one each for the app; the bell reads the store.
     NotificationService,
     MobilePushNotificationService,
+    providePushSetUp(),
     {
       provide: NOTIFICATION_STATE,
       useFactory: () => inject(NotificationService).getNotifications(),
@@ -91,10 +111,23 @@ export const appConfig: ApplicationConfig = {
     // 12. `WINDOW` provides itself at the root.
     // 13. The analytics back end of this build.
     provideAnalyticsAdapter(),
+    // The other outside facilities the core services use, each bound to this platform's adapter.
+    provideSecureStorage(),
+    provideFirebaseSession(),
+    provideAppUpdate(),
+    provideFileOpener(),
     // The exit sequence's first sheet.
     { provide: EXIT_FEEDBACK_SHEET, useExisting: FEEDBACK_API },
     // Its second: the refer sheet.
     { provide: EXIT_REFER_SHEET, useExisting: REFER_UTIL_SERVICE },
+    // The start's promotions, on the home and category pages.
+    {
+      provide: PROMOTION_SHEET,
+      useValue: () =>
+        import('../layout/promotion-sheet/promotion-sheet.component').then(
+          (m) => m.PromotionSheetComponent,
+        ),
+    },
     // The property cart's plan picker.
     ...MEMBERSHIP_SHEET_PROVIDERS,
   ],

@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
-import { PROMO_PAGE_SLUGS, ROUTE_ROWS, ROUTE_TARGETS, RouteTargetName } from './app.routes';
+import { Route, Routes } from '@angular/router';
+import { APP_ROUTES, PAGE_CODE, PROMO_PAGE_SLUGS, appRoutes } from './app.routes';
 import { VynDeviceUtilService } from './device/vyn-device-util.service';
-import { RowTarget, buildRoutes } from './routing/route-rows';
 import { standInTarget } from './routing/testing/stand-in-page.component';
 import { InitAuthService } from './session/init-auth.service';
+
+type RouteTargetName = keyof typeof PAGE_CODE;
 
 const PAGES: RouteTargetName[] = [
   'UserProfileComponent',
@@ -26,20 +28,31 @@ const DEEP: Partial<Record<RouteTargetName, string[]>> = {
   FEATURE_BOOKING_ROUTES: ['thank-you/:token', 'my-booking/:token'],
 };
 
-function allStandIns(): Record<RouteTargetName, RowTarget> {
-  const names = Object.keys(ROUTE_TARGETS) as RouteTargetName[];
-  return Object.fromEntries(
-    names.map((name) => [
-      name,
+/** The name of the page a row loads, or undefined for a redirect. */
+function targetOf(route: Route): RouteTargetName | undefined {
+  const load = route.loadChildren ?? route.loadComponent;
+  return (Object.keys(PAGE_CODE) as RouteTargetName[]).find((name) => PAGE_CODE[name] === load);
+}
+
+/** The app's table with each page swapped for a stand-in that shows the page's name. */
+function allStandIns(): Routes {
+  return APP_ROUTES.map((route) => {
+    const name = targetOf(route);
+    if (!name) return route;
+    const standIn: Route = { ...route };
+    delete standIn.loadChildren;
+    delete standIn.loadComponent;
+    return Object.assign(
+      standIn,
       standInTarget(name, PAGES.includes(name) ? 'page' : 'routes', DEEP[name]),
-    ]),
-  ) as Record<RouteTargetName, RowTarget>;
+    );
+  });
 }
 
 async function open(url: string, signedIn = false) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(buildRoutes(ROUTE_ROWS, allStandIns())),
+      provideRouter(allStandIns()),
       { provide: InitAuthService, useValue: { isAuthenticated: () => of(signedIn) } },
       { provide: VynDeviceUtilService, useValue: { isServer: false, isDesktop: false } },
     ],
@@ -110,41 +123,39 @@ describe('route table', () => {
   });
 
   it('mounts every offer slug once, in order', () => {
-    const promoRows = ROUTE_ROWS.filter((row) => row.target === 'PROMOS_ROUTES');
+    const promoRows = APP_ROUTES.filter((row) => targetOf(row) === 'PROMOS_ROUTES');
     expect(promoRows.map((row) => row.path)).toEqual([...PROMO_PAGE_SLUGS]);
     expect(new Set(PROMO_PAGE_SLUGS).size).toBe(34);
   });
 
   it('ends with the list page for every unnamed address', () => {
-    expect(ROUTE_ROWS.at(-1)).toEqual({ path: '**', target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' });
+    const last = APP_ROUTES.at(-1)!;
+    expect({ path: last.path, target: targetOf(last) }).toEqual({
+      path: '**',
+      target: 'MOBILE_APP_PROPERTY_LIST_ROUTES',
+    });
   });
 });
 
-describe('rows of targets not built yet', () => {
-  const none = Object.fromEntries(Object.keys(ROUTE_TARGETS).map((name) => [name, null])) as Record<
-    RouteTargetName,
-    RowTarget | null
-  >;
-  const built = standInTarget('built', 'routes');
-
-  it('are left out in place', () => {
-    const routes = buildRoutes(ROUTE_ROWS, {
-      ...none,
-      MOBILE_APP_HOME_PAGE_ROUTES: built,
-      BRAND_ROUTES: built,
-      COUPON_ROUTES: built,
-    });
-    expect(routes.map((route) => route.path)).toEqual(['coupons', '', 'brand-collaboration']);
+describe('every row', () => {
+  it('opens a page of the app or redirects to a row that does', () => {
+    const paths = new Set(APP_ROUTES.map((route) => route.path));
+    for (const route of APP_ROUTES) {
+      if (route.redirectTo !== undefined) {
+        expect(route.pathMatch).toBe('full');
+        expect(paths).toContain(route.redirectTo);
+      } else {
+        expect(targetOf(route), route.path).toBeDefined();
+      }
+    }
   });
 
-  it('take the "user" redirect with them, and bring it back with the profile page', () => {
-    expect(buildRoutes(ROUTE_ROWS, none)).toEqual([]);
-    const routes = buildRoutes(ROUTE_ROWS, { ...none, UserProfileComponent: built });
-    expect(
-      routes.map(({ path, redirectTo, pathMatch }) => ({ path, redirectTo, pathMatch })),
-    ).toEqual([
-      { path: 'user/profile', redirectTo: undefined, pathMatch: undefined },
-      { path: 'user', redirectTo: 'user/profile', pathMatch: 'full' },
-    ]);
+  it('keeps the fetch-again wrapper on every page the router loads', () => {
+    expect(appRoutes.map((route) => route.path)).toEqual(APP_ROUTES.map((route) => route.path));
+    for (const [index, route] of appRoutes.entries()) {
+      const load = route.loadChildren ?? route.loadComponent;
+      const original = APP_ROUTES[index].loadChildren ?? APP_ROUTES[index].loadComponent;
+      if (original) expect(load).not.toBe(original);
+    }
   });
 });

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { UserDashboardService } from '../account/user-dashboard.service';
 import { guestOnlyGuard } from './routing/guest-only.guard';
 import { withLazyRetry } from './routing/lazy-retry';
-import { RouteRow, RowTarget, buildRoutes } from './routing/route-rows';
 import { userAuthGuard } from './routing/user-auth.guard';
 
 /** Stay categories whose addresses lead to detail, list and landing pages. */
@@ -67,266 +66,195 @@ const LIST_ORDER_CATEGORIES = [
 ];
 const ALL_LIST_CATEGORIES = [...LIST_ORDER_CATEGORIES, ...EXPERIENCE_CATEGORIES];
 
-export type RouteTargetName =
-  | 'AuthModule'
-  | 'COUPON_ROUTES'
-  | 'COMPANY_PAGE_ROUTES'
-  | 'UserProfileComponent'
-  | 'UserBookingsComponent'
-  | 'UserWishlistComponent'
-  | 'UserReferralComponent'
-  | 'UserCouponComponent'
-  | 'UserGiftCardComponent'
-  | 'UserMembershipRewardsComponent'
-  | 'PAGES_NOT_FOUND_ROUTES'
-  | 'MOB_APP_DETAIL_PAGE_ROUTES'
-  | 'MOB_APP_ACTIVITY_PAGE_ROUTES'
-  | 'MOBILE_APP_PROPERTY_LIST_ROUTES'
-  | 'MOBILE_APP_FEATURE_PAGE_ROUTES'
-  | 'FEATURE_CHECKOUT_ROUTES'
-  | 'FEATURE_BOOKING_ROUTES'
-  | 'FAQS_ROUTES'
-  | 'CHARACTER_PAGE_ROUTES'
-  | 'DONATION_ROUTES'
-  | 'BLOG_ROUTES'
-  | 'MEMBERSHIP_ROUTES'
-  | 'PARTNERSHIP_ROUTES'
-  | 'VENUE_ROUTES'
-  | 'PROMOS_ROUTES'
-  | 'PARTNER_ROUTES'
-  | 'CAREER_ROUTES'
-  | 'REFERRAL_ROUTES'
-  | 'SITEMAP_ROUTES'
-  | 'BUSINESS_ENQUIRY_ROUTES'
-  | 'AI_CHAT_ROUTES'
-  | 'NotificationCenterComponent'
-  | 'MOB_APP_GIFT_CARD_ROUTES'
-  | 'MOBILE_APP_HOME_PAGE_ROUTES'
-  | 'BRAND_ROUTES';
-
 /**
- * What each target loads. A target is null until its feature is built; its rows are then left
- * out. Building a feature fills its entry here, for example
- * `{ loadChildren: () => import('../content/coupons/coupon.routes').then((m) => m.COUPON_ROUTES) }`,
- * and a user page also gets `providers: [UserDashboardService]` (the vouchers page too, the
- * membership-rewards page none), the bookings array `FileDownloadService` bound to
- * `MobileFileDownloadService`.
+ * The code behind each address, fetched on first visit. Several addresses share a page, so
+ * each loader is named once here and the table below says where it opens.
  */
-export const ROUTE_TARGETS: Record<RouteTargetName, RowTarget | null> = {
-  AuthModule: {
-    loadChildren: () => import('../auth/auth.routes').then((m) => m.AUTH_ROUTES),
-  },
-  COUPON_ROUTES: {
-    loadChildren: () => import('../content/coupons/coupon.routes').then((m) => m.COUPON_ROUTES),
-  },
-  COMPANY_PAGE_ROUTES: {
-    loadChildren: () =>
-      import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
-  },
-  UserProfileComponent: {
-    loadComponent: () =>
-      import('../account/user-profile/user-profile.component').then((m) => m.UserProfileComponent),
-    providers: [UserDashboardService],
-  },
-  UserBookingsComponent: {
-    loadComponent: () =>
-      import('../account/user-bookings/user-bookings.component').then(
-        (m) => m.UserBookingsComponent,
-      ),
-    providers: [UserDashboardService],
-  },
-  UserWishlistComponent: {
-    loadComponent: () => import('../account/user-wishlist/user-wishlist.component'),
-    providers: [UserDashboardService],
-  },
-  UserReferralComponent: {
-    loadComponent: () => import('../account/user-referral/user-referral.component'),
-    providers: [UserDashboardService],
-  },
-  UserCouponComponent: {
-    loadComponent: () => import('../account/user-coupon/user-coupon.component'),
-    providers: [UserDashboardService],
-  },
-  UserGiftCardComponent: {
-    loadComponent: () => import('../account/user-gift-card/user-gift-card.component'),
-    providers: [UserDashboardService],
-  },
-  UserMembershipRewardsComponent: {
-    loadComponent: () =>
-      import('../account/user-membership-rewards/user-membership-rewards.component'),
-  },
-  PAGES_NOT_FOUND_ROUTES: {
-    loadChildren: () =>
-      import('../content/page-not-found/page-not-found.routes').then(
-        (m) => m.PAGES_NOT_FOUND_ROUTES,
-      ),
-  },
-  MOB_APP_DETAIL_PAGE_ROUTES: {
-    loadChildren: () => import('../detail/detail.routes').then((m) => m.MOB_APP_DETAIL_PAGE_ROUTES),
-  },
-  MOB_APP_ACTIVITY_PAGE_ROUTES: {
-    loadChildren: () =>
-      import('../experiences/experience-page/experience-page.routes').then(
-        (m) => m.MOB_APP_ACTIVITY_PAGE_ROUTES,
-      ),
-  },
-  MOBILE_APP_PROPERTY_LIST_ROUTES: {
-    loadChildren: () =>
-      import('../listing/mobile-app-property-list.routes').then(
-        (m) => m.MOBILE_APP_PROPERTY_LIST_ROUTES,
-      ),
-  },
-  MOBILE_APP_FEATURE_PAGE_ROUTES: {
-    loadChildren: () =>
-      import('../layout/feature-page/mobile-app-feature-page.routes').then(
-        (m) => m.MOBILE_APP_FEATURE_PAGE_ROUTES,
-      ),
-  },
-  FEATURE_CHECKOUT_ROUTES: {
-    loadChildren: () =>
-      import('../checkout/checkout.routes').then((m) => m.FEATURE_CHECKOUT_ROUTES),
-  },
-  FEATURE_BOOKING_ROUTES: {
-    loadChildren: () =>
-      import('../bookings/feature-booking.routes').then((m) => m.FEATURE_BOOKING_ROUTES),
-  },
-  FAQS_ROUTES: {
-    loadChildren: () => import('../content/faqs/faqs.routes').then((m) => m.FAQS_ROUTES),
-  },
-  CHARACTER_PAGE_ROUTES: {
-    loadChildren: () =>
-      import('../content/stories/character.routes').then((m) => m.CHARACTER_PAGE_ROUTES),
-  },
-  DONATION_ROUTES: {
-    loadChildren: () =>
-      import('../content/social-impact/donation.routes').then((m) => m.DONATION_ROUTES),
-  },
-  BLOG_ROUTES: {
-    loadChildren: () => import('../content/blogs/blog.routes').then((m) => m.BLOG_ROUTES),
-  },
-  MEMBERSHIP_ROUTES: {
-    loadChildren: () =>
-      import('../programmes/membership/membership.routes').then((m) => m.MEMBERSHIP_ROUTES),
-  },
-  PARTNERSHIP_ROUTES: {
-    loadChildren: () =>
-      import('../partner/partnership/partnership.routes').then((m) => m.PARTNERSHIP_ROUTES),
-  },
-  VENUE_ROUTES: {
-    loadChildren: () => import('../content/venue/venue.routes').then((m) => m.VENUE_ROUTES),
-  },
-  PROMOS_ROUTES: {
-    loadChildren: () => import('../content/offers/promos.routes').then((m) => m.PROMOS_ROUTES),
-  },
-  PARTNER_ROUTES: {
-    loadChildren: () =>
-      import('../partner/partner-ads/partner.routes').then((m) => m.PARTNER_ROUTES),
-  },
-  CAREER_ROUTES: {
-    loadChildren: () => import('../partner/careers/career.routes').then((m) => m.CAREER_ROUTES),
-  },
-  REFERRAL_ROUTES: {
-    loadChildren: () =>
-      import('../programmes/referral/referral.routes').then((m) => m.REFERRAL_ROUTES),
-  },
-  SITEMAP_ROUTES: {
-    loadChildren: () => import('../content/sitemap/sitemap.routes').then((m) => m.SITEMAP_ROUTES),
-  },
-  BUSINESS_ENQUIRY_ROUTES: {
-    loadChildren: () =>
-      import('../partner/business-enquiry/business-enquiry.routes').then(
-        (m) => m.BUSINESS_ENQUIRY_ROUTES,
-      ),
-  },
-  AI_CHAT_ROUTES: {
-    loadChildren: () => import('../assistant/ai-chat.routes').then((m) => m.AI_CHAT_ROUTES),
-  },
-  NotificationCenterComponent: {
-    loadComponent: () =>
-      import('../account/notifications/notification-center/notification-center.component').then(
-        (m) => m.NotificationCenterComponent,
-      ),
-  },
-  MOB_APP_GIFT_CARD_ROUTES: {
-    loadChildren: () =>
-      import('../programmes/gift-cards/gift-card.routes').then((m) => m.MOB_APP_GIFT_CARD_ROUTES),
-  },
-  MOBILE_APP_HOME_PAGE_ROUTES: {
-    loadChildren: () =>
-      import('../layout/home/mobile-app-home-page.routes').then(
-        (m) => m.MOBILE_APP_HOME_PAGE_ROUTES,
-      ),
-  },
-  BRAND_ROUTES: {
-    loadChildren: () => import('../partner/brand-collab/brand.routes').then((m) => m.BRAND_ROUTES),
-  },
-};
+export const PAGE_CODE = {
+  AuthModule: () => import('../auth/auth.routes').then((m) => m.AUTH_ROUTES),
+  COUPON_ROUTES: () => import('../content/coupons/coupon.routes').then((m) => m.COUPON_ROUTES),
+  COMPANY_PAGE_ROUTES: () =>
+    import('../content/company/company.routes').then((m) => m.COMPANY_PAGE_ROUTES),
+  UserProfileComponent: () =>
+    import('../account/user-profile/user-profile.component').then((m) => m.UserProfileComponent),
+  UserBookingsComponent: () =>
+    import('../account/user-bookings/user-bookings.component').then((m) => m.UserBookingsComponent),
+  UserWishlistComponent: () => import('../account/user-wishlist/user-wishlist.component'),
+  UserReferralComponent: () => import('../account/user-referral/user-referral.component'),
+  UserCouponComponent: () => import('../account/user-coupon/user-coupon.component'),
+  UserGiftCardComponent: () => import('../account/user-gift-card/user-gift-card.component'),
+  UserMembershipRewardsComponent: () =>
+    import('../account/user-membership-rewards/user-membership-rewards.component'),
+  PAGES_NOT_FOUND_ROUTES: () =>
+    import('../content/page-not-found/page-not-found.routes').then((m) => m.PAGES_NOT_FOUND_ROUTES),
+  MOB_APP_DETAIL_PAGE_ROUTES: () =>
+    import('../detail/detail.routes').then((m) => m.MOB_APP_DETAIL_PAGE_ROUTES),
+  MOB_APP_ACTIVITY_PAGE_ROUTES: () =>
+    import('../experiences/experience-page/experience-page.routes').then(
+      (m) => m.MOB_APP_ACTIVITY_PAGE_ROUTES,
+    ),
+  MOBILE_APP_PROPERTY_LIST_ROUTES: () =>
+    import('../listing/mobile-app-property-list.routes').then(
+      (m) => m.MOBILE_APP_PROPERTY_LIST_ROUTES,
+    ),
+  MOBILE_APP_FEATURE_PAGE_ROUTES: () =>
+    import('../layout/feature-page/mobile-app-feature-page.routes').then(
+      (m) => m.MOBILE_APP_FEATURE_PAGE_ROUTES,
+    ),
+  FEATURE_CHECKOUT_ROUTES: () =>
+    import('../checkout/checkout.routes').then((m) => m.FEATURE_CHECKOUT_ROUTES),
+  FEATURE_BOOKING_ROUTES: () =>
+    import('../bookings/feature-booking.routes').then((m) => m.FEATURE_BOOKING_ROUTES),
+  FAQS_ROUTES: () => import('../content/faqs/faqs.routes').then((m) => m.FAQS_ROUTES),
+  CHARACTER_PAGE_ROUTES: () =>
+    import('../content/stories/character.routes').then((m) => m.CHARACTER_PAGE_ROUTES),
+  DONATION_ROUTES: () =>
+    import('../content/social-impact/donation.routes').then((m) => m.DONATION_ROUTES),
+  BLOG_ROUTES: () => import('../content/blogs/blog.routes').then((m) => m.BLOG_ROUTES),
+  MEMBERSHIP_ROUTES: () =>
+    import('../programmes/membership/membership.routes').then((m) => m.MEMBERSHIP_ROUTES),
+  PARTNERSHIP_ROUTES: () =>
+    import('../partner/partnership/partnership.routes').then((m) => m.PARTNERSHIP_ROUTES),
+  VENUE_ROUTES: () => import('../content/venue/venue.routes').then((m) => m.VENUE_ROUTES),
+  PROMOS_ROUTES: () => import('../content/offers/promos.routes').then((m) => m.PROMOS_ROUTES),
+  PARTNER_ROUTES: () =>
+    import('../partner/partner-ads/partner.routes').then((m) => m.PARTNER_ROUTES),
+  CAREER_ROUTES: () => import('../partner/careers/career.routes').then((m) => m.CAREER_ROUTES),
+  REFERRAL_ROUTES: () =>
+    import('../programmes/referral/referral.routes').then((m) => m.REFERRAL_ROUTES),
+  SITEMAP_ROUTES: () => import('../content/sitemap/sitemap.routes').then((m) => m.SITEMAP_ROUTES),
+  BUSINESS_ENQUIRY_ROUTES: () =>
+    import('../partner/business-enquiry/business-enquiry.routes').then(
+      (m) => m.BUSINESS_ENQUIRY_ROUTES,
+    ),
+  AI_CHAT_ROUTES: () => import('../assistant/ai-chat.routes').then((m) => m.AI_CHAT_ROUTES),
+  NotificationCenterComponent: () =>
+    import('../account/notifications/notification-center/notification-center.component').then(
+      (m) => m.NotificationCenterComponent,
+    ),
+  MOB_APP_GIFT_CARD_ROUTES: () =>
+    import('../programmes/gift-cards/gift-card.routes').then((m) => m.MOB_APP_GIFT_CARD_ROUTES),
+  MOBILE_APP_HOME_PAGE_ROUTES: () =>
+    import('../layout/home/mobile-app-home-page.routes').then((m) => m.MOBILE_APP_HOME_PAGE_ROUTES),
+  BRAND_ROUTES: () => import('../partner/brand-collab/brand.routes').then((m) => m.BRAND_ROUTES),
+} as const;
+
+const page = PAGE_CODE;
 
 /**
  * Every address the app shows, in the order the router tries them: the first row whose path
  * and children take the whole address wins. So a category followed by three segments is a
  * property, by two or one a list, alone a landing page; anything longer or unnamed falls
- * through to the list page, which asks the backend for that address.
+ * through to the list page, which asks the backend for that address. The user pages share the
+ * dashboard's state, all but the membership rewards.
  */
-export const ROUTE_ROWS: readonly RouteRow<RouteTargetName>[] = [
-  { path: 'auth', target: 'AuthModule', guard: guestOnlyGuard },
-  { path: 'coupons', target: 'COUPON_ROUTES' },
-  { path: 'company', target: 'COMPANY_PAGE_ROUTES' },
-  { path: 'user/profile', target: 'UserProfileComponent', guard: userAuthGuard },
-  { path: 'user/bookings', target: 'UserBookingsComponent', guard: userAuthGuard },
-  { path: 'user/wishlist', target: 'UserWishlistComponent', guard: userAuthGuard },
-  { path: 'user/referrals', target: 'UserReferralComponent', guard: userAuthGuard },
-  { path: 'user/coupons', target: 'UserCouponComponent', guard: userAuthGuard },
-  { path: 'user/vouchers', target: 'UserGiftCardComponent' },
-  { path: 'user/membership-rewards', target: 'UserMembershipRewardsComponent' },
-  { path: 'user', target: 'UserProfileComponent', redirectTo: 'user/profile' },
-  { path: 'page-not-found', target: 'PAGES_NOT_FOUND_ROUTES' },
+export const APP_ROUTES: Routes = [
+  { path: 'auth', loadChildren: page.AuthModule, canActivate: [guestOnlyGuard] },
+  { path: 'coupons', loadChildren: page.COUPON_ROUTES },
+  { path: 'company', loadChildren: page.COMPANY_PAGE_ROUTES },
+  {
+    path: 'user/profile',
+    loadComponent: page.UserProfileComponent,
+    providers: [UserDashboardService],
+    canActivate: [userAuthGuard],
+  },
+  {
+    path: 'user/bookings',
+    loadComponent: page.UserBookingsComponent,
+    providers: [UserDashboardService],
+    canActivate: [userAuthGuard],
+  },
+  {
+    path: 'user/wishlist',
+    loadComponent: page.UserWishlistComponent,
+    providers: [UserDashboardService],
+    canActivate: [userAuthGuard],
+  },
+  {
+    path: 'user/referrals',
+    loadComponent: page.UserReferralComponent,
+    providers: [UserDashboardService],
+    canActivate: [userAuthGuard],
+  },
+  {
+    path: 'user/coupons',
+    loadComponent: page.UserCouponComponent,
+    providers: [UserDashboardService],
+    canActivate: [userAuthGuard],
+  },
+  {
+    path: 'user/vouchers',
+    loadComponent: page.UserGiftCardComponent,
+    providers: [UserDashboardService],
+  },
+  { path: 'user/membership-rewards', loadComponent: page.UserMembershipRewardsComponent },
+  { path: 'user', pathMatch: 'full', redirectTo: 'user/profile' },
+  { path: 'page-not-found', loadChildren: page.PAGES_NOT_FOUND_ROUTES },
   ...PROPERTY_CATEGORIES.map((category) => ({
     path: `${category}/:cityName/:localityName/:propertyName`,
-    target: 'MOB_APP_DETAIL_PAGE_ROUTES' as const,
+    loadChildren: page.MOB_APP_DETAIL_PAGE_ROUTES,
   })),
   ...EXPERIENCE_CATEGORIES.map((category) => ({
     path: `${category}/:cityName/:localityName/:propertyName`,
-    target: 'MOB_APP_ACTIVITY_PAGE_ROUTES' as const,
+    loadChildren: page.MOB_APP_ACTIVITY_PAGE_ROUTES,
   })),
   ...[...PROPERTY_CATEGORIES, ...EXPERIENCE_CATEGORIES].map((category) => ({
     path: `${category}/:cityName/:localityName`,
-    target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' as const,
+    loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES,
   })),
   ...ALL_LIST_CATEGORIES.map((category) => ({
     path: `${category}/:cityName`,
-    target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' as const,
+    loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES,
   })),
   ...[...ALL_LIST_CATEGORIES, 'experiences'].map((category) => ({
     path: category,
-    target: 'MOBILE_APP_FEATURE_PAGE_ROUTES' as const,
+    loadChildren: page.MOBILE_APP_FEATURE_PAGE_ROUTES,
   })),
-  { path: 'feature/detail', target: 'MOB_APP_DETAIL_PAGE_ROUTES' },
-  { path: 'feature/activity-detail', target: 'MOB_APP_ACTIVITY_PAGE_ROUTES' },
-  { path: 'feature/list', target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' },
-  { path: 'feature/checkout', target: 'FEATURE_CHECKOUT_ROUTES' },
-  { path: 'feature/bookings', target: 'FEATURE_BOOKING_ROUTES' },
-  { path: 'faqs', target: 'FAQS_ROUTES' },
-  { path: 'stories', target: 'CHARACTER_PAGE_ROUTES' },
-  { path: 'social-impact', target: 'DONATION_ROUTES' },
-  { path: 'blogs', target: 'BLOG_ROUTES' },
-  { path: 'membership', target: 'MEMBERSHIP_ROUTES' },
-  { path: 'rewards/free-stays', target: 'MEMBERSHIP_ROUTES' },
-  { path: 'partnership', target: 'PARTNERSHIP_ROUTES' },
-  { path: 'world-cup', target: 'VENUE_ROUTES' },
-  ...PROMO_PAGE_SLUGS.map((slug) => ({ path: slug, target: 'PROMOS_ROUTES' as const })),
-  { path: 'brand-partnership', target: 'PARTNER_ROUTES' },
-  { path: 'careers', target: 'CAREER_ROUTES' },
-  { path: 'refer-and-earn', target: 'REFERRAL_ROUTES' },
-  { path: 'sitemap', target: 'SITEMAP_ROUTES' },
-  { path: 'zerivov-for-business', target: 'BUSINESS_ENQUIRY_ROUTES' },
-  { path: 'talk-to-ai', target: 'AI_CHAT_ROUTES' },
-  { path: 'notifications', target: 'NotificationCenterComponent' },
-  { path: 'buy-gift-cards-online', target: 'MOB_APP_GIFT_CARD_ROUTES' },
-  { path: '', target: 'MOBILE_APP_HOME_PAGE_ROUTES' },
-  { path: 'brand-collaboration', target: 'BRAND_ROUTES' },
-  { path: '**', target: 'MOBILE_APP_PROPERTY_LIST_ROUTES' },
+  { path: 'feature/detail', loadChildren: page.MOB_APP_DETAIL_PAGE_ROUTES },
+  { path: 'feature/activity-detail', loadChildren: page.MOB_APP_ACTIVITY_PAGE_ROUTES },
+  { path: 'feature/list', loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES },
+  { path: 'feature/checkout', loadChildren: page.FEATURE_CHECKOUT_ROUTES },
+  { path: 'feature/bookings', loadChildren: page.FEATURE_BOOKING_ROUTES },
+  { path: 'faqs', loadChildren: page.FAQS_ROUTES },
+  { path: 'stories', loadChildren: page.CHARACTER_PAGE_ROUTES },
+  { path: 'social-impact', loadChildren: page.DONATION_ROUTES },
+  { path: 'blogs', loadChildren: page.BLOG_ROUTES },
+  { path: 'membership', loadChildren: page.MEMBERSHIP_ROUTES },
+  { path: 'rewards/free-stays', loadChildren: page.MEMBERSHIP_ROUTES },
+  { path: 'partnership', loadChildren: page.PARTNERSHIP_ROUTES },
+  { path: 'world-cup', loadChildren: page.VENUE_ROUTES },
+  ...PROMO_PAGE_SLUGS.map((slug) => ({ path: slug, loadChildren: page.PROMOS_ROUTES })),
+  { path: 'brand-partnership', loadChildren: page.PARTNER_ROUTES },
+  { path: 'careers', loadChildren: page.CAREER_ROUTES },
+  { path: 'refer-and-earn', loadChildren: page.REFERRAL_ROUTES },
+  { path: 'sitemap', loadChildren: page.SITEMAP_ROUTES },
+  { path: 'zerivov-for-business', loadChildren: page.BUSINESS_ENQUIRY_ROUTES },
+  { path: 'talk-to-ai', loadChildren: page.AI_CHAT_ROUTES },
+  { path: 'notifications', loadComponent: page.NotificationCenterComponent },
+  { path: 'buy-gift-cards-online', loadChildren: page.MOB_APP_GIFT_CARD_ROUTES },
+  { path: '', loadChildren: page.MOBILE_APP_HOME_PAGE_ROUTES },
+  { path: 'brand-collaboration', loadChildren: page.BRAND_ROUTES },
+  { path: '**', loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES },
 ];
 
+/**
+ * The code of the pages a start most often opens, page component included, fetched from the
+ * very start (before the router asks for it) so that it loads beside the framework.
+ */
+export const FIRST_PAGE_CODE: Readonly<Record<string, () => Promise<unknown>[]>> = {
+  '/': () => [
+    page.MOBILE_APP_HOME_PAGE_ROUTES(),
+    import('../layout/home/mobile-app-home-page.component'),
+  ],
+  '/feature/list': () => [
+    page.MOBILE_APP_PROPERTY_LIST_ROUTES(),
+    import('../listing/list-page/mobile-app-property-list.component'),
+  ],
+  '/feature/detail': () => [
+    page.MOB_APP_DETAIL_PAGE_ROUTES(),
+    import('../detail/detail-page/mob-app-property-detail.component'),
+  ],
+};
+
 /** A page whose code failed to load on a dropped connection is fetched again once online. */
-export const appRoutes: Routes = withLazyRetry(buildRoutes(ROUTE_ROWS, ROUTE_TARGETS));
+export const appRoutes: Routes = withLazyRetry(APP_ROUTES);

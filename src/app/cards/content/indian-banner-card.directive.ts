@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadStatus } from '../../core/constants/key-sets';
+import { LoadStatus } from '../../models/server/key-sets';
 import { CompData } from '../../layout/registry/comp-data';
 import { BrandStatistic, followBannerLink } from './brand-statistics';
 

@@ -1,4 +1,4 @@
-export * from './key-sets';
+export * from '../../models/server/key-sets';
 export * from './policy-links';
 export * from './analytics-names';
 export * from './images';

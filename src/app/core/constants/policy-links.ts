@@ -1,4 +1,4 @@
-import { StaticPageType } from './key-sets';
+import { StaticPageType } from '../../models/server/key-sets';
 
 export interface PolicyLink {
   value: StaticPageType;

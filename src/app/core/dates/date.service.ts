@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import dayjs, { ConfigType, Dayjs, ManipulateType, QUnitType, OpUnitType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { DateModel } from './date.model';
+import { DateModel } from '../../models/date.model';
 
 dayjs.extend(customParseFormat);
 

@@ -1,4 +1,5 @@
 import { PLATFORM_ID, REQUEST, REQUEST_CONTEXT, Provider } from '@angular/core';
+import { AppLogService } from '../logging/app-log.service';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -146,23 +147,20 @@ describe('VynDeviceUtilService', () => {
       '/hotels',
     ])('refuses %s and only logs', async (url) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const log = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
       await service('phone').openSite(url);
       expect(open).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith(
-        'Error while opening the url in the browser',
-        expect.anything(),
-      );
+      expect(log).toHaveBeenCalledWith('in-app browser: refused address', expect.anything());
     });
 
     it('logs a browser that fails to open and resolves', async () => {
       vi.spyOn(window, 'open').mockImplementation(() => {
         throw new Error('blocked');
       });
-      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const log = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
       await expect(service('phone').openSite('https://example.com')).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledWith(
-        'Error while opening the url in the browser',
+        'in-app browser: the page could not be opened',
         expect.any(Error),
       );
     });
@@ -180,10 +178,10 @@ describe('VynDeviceUtilService', () => {
     const glWindow = () => fakeWindow(390, { WebGLRenderingContext: class {} } as never);
 
     it('answers false with a warning when the window has no WebGL at all', () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
       const device = service('phone', [{ provide: WINDOW, useValue: fakeWindow(390) }]);
       expect(device.isWebglSupported()).toBe(false);
-      expect(warn).toHaveBeenCalledWith('WebGL is not supported');
+      expect(warn).toHaveBeenCalledWith('map: WebGL is not supported');
     });
 
     it('answers true for a context that can be queried', () => {
@@ -193,7 +191,7 @@ describe('VynDeviceUtilService', () => {
     });
 
     it.each<[string, () => unknown, unknown[]]>([
-      ['no context', () => null, []],
+      ['no context', () => null, [undefined]],
       [
         'a throwing canvas',
         () => {
@@ -203,10 +201,10 @@ describe('VynDeviceUtilService', () => {
       ],
     ])('answers false without throwing for %s', (_case, getContext, extra) => {
       withCanvas(getContext);
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
       const device = service('phone', [{ provide: WINDOW, useValue: glWindow() }]);
       expect(device.isWebglSupported()).toBe(false);
-      expect(warn).toHaveBeenCalledWith('WebGL is supported, but disabled ', ...extra);
+      expect(warn).toHaveBeenCalledWith('map: WebGL is supported, but disabled', ...extra);
     });
   });
 

@@ -4,6 +4,7 @@ import type { DeviceId, DeviceInfo } from '@capacitor/device';
 import { Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { loadDeviceFacts } from './device-facts';
+import { AppLogService } from '../logging/app-log.service';
 import { NAVIGATOR, WINDOW } from './device-tokens';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
@@ -62,6 +63,7 @@ export class VynDeviceUtilService {
   private readonly request = inject(REQUEST, { optional: true });
   private readonly requestContext = inject(REQUEST_CONTEXT, { optional: true });
   private readonly server = isPlatformServer(inject(PLATFORM_ID));
+  private readonly appLog = inject(AppLogService);
 
   private deviceModule?: Promise<DeviceModule>;
   private browserModule?: Promise<BrowserModule>;
@@ -127,7 +129,7 @@ export class VynDeviceUtilService {
   /** Opens an outside page in the in-app browser; failures are only logged. */
   async openSite(url: string, target = '_blank'): Promise<void> {
     if (!isOpenableAddress(url)) {
-      console.error('Error while opening the url in the browser', `refused address: ${url}`);
+      this.appLog.error('in-app browser: refused address', url);
       return;
     }
     try {
@@ -136,14 +138,14 @@ export class VynDeviceUtilService {
       await Browser.open({ url, windowName: target });
     } catch (error) {
       this.browserModule = undefined;
-      console.error('Error while opening the url in the browser', error);
+      this.appLog.error('in-app browser: the page could not be opened', error);
     }
   }
 
   isWebglSupported(): boolean {
     const view = this.window as (Window & { WebGLRenderingContext?: unknown }) | null;
     if (!view?.WebGLRenderingContext) {
-      console.warn('WebGL is not supported');
+      this.appLog.warn('map: WebGL is not supported');
       return false;
     }
     let failure: unknown;
@@ -154,8 +156,7 @@ export class VynDeviceUtilService {
     } catch (error) {
       failure = error;
     }
-    if (failure === undefined) console.warn('WebGL is supported, but disabled ');
-    else console.warn('WebGL is supported, but disabled ', failure);
+    this.appLog.warn('map: WebGL is supported, but disabled', failure);
     return false;
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiError } from '../../models/server/api-error';
+import { AppLogService } from '../logging/app-log.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { ErrorMessages } from './error-messages';
 
@@ -37,6 +38,7 @@ export function apiErrorMessage(failure: FailedCall | null | undefined): string 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly overlays = inject(OverlayService);
+  private readonly appLog = inject(AppLogService);
 
   success(message: string, duration?: number): void {
     this.present({ message, duration: duration || TOAST_DURATION, color: 'success' });
@@ -61,6 +63,6 @@ export class ToastService {
   }): void {
     this.overlays
       .presentToast({ ...options, position: 'bottom' })
-      .catch((reason: unknown) => console.error('Toast could not be shown', reason));
+      .catch((reason: unknown) => this.appLog.error('toast could not be shown', reason));
   }
 }

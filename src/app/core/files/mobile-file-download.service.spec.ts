@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiError } from '../../models/server/api-error';
-import { FileOpenerAdapter } from '../../platform/file-opener/file-opener.adapter';
+import { FileOpenerAdapter } from './file-opener.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { LoaderUtilService } from '../feedback/loader-util.service';
 import { ToastService } from '../feedback/toast.service';

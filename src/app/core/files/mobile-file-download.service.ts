@@ -1,6 +1,6 @@
 import { Injectable, type Provider, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { FileOpenerAdapter } from '../../platform/file-opener/file-opener.adapter';
+import { FileOpenerAdapter } from './file-opener.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { LoaderUtilService } from '../feedback/loader-util.service';
 import { ToastService } from '../feedback/toast.service';

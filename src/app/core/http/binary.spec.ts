@@ -1,3 +1,4 @@
+import { AppLogService } from '../logging/app-log.service';
 import { toBlob } from './binary';
 
 const text = async (blob: Blob) => new TextDecoder().decode(await blob.arrayBuffer());
@@ -23,11 +24,14 @@ describe('toBlob', () => {
   });
 
   it('keeps data it cannot decode, untyped, and says so on the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
     const blob = toBlob('not base64 at all!', { 'content-type': 'application/pdf' });
     expect(blob.type).toBe('application/octet-stream');
     expect(await text(blob)).toBe('not base64 at all!');
-    expect(error).toHaveBeenCalledWith('Error converting ArrayBuffer to blob:', expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      'binary answer: kept as it came, undecoded',
+      expect.anything(),
+    );
     error.mockRestore();
   });
 });

@@ -1,3 +1,8 @@
+import { AppLogService } from '../logging/app-log.service';
+
+/** Plain functions, called outside the injector: the logging service is made here. */
+const appLog = new AppLogService();
+
 const OCTET_STREAM = 'application/octet-stream';
 
 /** Base64 of bytes, in chunks so large files do not overflow the argument list. */
@@ -53,7 +58,7 @@ export function toBlob(data: unknown, headers?: Record<string, string>): Blob {
     }
     throw new TypeError('Unsupported binary data');
   } catch (error) {
-    console.error('Error converting ArrayBuffer to blob:', error);
+    appLog.error('binary answer: kept as it came, undecoded', error);
     return new Blob([data as BlobPart], { type: OCTET_STREAM });
   }
 }

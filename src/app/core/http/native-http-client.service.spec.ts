@@ -1,4 +1,5 @@
 import { HttpContext } from '@angular/common/http';
+import { AppLogService } from '../logging/app-log.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
@@ -128,7 +129,9 @@ describe('answers and failures', () => {
     ['no message', new Error(''), 'Network error occurred'],
   ])('fails a request that got no answer with status 0 and %s', async (_case, failure, message) => {
     const { client, backend } = setup();
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = vi
+      .spyOn(AppLogService.prototype, 'error')
+      .mockImplementation(() => undefined);
     backend.on(/things/, () => failure);
     const { error } = await outcome(firstValueFrom(client.post('things', { a: 1 })));
     expect(error).toMatchObject({
@@ -138,7 +141,7 @@ describe('answers and failures', () => {
       message,
     });
     expect(error?.error).toBe(failure);
-    expect(consoleError).toHaveBeenCalledWith(`Request failed: POST ${base}things`, failure);
+    expect(consoleError).toHaveBeenCalledWith(`request failed: POST ${base}things`, failure);
     consoleError.mockRestore();
   });
 

@@ -7,6 +7,7 @@ import type { ApiRequestBody } from '../../models/server/api-request-body';
 import type { LayoutContainer } from '../../models/server/layout-container';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { LoaderUtilService } from '../feedback/loader-util.service';
+import { AppLogService } from '../logging/app-log.service';
 import { InitAuthService } from '../session/init-auth.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
@@ -133,6 +134,7 @@ export class NativeHttpClientService extends HttpClientService {
   private readonly storageUtilLibService = inject(StorageUtilLibService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly loaderUtilService = inject(LoaderUtilService);
+  private readonly appLog = inject(AppLogService);
   private readonly containerCache = inject(ContainerCacheService);
   private readonly router = inject(Router);
 
@@ -349,7 +351,7 @@ export class NativeHttpClientService extends HttpClientService {
       this.initAuthService.setRefreshToken(answer.refreshToken);
     }
     this.initAuthService.setVYNToken(answer.token).catch((error: unknown) => {
-      console.error('The refreshed session could not be stored', messageOf(error) ?? '');
+      this.appLog.error('session: the refreshed token could not be stored', messageOf(error) ?? '');
     });
     return answer.token;
   }
@@ -456,7 +458,7 @@ export class NativeHttpClientService extends HttpClientService {
           responseType: blob ? 'arraybuffer' : options?.responseType,
         });
       } catch (failure) {
-        console.error(`Request failed: ${method} ${url}`, failure);
+        this.appLog.error(`request failed: ${method} ${url}`, failure);
         throw new ApiError({
           status: 0,
           statusText: 'Unknown Error',

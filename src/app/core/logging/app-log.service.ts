@@ -17,4 +17,9 @@ export class AppLogService {
   warn(where: string, detail?: unknown): void {
     console.warn(`[${where}]`, ...(detail === undefined ? [] : [detail]));
   }
+
+  /** A development note as one plain line: what a local stand-in did in place of the device. */
+  info(line: string): void {
+    console.log(line);
+  }
 }

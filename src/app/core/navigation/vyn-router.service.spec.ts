@@ -6,7 +6,10 @@ import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AnalyticsAdapter } from '../analytics/analytics-adapter';
 import { WINDOW } from '../device/device-tokens';
+import { AppLogService } from '../logging/app-log.service';
 import { SeoSetupService } from '../seo/seo-setup.service';
+import { SecureStorageAdapter } from '../storage/secure-storage.adapter';
+import { FakeSecureStorage } from '../storage/testing/fake-secure-storage';
 import { LocalAnalyticsAdapter } from '../../platform/analytics/local-analytics.adapter';
 import { VynRouterService } from './vyn-router.service';
 
@@ -22,6 +25,7 @@ function setUp(win: unknown = { history: { replaceState: vi.fn(), pushState: vi.
       ]),
       provideLocationMocks(),
       { provide: AnalyticsAdapter, useClass: LocalAnalyticsAdapter },
+      { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       { provide: WINDOW, useValue: win },
     ],
   });
@@ -96,6 +100,7 @@ describe('VynRouterService', () => {
           provideRouter([{ path: '**', component: BlankPage }]),
           provideLocationMocks(),
           { provide: AnalyticsAdapter, useClass: LocalAnalyticsAdapter },
+          { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
         ],
       });
       await TestBed.inject(Router).navigateByUrl('/hotels/goa');
@@ -141,7 +146,7 @@ describe('VynRouterService', () => {
     );
 
     it('still steps back when the browser history refuses both changes', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
       const refuse = () => {
         throw new Error('SecurityError');
       };
@@ -152,7 +157,10 @@ describe('VynRouterService', () => {
       const back = vi.spyOn(location, 'back');
       service.back();
       expect(back).toHaveBeenCalledOnce();
-      expect(log).toHaveBeenCalledWith('e ', expect.any(Error));
+      expect(log).toHaveBeenCalledWith(
+        'back: the browser history refused the page',
+        expect.any(Error),
+      );
     });
 
     it('navigates to "/" where there is no window', async () => {

@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { WINDOW } from '../device/device-tokens';
+import { AppLogService } from '../logging/app-log.service';
 import { SeoSetupService } from '../seo/seo-setup.service';
 
 const NOT_FOUND = 'page-not-found';
@@ -21,6 +22,7 @@ export class VynRouterService {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly seoSetupService = inject(SeoSetupService);
   private readonly window = inject(WINDOW);
+  private readonly appLog = inject(AppLogService);
 
   private readonly _history: string[] = [];
   private readonly _rootUrl = '/';
@@ -73,7 +75,7 @@ export class VynRouterService {
       try {
         this.window.history.pushState(null, '', current ?? this.router.url);
       } catch (error) {
-        console.log('e ', error);
+        this.appLog.warn('back: the browser history refused the page', error);
       }
       this.location.back();
       return;

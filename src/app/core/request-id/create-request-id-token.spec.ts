@@ -1,4 +1,5 @@
 import { decodeJwt, decodeProtectedHeader, jwtVerify } from 'jose';
+import { AppLogService } from '../logging/app-log.service';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { createRequestIdToken, requestIdLifetimeSeconds } from './create-request-id-token';
@@ -71,14 +72,14 @@ describe('createRequestIdToken', () => {
     expect(requestIdLifetimeSeconds(m)).toBe(seconds);
   });
 
-  it('yields null and logs "err" when signing fails', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('yields null and logs the failure when signing fails', async () => {
+    const log = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
     vi.spyOn(TextEncoder.prototype, 'encode').mockImplementation(() => {
       throw new Error('no encoder');
     });
 
     await expect(firstValueFrom(createRequestIdToken())).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith('err', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('request id: signing failed', expect.any(Error));
   });
 
   it('gives every token its own identifier', async () => {

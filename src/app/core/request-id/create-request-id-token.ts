@@ -1,6 +1,7 @@
 import { SignJWT } from 'jose';
 import { Observable, from } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { AppLogService } from '../logging/app-log.service';
 import { createRequestUuid } from './create-request-uuid';
 
 /** Token lifetime in seconds: `m` minutes when it is a positive number, else one minute. */
@@ -30,7 +31,7 @@ async function signRequestId(): Promise<string | null> {
       .setExpirationTime(issuedAt + requestIdLifetimeSeconds(environment.m))
       .sign(key);
   } catch (failure) {
-    console.error('err', failure);
+    new AppLogService().error('request id: signing failed', failure);
     return null;
   }
 }

@@ -7,8 +7,9 @@ import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { MobilePushNotificationService } from '../../account/notifications/mobile-push-notification.service';
 import { NotificationService } from '../../account/notifications/notification.service';
-import { FirebaseSessionAdapter } from '../../platform/firebase-auth/firebase-session.adapter';
-import { SecureStorageAdapter } from '../../platform/secure-storage/secure-storage.adapter';
+import { providePushSetUp } from '../../account/notifications/push-set-up.providers';
+import { FirebaseSessionAdapter } from '../session/firebase-session.adapter';
+import { SecureStorageAdapter } from '../storage/secure-storage.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { EventService } from '../events/event.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
@@ -21,6 +22,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import { FakeDeviceStorage } from '../storage/testing/fake-device-storage';
 import { FakeSecureStorage } from '../storage/testing/fake-secure-storage';
 import { MobileRootComponent } from './mobile-root.component';
+import { PROMOTION_SHEET } from './promotion-sheet';
 
 const user = { _id: 'u-1001', firstName: 'Asha' };
 
@@ -46,6 +48,8 @@ function startRoot(storedToken?: string) {
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: NotificationService, useValue: notifications },
       { provide: MobilePushNotificationService, useFactory: () => (push(), {}) },
+      providePushSetUp(),
+      { provide: PROMOTION_SHEET, useValue: vi.fn() },
     ],
   });
   TestBed.overrideComponent(MobileRootComponent, { set: { template: '', imports: [] } });

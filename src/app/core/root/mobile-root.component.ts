@@ -23,10 +23,9 @@ import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
-import { MobilePushNotificationService } from '../../account/notifications/mobile-push-notification.service';
-import { NotificationService } from '../../account/notifications/notification.service';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
+import { AppLogService } from '../logging/app-log.service';
 import { VynRouterService } from '../navigation/vyn-router.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { UserActions } from '../session/user.actions';
@@ -36,6 +35,8 @@ import { appLinkTarget } from './app-link';
 import { backButtonAction } from './back-button-rules';
 import type { MenuEntry, MenuHeader } from './menu.service';
 import { isPromotionPath } from './promotion-paths';
+import { PROMOTION_SHEET } from './promotion-sheet';
+import { PUSH_SET_UP } from './push-set-up';
 
 /** Above the UI kit's own handlers, so the app's rules run instead of them. */
 const BACK_BUTTON_PRIORITY = 9999;
@@ -76,6 +77,8 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly overlays = inject(OverlayService);
   private readonly appSettingsService = inject(AppSettingsService);
   private readonly deviceUtil = inject(VynDeviceUtilService);
+  private readonly loadPromotionSheet = inject(PROMOTION_SHEET);
+  private readonly appLog = inject(AppLogService);
 
   private readonly routerOutlet = viewChild(IonRouterOutlet);
 
@@ -96,9 +99,8 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     inject(VynRouterService);
     // Once per start: listeners of the sign-in announcement must hear a returning member once.
     this.store.dispatch(UserActions.initUser());
-    // Asking for the push service starts its set-up; the store loads the saved notifications once.
-    inject(MobilePushNotificationService);
-    inject(NotificationService).init();
+    // Push set-up, and the saved notifications loaded once.
+    inject(PUSH_SET_UP)();
   }
 
   ngOnInit(): void {
@@ -174,10 +176,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private navigateHome(url: string): void {
-    this.navController.navigateRoot(url).then(
-      (result) => console.log('Navigating ', result),
-      (error: unknown) => console.log('Navigating ', error),
-    );
+    this.navController
+      .navigateRoot(url)
+      .catch((error: unknown) => this.appLog.error('back button: home page', error));
   }
 
   private async onNetworkChange(status: ConnectionStatus): Promise<void> {
@@ -190,14 +191,16 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
       await alert.present();
     } catch (error) {
       this.offlineAlertShown = false;
-      console.error(error);
+      this.appLog.error('offline alert', error);
     }
   }
 
   private onAppUrlOpen(event: URLOpenListenerEvent): void {
     const site = [environment.hostWebsite, servingOrigin];
     const target = appLinkTarget(event.url, site, environment.appUrlScheme);
-    this.router.navigateByUrl(target).catch((error: unknown) => console.log('Navigating ', error));
+    this.router
+      .navigateByUrl(target)
+      .catch((error: unknown) => this.appLog.error('app link: navigation', error));
   }
 
   /** Once per start, and only when the app started on one of the promotion paths. */
@@ -206,9 +209,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     const promotions = this.appSettingsService.appVersionSetting?.promotionContainers ?? [];
     if (!promotions.length || !isPromotionPath(this.deviceUtil.getCurrentPath())) return;
     try {
-      const { PromotionSheetComponent } = await import('./promotion-sheet.component');
+      const component = await this.loadPromotionSheet();
       await this.overlays.presentModal({
-        component: PromotionSheetComponent,
+        component,
         componentProps: { promotions },
         cssClass: 'app-promotion-modal',
         initialBreakpoint: 0.5,
@@ -217,7 +220,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
       this.promotionSheetShown = true;
     } catch (error) {
       if (!retry) {
-        console.error(error);
+        this.appLog.error('promotion sheet', error);
         return;
       }
       setTimeout(() => void this.showPromotionSheet(false), PROMOTION_RETRY_MS);

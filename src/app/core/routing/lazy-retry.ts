@@ -1,6 +1,7 @@
 import { Injector, inject, runInInjectionContext } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
+import { AppLogService } from '../logging/app-log.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { Network } from '../plugins/native-plugins';
 
@@ -62,7 +63,9 @@ function retrying(load: Loader): () => Promise<unknown> {
             color: 'danger',
             position: 'bottom',
           })
-          .catch(() => console.error(PAGE_LOAD_FAILED));
+          .catch((reason: unknown) =>
+            injector.get(AppLogService).error(`lazy page: ${PAGE_LOAD_FAILED}`, reason),
+          );
         throw again;
       }
     }

@@ -13,9 +13,10 @@ import { environment } from '../../../environments/environment';
 import { ApiError } from '../../models/server/api-error';
 import type { LayoutData } from '../../models/server/layout-data';
 import type { SeoPageData } from '../../models/server/seo-page-data';
-import { AppType } from '../constants/key-sets';
+import { AppType } from '../../models/server/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { firstCode } from '../start-up/first-code';
 import { LAUNCH_LAYOUT_PATH } from '../start-up/launch-calls';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
@@ -143,14 +144,11 @@ export class SeoSetupService {
     return layout;
   }
 
-  /** The registry stays out of the start-up bundle: the pages that draw cards bring it. */
   private preloadCards(layout: LayoutData): void {
     if (!layout.mainContainer?.length) return;
-    import('../../layout/registry/container-component-registry')
-      .then(({ CARD_REGISTRY, preloadFirstCards }) =>
-        preloadFirstCards(layout.mainContainer, this.injector.get(CARD_REGISTRY)),
-      )
-      // Only a head start: the page loads its cards itself.
+    // Only a head start: the page loads its cards itself.
+    firstCode()
+      ?.preloadCards(layout.mainContainer)
       .catch(() => undefined);
   }
 

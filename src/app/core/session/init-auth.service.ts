@@ -5,9 +5,10 @@ import { Store } from '@ngrx/store';
 import { Observable, defer, map, of, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthTokenClaims, UserInfo } from '../../models/server/user-info';
-import { FirebaseSessionAdapter } from '../../platform/firebase-auth/firebase-session.adapter';
+import { FirebaseSessionAdapter } from './firebase-session.adapter';
 import { WINDOW } from '../device/device-tokens';
 import { EventService } from '../events/event.service';
+import { AppLogService } from '../logging/app-log.service';
 import { LocalStorageUtilLibService } from '../storage/local-storage-util-lib.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
@@ -31,6 +32,7 @@ export class InitAuthService {
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW, { optional: true });
   private readonly firebaseSession = inject(FirebaseSessionAdapter);
+  private readonly appLog = inject(AppLogService);
 
   authToken: string | null = null;
   refreshToken: string | null = null;
@@ -150,7 +152,7 @@ export class InitAuthService {
       try {
         await remove();
       } catch {
-        console.error('A part of the session could not be removed; logout goes on');
+        this.appLog.error('logout: a part of the session could not be removed; logout goes on');
       }
     }
     this.authToken = null;
@@ -197,7 +199,7 @@ function decodeClaims(token: string | null | undefined): AuthTokenClaims | null 
     const payload = readPayload(token);
     return isRecord(payload) ? (payload as AuthTokenClaims) : {};
   } catch (error) {
-    console.log('Handling invalid token e ', describeDecodeError(error));
+    new AppLogService().info(`Handling invalid token e  ${describeDecodeError(error)}`);
     return null;
   }
 }

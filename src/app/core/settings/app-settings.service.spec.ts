@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/core';
+import { AppLogService } from '../logging/app-log.service';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../kit/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';
 import { ApiError } from '../../models/server/api-error';
-import { AppUpdateAdapter, type AppUpdateInfo } from '../../platform/app-update/app-update.adapter';
+import { AppUpdateAdapter, type AppUpdateInfo } from './app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { SeoSetupService } from '../seo/seo-setup.service';
@@ -136,7 +137,9 @@ describe('start-up step', () => {
   });
 
   it('goes on with an empty record when the call fails, keeping the build values', async () => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = vi
+      .spyOn(AppLogService.prototype, 'error')
+      .mockImplementation(() => undefined);
     const failure = new ApiError({
       status: 500,
       statusText: 'x',
@@ -147,7 +150,7 @@ describe('start-up step', () => {
     });
     const { service, storage } = setup({ settings: () => throwError(() => failure) });
     await runInitializer();
-    expect(consoleError).toHaveBeenCalledWith('Inside initializeState Error is ', failure);
+    expect(consoleError).toHaveBeenCalledWith('start-up: the app settings call failed', failure);
     expect(service.appVersionSetting).toEqual({});
     expect(environment).toMatchObject({
       t: buildEnvironment.t,

@@ -3,13 +3,10 @@ import type { AlertOptions } from '../../kit/alert-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storePages, supportChat } from '../../../environments/build-settings';
-import {
-  AppUpdateAdapter,
-  type AppUpdateInfo,
-  UPDATE_AVAILABLE,
-} from '../../platform/app-update/app-update.adapter';
+import { AppUpdateAdapter, type AppUpdateInfo, UPDATE_AVAILABLE } from './app-update.adapter';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { AppLogService } from '../logging/app-log.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { trustedScriptUrl } from '../security/trusted-types';
@@ -52,6 +49,7 @@ export class AppSettingsService {
   private readonly overlays = inject(OverlayService);
   private readonly appUpdate = inject(AppUpdateAdapter);
   private readonly injector = inject(Injector);
+  private readonly appLog = inject(AppLogService);
   private readonly document = inject(DOCUMENT);
 
   /** The settings of this start; an empty record when the call failed. */
@@ -163,7 +161,7 @@ export class AppSettingsService {
   setupTawk(): void {
     if (environment.mobileApp) {
       void this.vynDeviceUtilService.openSite(supportChat.page);
-      console.log('Tawk is opening');
+      this.appLog.info('Tawk is opening');
       return;
     }
     const view = this.document.defaultView as (Window & { Tawk_API?: ChatWidgetApi }) | null;

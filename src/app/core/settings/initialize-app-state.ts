@@ -1,5 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { AppLogService } from '../logging/app-log.service';
 import { loadMarkupCleaner } from '../security/trusted-types';
 import { SeoSetupService } from '../seo/seo-setup.service';
 import type { AppSettings } from './app-settings.model';
@@ -18,16 +19,19 @@ function isRecord(value: unknown): value is AppSettings {
 export async function initializeAppState(): Promise<void> {
   const appSettingsService = inject(AppSettingsService);
   const document = inject(DOCUMENT);
+  const appLog = inject(AppLogService);
   const applied = firstValueFrom(appSettingsService.getAppVersion()).then(
-    (answer) => applySettings(appSettingsService, isRecord(answer) ? answer : {}),
+    (answer) => applySettings(appSettingsService, appLog, isRecord(answer) ? answer : {}),
     (error: unknown) => {
-      console.error('Inside initializeState Error is ', error);
-      applySettings(appSettingsService, {});
+      appLog.error('start-up: the app settings call failed', error);
+      applySettings(appSettingsService, appLog, {});
     },
   );
   inject(SeoSetupService).prefetchLaunchLayout(document.location?.pathname ?? '/', applied);
   // The kit's icons write their markup from the first frame, through the markup cleaner.
-  const cleaner = loadMarkupCleaner().catch((error: unknown) => console.error(error));
+  const cleaner = loadMarkupCleaner().catch((error: unknown) =>
+    appLog.error('start-up: markup cleaner', error),
+  );
   await Promise.all([applied, cleaner]);
   const loader = document.getElementById('root-loader');
   if (loader) {
@@ -36,10 +40,14 @@ export async function initializeAppState(): Promise<void> {
   }
 }
 
-function applySettings(appSettingsService: AppSettingsService, settings: AppSettings): void {
+function applySettings(
+  appSettingsService: AppSettingsService,
+  appLog: AppLogService,
+  settings: AppSettings,
+): void {
   try {
     appSettingsService.applySettings(settings);
   } catch (error) {
-    console.error('Inside initializeState Error is ', error);
+    appLog.error('start-up: the app settings could not be applied', error);
   }
 }

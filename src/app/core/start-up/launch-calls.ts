@@ -16,6 +16,7 @@ import { loadDeviceFacts } from '../device/device-facts';
 import type { LayoutContainer } from '../../models/server/layout-container';
 import { StorageKeys } from '../storage/storage-keys';
 import { DEVICE_STORAGE_CONFIG } from '../storage/device-storage.config';
+import { firstCode } from './first-code';
 
 /** The store inside the device database that holds every entry. */
 const DEVICE_STORE = '_ionickv';
@@ -225,9 +226,7 @@ async function preloadAnswerCards(answer: NativeHttpResponse): Promise<void> {
   if (answer.status >= 400 || typeof answer.data !== 'string') return;
   try {
     const layout = JSON.parse(answer.data) as { mainContainer?: LayoutContainer[] };
-    const { preloadFirstCards } =
-      await import('../../layout/registry/container-component-registry');
-    preloadFirstCards(layout?.mainContainer);
+    await firstCode()?.preloadCards(layout?.mainContainer);
   } catch {
     // Only a head start: the page loads its cards itself.
   }

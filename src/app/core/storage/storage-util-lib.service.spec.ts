@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { SecureStorageAdapter } from '../../platform/secure-storage/secure-storage.adapter';
+import { SecureStorageAdapter } from './secure-storage.adapter';
 import { StorageKeys } from './storage-keys';
 import { StorageUtilLibService } from './storage-util-lib.service';
 import { FakeDeviceStorage } from './testing/fake-device-storage';

@@ -3,7 +3,7 @@ import { isPlatformServer } from '@angular/common';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { SecureStorageAdapter } from '../../platform/secure-storage/secure-storage.adapter';
+import { SecureStorageAdapter } from './secure-storage.adapter';
 import {
   createEnvelope,
   isCacheEnvelope,

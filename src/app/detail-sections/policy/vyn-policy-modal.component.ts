@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { staticAssetHost } from '../../../environments/content-settings';
-import { StaticPageType } from '../../core/constants/key-sets';
+import { StaticPageType } from '../../models/server/key-sets';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { OverlayService } from '../../core/overlays/overlay.service';

@@ -16,8 +16,8 @@ import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service'
 import { HttpClientService } from '../../core/http/http-client.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { RatingTypePipe } from '../../cards/property/rating-type.pipe';
-import { CardSheets } from '../../detail/sheets/card-sheets';
-import { DetailSheetComponent } from '../../detail/sheets/detail-sheet.component';
+import { CardSheets } from '../../layout/sheets/card-sheets';
+import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 import { CompData } from '../../layout/registry/comp-data';
 import { oneDecimal } from './one-decimal';
 import {

@@ -48,9 +48,9 @@ import {
 } from '../../models/server/detail-cart';
 import { RoomContainer } from '../../models/server/detail-rooms';
 import { DetailCartService } from '../cart/detail-cart.service';
-import { FakeModalState } from '../fake-modal-state';
-import { CardSheets } from '../sheets/card-sheets';
-import { DetailSheetComponent } from '../sheets/detail-sheet.component';
+import { FakeModalState } from '../../layout/sheets/fake-modal-state';
+import { CardSheets } from '../../layout/sheets/card-sheets';
+import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
 import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
 import { CartPriceBreakupComponent } from './cart-price-breakup.component';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../kit/modal-controller';
-import { DetailSheetComponent } from '../sheets/detail-sheet.component';
+import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 
 /** A presented sheet as a test sees it: the options it was made with and its own drawing. */
 export interface FakeSheet {

@@ -1,4 +1,4 @@
-import { DateModel } from '../../core/dates/date.model';
+import { DateModel } from '../../models/date.model';
 
 /** The keys of the three booking steps, in the order the step bar shows them. */
 export type BookingStepKey = 'DATE_PICKER_STEP' | 'PACKAGE_TICKET_STEP' | 'REVIEW_STEP';

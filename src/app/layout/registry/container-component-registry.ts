@@ -10,9 +10,8 @@ export type CardRegistry = Readonly<Partial<Record<ContainerComponentType, CardL
 
 /**
  * The only place that knows every card. Rows follow the order of `ContainerComponentType`; a key
- * is added here once its card exists, so nothing points at a stub. A key without a row takes the
- * unlisted path of the loader pipe. Each row imports its card lazily, so a page that never shows a
- * kind of card never loads its code.
+ * without a row takes the unlisted path of the loader pipe. Each row imports its card lazily, so a
+ * page that never shows a kind of card never loads its code.
  */
 export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.InfiniteScrollComponent]: () =>

@@ -1,4 +1,4 @@
-import type { ProductType } from '../../core/constants';
+import type { ProductType } from './key-sets';
 import type { CartItem, PriceDetail } from './detail-cart';
 import type { LayoutContainer } from './layout-container';
 

@@ -1,4 +1,4 @@
-import type { ProductType } from '../../core/constants';
+import type { ProductType } from './key-sets';
 import type { ContainerItem } from './container-item';
 import type { LayoutContainer } from './layout-container';
 import type { LayoutData } from './layout-data';

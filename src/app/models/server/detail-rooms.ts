@@ -1,4 +1,4 @@
-import type { ProductType } from '../../core/constants';
+import type { ProductType } from './key-sets';
 import type { ImageRef } from './image-ref';
 import type { LayoutContainer } from './layout-container';
 import type { CustomField, FieldValue } from './search-form';

@@ -1,4 +1,4 @@
-import { AppType } from '../../core/constants';
+import { AppType } from './key-sets';
 import { LayoutContainer } from './layout-container';
 import { SeoPageData } from './seo-page-data';
 

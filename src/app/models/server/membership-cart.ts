@@ -1,4 +1,4 @@
-import type { MembershipType } from '../../core/constants/key-sets';
+import type { MembershipType } from './key-sets';
 import type { RouterConfig } from './router-config';
 
 /** The body of `create-membership-cart-data`: the plan alone; the backend prices it. */

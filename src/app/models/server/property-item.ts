@@ -1,4 +1,4 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from './key-sets';
 import { ImageRef } from './image-ref';
 import { LayoutContainer } from './layout-container';
 

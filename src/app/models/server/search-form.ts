@@ -1,4 +1,4 @@
-import type { DateModel } from '../../core/dates/date.model';
+import type { DateModel } from '../date.model';
 import type { RouterConfig } from './router-config';
 
 /**

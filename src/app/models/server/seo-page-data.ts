@@ -1,4 +1,4 @@
-import { PageType } from '../../core/constants';
+import { PageType } from './key-sets';
 import { ImageRef } from './image-ref';
 
 export interface SeoData {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AnalyticsAdapter } from '../../core/analytics/analytics-adapter';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { AnalyticsParams, bookingParams } from '../../core/analytics/analytics-params';
 
 export type RecordedAnalyticsKind = 'event' | 'screen' | 'user';
@@ -33,6 +34,8 @@ const MAX_ENTRIES = 500;
 @Injectable()
 export class LocalAnalyticsAdapter extends AnalyticsAdapter {
   private readonly log: RecordedAnalytics[] = [];
+  // Made here, not injected: the adapter is built by hand in its provider and in tests.
+  private readonly appLog = new AppLogService();
 
   constructor() {
     super();
@@ -77,7 +80,7 @@ export class LocalAnalyticsAdapter extends AnalyticsAdapter {
     if (this.log.length > MAX_ENTRIES) this.log.splice(0, this.log.length - MAX_ENTRIES);
     if (!environment.production) {
       const params = entry.params ? ` ${JSON.stringify(entry.params)}` : '';
-      console.log(`analytics ${entry.kind} ${entry.name}${params}`);
+      this.appLog.info(`analytics ${entry.kind} ${entry.name}${params}`);
     }
   }
 }

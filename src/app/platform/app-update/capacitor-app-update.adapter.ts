@@ -1,4 +1,4 @@
-import type { AppUpdateAdapter, AppUpdateInfo } from './app-update.adapter';
+import type { AppUpdateAdapter, AppUpdateInfo } from '../../core/settings/app-update.adapter';
 
 // Plugin proxies answer every property, `then` included, so the modules are kept instead.
 type UpdateModule = typeof import('@capawesome/capacitor-app-update');

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { storePages } from '../../../environments/build-settings';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
-import type { AppUpdateAdapter, AppUpdateInfo } from './app-update.adapter';
+import type { AppUpdateAdapter, AppUpdateInfo } from '../../core/settings/app-update.adapter';
 
 /**
  * Outside the native shell there is no store: the update information never arrives (so the

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { FILE_SYSTEM } from '../../core/files/file-system';
 import { base64ToBytes } from '../../core/http/binary';
-import type { FileOpenOptions, FileOpenerAdapter } from './file-opener.adapter';
+import type { FileOpenOptions, FileOpenerAdapter } from '../../core/files/file-opener.adapter';
 
 /**
  * The browser has no viewer chooser: the saved file is read back from the browser's file store

@@ -1,4 +1,4 @@
-import type { FileOpenOptions, FileOpenerAdapter } from './file-opener.adapter';
+import type { FileOpenOptions, FileOpenerAdapter } from '../../core/files/file-opener.adapter';
 
 type OpenerModule = typeof import('@capacitor-community/file-opener');
 

@@ -8,8 +8,7 @@ export interface AllInOneSdkPlugin {
 /** Paytm's all-in-one SDK in the native shell; the browser has no such SDK. */
 export const AllInOneSDK = registerPlugin<AllInOneSdkPlugin>('AllInOneSDK', {
   web: {
-    async startTransaction(config: Record<string, unknown>): Promise<PaytmTransactionResult> {
-      console.log('Txn', config);
+    async startTransaction(): Promise<PaytmTransactionResult> {
       throw new Error('not implemented for web');
     },
   },

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import type { SecureStorageAdapter } from './secure-storage.adapter';
+import type { SecureStorageAdapter } from '../../core/storage/secure-storage.adapter';
 
 /** Entries of this app in the shared keychain carry this prefix. */
 const KEY_PREFIX = 'vyn_';

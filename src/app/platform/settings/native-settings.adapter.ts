@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 /** Opens the phone's own settings pages. */
 @Injectable({
@@ -37,14 +38,15 @@ export class PluginNativeSettingsAdapter extends NativeSettingsAdapter {
 /** A browser has no settings page to open; the request is noted for development and tests. */
 export class LocalNativeSettingsAdapter extends NativeSettingsAdapter {
   readonly opened: ('app' | 'location')[] = [];
+  private readonly appLog = new AppLogService();
 
   override async openAppSettings(): Promise<void> {
     this.opened.push('app');
-    console.log('device settings: app');
+    this.appLog.info('device settings: app');
   }
 
   override async openLocationSettings(): Promise<void> {
     this.opened.push('location');
-    console.log('device settings: location');
+    this.appLog.info('device settings: location');
   }
 }

@@ -1,4 +1,4 @@
-import { MembershipType } from '../../core/constants/key-sets';
+import { MembershipType } from '../../models/server/key-sets';
 
 /** The two tabs of the membership page. */
 export const MembershipTab = Object.freeze({

@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
-import { MembershipType } from '../../core/constants/key-sets';
+import { MembershipType } from '../../models/server/key-sets';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { MembershipType } from '../../core/constants/key-sets';
+import { MembershipType } from '../../models/server/key-sets';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { AppPageShellComponent } from '../../content/shells/app-page-shell.component';
 import { pageTitleOf } from '../../content/shells/page-title';

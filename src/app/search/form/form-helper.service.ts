@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { DateModel } from '../../core/dates/date.model';
+import type { DateModel } from '../../models/date.model';
 import {
   CustomField,
   FieldDisplayValue,

@@ -15,7 +15,7 @@ import { VynDialogService } from '../../cards/content/dialog/vyn-dialog.service'
 import { fetchCardContainers } from '../../cards/content/card-source';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ProductType } from '../../core/constants';
-import type { DateModel } from '../../core/dates/date.model';
+import type { DateModel } from '../../models/date.model';
 import { DateService } from '../../core/dates/date.service';
 import { EventService } from '../../core/events/event.service';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { PageType, ProductType } from '../../core/constants';
-import type { DateModel } from '../../core/dates/date.model';
+import type { DateModel } from '../../models/date.model';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { MatCalendar } from '@angular/material/datepicker';
-import type { DateModel } from '../../../core/dates/date.model';
+import type { DateModel } from '../../../models/date.model';
 import { DateService } from '../../../core/dates/date.service';
 import { CalendarPeriodHeaderComponent } from '../../../search/pickers/calendar/calendar-period-header.component';
 import { CALENDAR_PROVIDERS } from '../../../search/pickers/calendar/calendar-providers';

@@ -1,4 +1,4 @@
-import type { DateModel } from '../../../core/dates/date.model';
+import type { DateModel } from '../../../models/date.model';
 import { FormAnswerRequest, SurveyQuestion } from '../notification.model';
 
 /**

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { AuthSheetOpenerService } from '../../../auth/auth-sheet-opener.service';
-import type { DateModel } from '../../../core/dates/date.model';
+import type { DateModel } from '../../../models/date.model';
 import { FailedCall, ToastService } from '../../../core/feedback/toast.service';
 import { selectUser } from '../../../core/session/user.selectors';
 import { UserInfo } from '../../../models/server/user-info';

@@ -14,7 +14,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, finalize, switchMap } from 'rxjs';
 import { storePages } from '../../../../environments/build-settings';
 import { environment } from '../../../../environments/environment';
-import { LoadStatus } from '../../../core/constants/key-sets';
+import { LoadStatus } from '../../../models/server/key-sets';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { createRequestIdToken } from '../../../core/request-id/create-request-id-token';

@@ -1,6 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
-import { LoadStatus } from '../../../core/constants/key-sets';
+import { LoadStatus } from '../../../models/server/key-sets';
 import { CompData } from '../../../layout/registry/comp-data';
 import { ContainerItem } from '../../../models/server/container-item';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
-import { Routes } from '@angular/router';
-import { RowTarget } from '../route-rows';
+import { Route, Routes } from '@angular/router';
+
+type RowTarget = Pick<Route, 'loadChildren' | 'loadComponent' | 'providers'>;
 
 export const STAND_IN_NAME = new InjectionToken<string>('STAND_IN_NAME');
 

@@ -1,4 +1,4 @@
-import { SecureStorageAdapter } from '../../../platform/secure-storage/secure-storage.adapter';
+import { SecureStorageAdapter } from '../secure-storage.adapter';
 
 /** A secure store held in memory, available or not as the test needs. */
 export class FakeSecureStorage implements SecureStorageAdapter {

@@ -21,8 +21,8 @@ import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scr
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { RoomContainer } from '../../../models/server/detail-rooms';
-import { CardSheets } from '../../sheets/card-sheets';
-import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
+import { CardSheets } from '../../../layout/sheets/card-sheets';
+import { DetailSheetComponent } from '../../../layout/sheets/detail-sheet.component';
 import { DisplayCategoryPipe, categoryTitle } from '../display-category.pipe';
 import { RoomCardBase } from '../room-card-base';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';

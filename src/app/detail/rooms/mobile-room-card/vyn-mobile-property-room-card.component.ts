@@ -22,13 +22,13 @@ import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scr
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
 import { RatePlan, RoomContainer } from '../../../models/server/detail-rooms';
-import { FakeModalState } from '../../fake-modal-state';
+import { FakeModalState } from '../../../layout/sheets/fake-modal-state';
 import {
   DetailCartCompData,
   VynMobileWebDetailPageCartComponent,
 } from '../../cart-footer/vyn-mobile-web-detail-page-cart.component';
-import { CardSheets } from '../../sheets/card-sheets';
-import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
+import { CardSheets } from '../../../layout/sheets/card-sheets';
+import { DetailSheetComponent } from '../../../layout/sheets/detail-sheet.component';
 import { categoryTitle, displayCategory } from '../display-category.pipe';
 import { RoomCardBase } from '../room-card-base';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';

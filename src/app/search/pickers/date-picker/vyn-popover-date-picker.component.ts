@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatCalendar } from '@angular/material/datepicker';
 import { IonContent } from '../../../kit/ion-content';
-import type { DateModel } from '../../../core/dates/date.model';
+import type { DateModel } from '../../../models/date.model';
 import { DateService } from '../../../core/dates/date.service';
 import { FieldValue } from '../../../models/server/search-form';
 import { CALENDAR_PROVIDERS } from '../calendar/calendar-providers';

@@ -10,7 +10,7 @@ import {
 import { DateRange, MatCalendar } from '@angular/material/datepicker';
 import { IonContent } from '../../../kit/ion-content';
 import { IonFooter } from '../../../kit/ion-footer';
-import type { DateModel } from '../../../core/dates/date.model';
+import type { DateModel } from '../../../models/date.model';
 import { DateService } from '../../../core/dates/date.service';
 import { FieldValue, StayDateRange } from '../../../models/server/search-form';
 import { CALENDAR_PROVIDERS } from '../calendar/calendar-providers';

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { IonContent } from '../../kit/ion-content';
 import { environment } from '../../../environments/environment';
-import { SafePipe } from '../../layout/pipes/safe.pipe';
-import { VynDeviceUtilService } from '../device/vyn-device-util.service';
-import { OverlayService } from '../overlays/overlay.service';
-import { PromotionContainer } from '../settings/app-settings.model';
+import { SafePipe } from '../pipes/safe.pipe';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { OverlayService } from '../../core/overlays/overlay.service';
+import { PromotionContainer } from '../../core/settings/app-settings.model';
 
 /** The promotions of this start, shown once in a half-height sheet. */
 @Component({

@@ -2,17 +2,20 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonContent } from '../../kit/ion-content';
+import { IonContent } from '../../../kit/ion-content';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { EnquiryRequest } from '../../cards/content/vyn-contact-us-form-card/enquiry-request';
-import { FieldMessageTexts, controlStatus, fieldMessage } from '../../layout/forms/field-message';
-import { ToastService } from '../feedback/toast.service';
-import { SuccessMessages } from '../feedback/success-messages';
-import { HttpClientService } from '../http/http-client.service';
-import { OverlayService } from '../overlays/overlay.service';
+import { environment } from '../../../../environments/environment';
+import { ENQUIRY_PATH, EnquiryRequest } from '../vyn-contact-us-form-card/enquiry-request';
+import {
+  FieldMessageTexts,
+  controlStatus,
+  fieldMessage,
+} from '../../../layout/forms/field-message';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { SuccessMessages } from '../../../core/feedback/success-messages';
+import { HttpClientService } from '../../../core/http/http-client.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 
-const ENQUIRY_PATH = 'enquiry-service/create';
 const FAILURE_MESSAGE = 'Unfortunately your enquiry could not be send please try again later';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^[0-9]{10}$/;

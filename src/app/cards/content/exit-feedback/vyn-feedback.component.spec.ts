@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../kit/modal-controller';
+import { ModalController } from '../../../kit/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { ToastService } from '../feedback/toast.service';
-import { HttpClientService } from '../http/http-client.service';
+import { environment } from '../../../../environments/environment';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { HttpClientService } from '../../../core/http/http-client.service';
 import { FEEDBACK_API } from './feedback-api';
 import { VynFeedbackComponent } from './vyn-feedback.component';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '../../kit/modal-controller';
-import { VynDeviceUtilService } from '../device/vyn-device-util.service';
-import { PromotionContainer } from '../settings/app-settings.model';
-import { isPromotionPath } from './promotion-paths';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { PromotionContainer } from '../../core/settings/app-settings.model';
+import { isPromotionPath } from '../../core/root/promotion-paths';
 import { PromotionSheetComponent } from './promotion-sheet.component';
 
 describe('isPromotionPath', () => {

@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import type { ModalOptions } from '../../kit/modal-controller';
 import type { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import type { OverlayService } from '../../core/overlays/overlay.service';
-import type { FakeModalState } from '../fake-modal-state';
+import type { FakeModalState } from './fake-modal-state';
 
 /** A sheet asked for before its card's view exists is tried once more after this long. */
 export const SHEET_RETRY_MS = 1000;

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { OverlayService } from '../overlays/overlay.service';
+import { OverlayService } from '../../../core/overlays/overlay.service';
 
 /** Opens the sheet that asks a leaving guest what went wrong. */
 export interface FeedbackApi {
