@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthService } from '../auth.service';
 import { AuthFormBase } from '../form-frame/auth-form-base';
+import { AuthFieldComponent } from '../form-frame/auth-field.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
 
 export const OTP_COUNTDOWN_SECONDS = 60;
@@ -16,7 +19,7 @@ const OTP_LENGTH = 6;
  */
 @Component({
   selector: 'lib-otp-screen-form',
-  imports: [RouterLink, IonButton, TapEffectDirective, AuthFormFrameComponent],
+  imports: [RouterLink, IonButton, TapEffectDirective, AuthFormFrameComponent, AuthFieldComponent],
   templateUrl: './otp-screen-form.component.html',
   styleUrls: ['../form-frame/auth-form.scss', './otp-screen-form.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +31,8 @@ export class OtpScreenFormComponent extends AuthFormBase {
   mobileNo = '';
   displayName: string | null = null;
   registeredWithReferralCode: string | null = null;
-  readonly otp = signal('');
+  readonly otpControl = new FormControl('', { nonNullable: true });
+  readonly otp = toSignal(this.otpControl.valueChanges, { initialValue: '' });
   readonly countdownTime = signal(OTP_COUNTDOWN_SECONDS);
   readonly showResendOtpLink = signal(false);
 
@@ -53,10 +57,6 @@ export class OtpScreenFormComponent extends AuthFormBase {
       this.stopCountdown();
       this.showResendOtpLink.set(true);
     }, OTP_COUNTDOWN_SECONDS * 1000);
-  }
-
-  onOtpChange(event: Event): void {
-    this.otp.set((event.target as HTMLInputElement).value);
   }
 
   onSubmitOtp(): void {

@@ -21,7 +21,8 @@ export interface FormSignalOptions {
   injector?: Injector;
 }
 
-function currentMessage(control: AbstractControl, messages: FieldMessages): string | null {
+/** The text of the control's first listed error once it has been touched; else null. */
+export function currentMessage(control: AbstractControl, messages: FieldMessages): string | null {
   if (!control.touched || !control.errors) return null;
   for (const [error, text] of Object.entries(messages)) {
     if (control.hasError(error)) return text;
