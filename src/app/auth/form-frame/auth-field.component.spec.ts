@@ -13,7 +13,7 @@ describe('AuthFieldComponent', () => {
     const all = {
       label: 'Password',
       inputId: 'pw',
-      placeholder: 'Password',
+      hint: 'Password',
       messages: MESSAGES,
       control: new FormControl('', {
         nonNullable: true,
@@ -63,7 +63,7 @@ describe('AuthFieldComponent', () => {
   ])(
     'revealable %s: the eye switches the input between hidden and shown',
     (revealable, types, labels) => {
-      const { fixture, el } = render({ type: 'password', revealable });
+      const { fixture, el } = render({ inputType: 'password', revealable });
       const seen: string[] = [el.querySelector('input')!.type];
       const said: string[] = [];
       for (let tap = 1; tap < types.length; tap++) {

@@ -6,13 +6,11 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { map, startWith, switchMap } from 'rxjs';
 import { IonIcon } from '../../kit/ion-icon';
-import { FieldMessages, currentMessage } from '../../layout/forms/field-message';
+import { FieldMessages, inputFieldMessage } from '../../layout/forms/field-message';
 
 /**
  * One labelled input of an auth form. Its message is read from the control's current errors on
@@ -27,12 +25,12 @@ import { FieldMessages, currentMessage } from '../../layout/forms/field-message'
       <div class="input-box">
         <input
           [id]="inputId()"
-          [attr.name]="name()"
+          [attr.name]="inputName()"
           [type]="shownType()"
-          [attr.inputmode]="inputmode()"
-          [attr.autocomplete]="autocomplete()"
-          [attr.pattern]="pattern()"
-          [placeholder]="placeholder()"
+          [attr.inputmode]="keyboard()"
+          [attr.autocomplete]="autofill()"
+          [attr.pattern]="inputPattern()"
+          [placeholder]="hint()"
           [maxlength]="maxlength()"
           [formControl]="control()"
         />
@@ -62,33 +60,23 @@ export class AuthFieldComponent {
   readonly label = input.required<string>();
   readonly inputId = input.required<string>();
   readonly control = input.required<FormControl<string>>();
-  readonly placeholder = input.required<string>();
+  readonly hint = input.required<string>();
   /** Validator error names and their texts, first listed first shown. */
   readonly messages = input<FieldMessages>({});
-  readonly type = input('text');
-  readonly name = input<string>();
-  readonly inputmode = input<string>();
-  readonly autocomplete = input<string>();
-  readonly pattern = input<string>();
+  readonly inputType = input('text');
+  readonly inputName = input<string>();
+  readonly keyboard = input<string>();
+  readonly autofill = input<string>();
+  readonly inputPattern = input<string>();
   readonly maxlength = input<number | null>(null);
   /** A password field with the show/hide eye. */
   readonly revealable = input(false, { transform: booleanAttribute });
 
   protected readonly visible = signal(false);
   protected readonly shownType = computed(() =>
-    this.revealable() && this.visible() ? 'text' : this.type(),
+    this.revealable() && this.visible() ? 'text' : this.inputType(),
   );
-  protected readonly message = toSignal(
-    toObservable(computed(() => ({ control: this.control(), messages: this.messages() }))).pipe(
-      switchMap(({ control, messages }) =>
-        control.events.pipe(
-          startWith(null),
-          map(() => currentMessage(control, messages)),
-        ),
-      ),
-    ),
-    { initialValue: null },
-  );
+  protected readonly message = inputFieldMessage(this.control, this.messages);
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });

@@ -1,8 +1,6 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
-import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
 import { CheckoutPageBase } from '../checkout-page-base';
 import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
@@ -12,11 +10,9 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
 @Component({
   selector: 'lib-desktop-checkout-page',
   imports: [
-    AsyncPipe,
     ReactiveFormsModule,
-    VynDynamicLoaderDirective,
-    VynDynamicLoaderPipe,
     VynGuestFormCardComponent,
+    CheckoutCardsComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
   ],
@@ -35,6 +31,6 @@ export class DesktopCheckoutPageComponent extends CheckoutPageBase implements On
   }
 
   protected override onStaahFailure(error: unknown): void {
-    console.log('validation check errorResponse ', error);
+    this.log.warn('checkout: rate check', error);
   }
 }

@@ -1,10 +1,9 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
-import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
-import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
 import { CheckoutPageBase } from '../checkout-page-base';
+import { CheckoutPayBarComponent } from '../pay-bar/checkout-pay-bar.component';
 import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
 import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
@@ -13,12 +12,11 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
 @Component({
   selector: 'lib-mobile-web-checkout-page',
   imports: [
-    AsyncPipe,
     ReactiveFormsModule,
     NewMobileHeaderComponent,
-    VynDynamicLoaderDirective,
-    VynDynamicLoaderPipe,
     VynGuestFormCardComponent,
+    CheckoutCardsComponent,
+    CheckoutPayBarComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
   ],
