@@ -15,8 +15,6 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { OverlayService } from '../../../core/overlays/overlay.service';
-import { cardImageUrl } from '../../../cards/property/property-card-rules';
-import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
 import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
@@ -30,10 +28,9 @@ import {
 import { CardSheets } from '../../sheets/card-sheets';
 import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
 import { categoryTitle, displayCategory } from '../display-category.pipe';
-import { RoomCardBase } from '../room-card-base';
+import { RoomCardBase, roomSliderConfig } from '../room-card-base';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';
 import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
-import { hasUnits } from '../room-selection-rules';
 
 /** The room-type drop-down's choice. */
 export interface RoomChoice {
@@ -69,25 +66,9 @@ type Sheet = 'room' | 'individual' | 'warning';
 })
 export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
   readonly scrollToRoom = signal<RoomChoice | null>(null);
-  readonly swiperConfig: DragScrollConfig = {
-    autoHeight: true,
-    spaceBetween: 10,
-    navigation: false,
-    freeMode: false,
-    mousewheel: false,
-    grabCursor: false,
-    pagination: true,
-    slidesPerView: 1.4,
-    centeredSlides: false,
-    injectStyles: [],
-    hideScrollButtons: true,
-    showAbsoluteButtons: true,
-  };
-  readonly imgQuality = 90;
+  readonly swiperConfig = roomSliderConfig(1.4, true);
   readonly imgHeight = '250px';
   readonly roomsOpenInModal = signal(false);
-  readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
-  selectedRoomContainerIndex?: number;
 
   /** What the cart footers show: the page's cart and layout. */
   readonly footerData = computed<DetailCartCompData>(() => ({
@@ -95,10 +76,6 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
     layoutData: this.compData()?.layoutData,
     roomDataContainer: this.roomTypes(),
   }));
-
-  protected readonly hasUnits = hasUnits;
-  protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
-  protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
 
   private readonly roomBodyTemplate = viewChild.required<TemplateRef<unknown>>('roomBodyTemplate');
   private readonly individualBodyTemplate =
@@ -157,10 +134,6 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
     this.selectRoomPopupSubscription?.unsubscribe();
   }
 
-  protected imageUrl(path: string | undefined): string {
-    return cardImageUrl(path, this.imgQuality, this.imgHeight);
-  }
-
   protected categoryOf(room: RoomContainer | undefined): string {
     return displayCategory(room?.roomPlanData?.channelManagerDisplayCategory) ?? '';
   }
@@ -176,13 +149,6 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   /** On the phone a room type opens in its sheet. */
   gotoRoom(choice: RoomChoice | null): void {
     if (choice?.option) this.openRoomViewDetail(choice.option, choice.index, false);
-  }
-
-  openRoomViewDetail(room: RoomContainer, index: number, isFullDetail?: boolean): void {
-    if (isFullDetail) return;
-    this.selectedRoomContainer.set(room);
-    this.selectedRoomContainerIndex = index;
-    this.openIndividualRoomModal();
   }
 
   /** On the page the "Selected" mark opens the choices; in a sheet it removes the offer. */
