@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkCircle, closeCircle, trashOutline } from 'ionicons/icons';
+import { checkmark, checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
 import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
@@ -22,6 +22,7 @@ import { CardSheets } from '../../sheets/card-sheets';
 import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
 import { DisplayCategoryPipe, categoryTitle } from '../display-category.pipe';
 import { RoomCardBase, roomSliderConfig } from '../room-card-base';
+import { RatePlanChipsComponent } from '../rate-plan-chips/rate-plan-chips.component';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';
 import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
 
@@ -44,6 +45,7 @@ type Sheet = 'individual' | 'warning';
     VynDragScrollComponent,
     VynDragScrollItemComponent,
     RoomFactsComponent,
+    RatePlanChipsComponent,
     RoomGuestFormComponent,
   ],
   templateUrl: './vyn-property-room-card.component.html',
@@ -69,7 +71,7 @@ export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterV
 
   constructor() {
     super();
-    addIcons({ checkmark, checkmarkCircle, closeCircle, trashOutline });
+    addIcons({ checkmark, checkmarkCircle, trashOutline });
   }
 
   ngAfterViewInit(): void {

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
+import { checkmarkCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
@@ -29,6 +29,7 @@ import { CardSheets } from '../../sheets/card-sheets';
 import { DetailSheetComponent } from '../../sheets/detail-sheet.component';
 import { categoryTitle, displayCategory } from '../display-category.pipe';
 import { RoomCardBase, roomSliderConfig } from '../room-card-base';
+import { RatePlanChipsComponent } from '../rate-plan-chips/rate-plan-chips.component';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';
 import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
 
@@ -57,6 +58,7 @@ type Sheet = 'room' | 'individual' | 'warning';
     VynDragScrollComponent,
     VynDragScrollItemComponent,
     RoomFactsComponent,
+    RatePlanChipsComponent,
     RoomGuestFormComponent,
     VynMobileWebDetailPageCartComponent,
   ],
@@ -107,7 +109,7 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
 
   constructor() {
     super();
-    addIcons({ checkmarkCircle, closeCircle, pricetagOutline, trashOutline });
+    addIcons({ checkmarkCircle, pricetagOutline, trashOutline });
   }
 
   override ngOnInit(): void {
