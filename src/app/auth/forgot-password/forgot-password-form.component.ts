@@ -1,19 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthService } from '../auth.service';
 import { EMAIL_MESSAGES, EMAIL_PATTERN } from '../form-frame/auth-fields';
 import { AuthFormBase } from '../form-frame/auth-form-base';
 import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
 import { controlStatus } from '../../layout/forms/field-message';
 
 /** Asks for the password-reset mail of an e-mail account. */
 @Component({
   selector: 'lib-forgot-password-form',
-  imports: [RouterLink, IonButton, TapEffectDirective, AuthFormFrameComponent, AuthFieldComponent],
+  imports: [
+    IonButton,
+    TapEffectDirective,
+    AuthFormFrameComponent,
+    AuthFieldComponent,
+    AuthPageLinkComponent,
+  ],
   template: `
     <lib-auth-form-frame [isModal]="isModal">
       <lib-auth-field
@@ -38,11 +44,12 @@ import { controlStatus } from '../../layout/forms/field-message';
       </ion-button>
       <p class="bottom-line">
         Back to
-        @if (isModal) {
-          <button type="button" class="text-link" (click)="goto(pageTypes.LOGIN)">Login</button>
-        } @else {
-          <a class="text-link" routerLink="/auth/login">Login</a>
-        }
+        <lib-auth-page-link
+          [pageType]="pageTypes.LOGIN"
+          label="Login"
+          [inSheet]="isModal"
+          (chosen)="goto($event)"
+        />
       </p>
     </lib-auth-form-frame>
   `,

@@ -1,14 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
-import { environment } from '../../../environments/environment';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthPageType } from '../auth-page-type';
 import { AuthFormBase } from '../form-frame/auth-form-base';
 import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthGoogleButtonComponent } from '../form-frame/auth-google-button.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
 import {
   EMAIL_MESSAGES,
@@ -25,11 +25,12 @@ import { controlStatus } from '../../layout/forms/field-message';
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     TapEffectDirective,
     AuthFormFrameComponent,
     AuthFieldComponent,
+    AuthPageLinkComponent,
+    AuthGoogleButtonComponent,
   ],
   templateUrl: './login-form.component.html',
   styleUrl: '../form-frame/auth-form.scss',
@@ -54,7 +55,6 @@ export class LoginFormComponent extends AuthFormBase {
     email: EMAIL_MESSAGES,
     password: { required: REQUIRED_MESSAGE },
   };
-  protected readonly googleIcon = `${environment.imgHost}/media/zv/app/icons/google.webp`;
 
   get showEmailScreen(): boolean {
     return !this.showPhoneScreen();

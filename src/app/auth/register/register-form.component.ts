@@ -8,9 +8,8 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
-import { environment } from '../../../environments/environment';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import {
@@ -23,6 +22,8 @@ import {
 } from '../form-frame/auth-fields';
 import { AuthFormBase } from '../form-frame/auth-form-base';
 import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthGoogleButtonComponent } from '../form-frame/auth-google-button.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
 import { FieldMessages, controlStatus } from '../../layout/forms/field-message';
 
@@ -64,11 +65,12 @@ export function passwordMatching(password: string | null, confirm: string | null
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     TapEffectDirective,
     AuthFormFrameComponent,
     AuthFieldComponent,
+    AuthPageLinkComponent,
+    AuthGoogleButtonComponent,
   ],
   templateUrl: './register-form.component.html',
   styleUrl: '../form-frame/auth-form.scss',
@@ -110,8 +112,6 @@ export class RegisterFormComponent extends AuthFormBase {
     password: PASSWORD_MESSAGES,
     confirm: CONFIRM_MESSAGES,
   };
-
-  protected readonly googleIcon = `${environment.imgHost}/media/zv/app/icons/google.webp`;
 
   constructor() {
     super();
