@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
-import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
 import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
 
@@ -10,9 +9,8 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
 @Component({
   selector: 'lib-desktop-checkout-page',
   imports: [
-    ReactiveFormsModule,
-    VynGuestFormCardComponent,
     CheckoutCardsComponent,
+    CheckoutReviewComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
   ],

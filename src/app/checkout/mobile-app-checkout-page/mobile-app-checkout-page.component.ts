@@ -1,27 +1,25 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '../../kit/ion-content';
 import { IonFooter } from '../../kit/ion-footer';
 import { IonHeader } from '../../kit/ion-header';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { PaymentSdkAdapter } from '../../platform/payments/payment-sdk.adapter';
 import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
 import { CheckoutPayBarComponent } from '../pay-bar/checkout-pay-bar.component';
-import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
 import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
 
 /** The app's checkout: review, guest details, price breakup and the pay buttons in the footer. */
 @Component({
   selector: 'lib-mobile-app-checkout-page',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonContent,
     IonFooter,
     NewMobileHeaderComponent,
-    VynGuestFormCardComponent,
     CheckoutCardsComponent,
+    CheckoutReviewComponent,
     CheckoutPayBarComponent,
     CheckoutPriceBreakupComponent,
   ],

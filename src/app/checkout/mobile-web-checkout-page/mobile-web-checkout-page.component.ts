@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
 import { CheckoutPayBarComponent } from '../pay-bar/checkout-pay-bar.component';
-import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
 import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
 
@@ -12,10 +11,9 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
 @Component({
   selector: 'lib-mobile-web-checkout-page',
   imports: [
-    ReactiveFormsModule,
     NewMobileHeaderComponent,
-    VynGuestFormCardComponent,
     CheckoutCardsComponent,
+    CheckoutReviewComponent,
     CheckoutPayBarComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
