@@ -5,11 +5,12 @@ import { addOutline, removeOutline } from 'ionicons/icons';
 import { VynInViewPortDirective } from '../../../layout/directives/vyn-in-view-port.directive';
 import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
-import { WithinDateRangePipe } from '../../../layout/pipes/within-date-range.pipe';
 import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { UnitCardBase } from '../unit-card/unit-card-base';
+import { UnitFactsComponent } from '../unit-card/unit-facts.component';
 import { UnitFootComponent } from '../unit-card/unit-foot.component';
 import { UnitRowComponent } from '../unit-card/unit-row.component';
+import { UnitTagsComponent } from '../unit-card/unit-tags.component';
 
 /**
  * A room type or package on wide screens, with the price beside the unit rows. Its body is built
@@ -21,11 +22,12 @@ import { UnitRowComponent } from '../unit-card/unit-row.component';
     TitleCasePipe,
     IsNotEmptyPipe,
     SafePipe,
-    WithinDateRangePipe,
     TextClampShellComponent,
     VynInViewPortDirective,
     UnitRowComponent,
     UnitFootComponent,
+    UnitTagsComponent,
+    UnitFactsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vyn-desktop-product-card-fifth.component.html',

@@ -4,11 +4,12 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
-import { WithinDateRangePipe } from '../../../layout/pipes/within-date-range.pipe';
 import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { UnitCardBase } from '../unit-card/unit-card-base';
+import { UnitFactsComponent } from '../unit-card/unit-facts.component';
 import { UnitFootComponent } from '../unit-card/unit-foot.component';
 import { UnitRowComponent } from '../unit-card/unit-row.component';
+import { UnitTagsComponent } from '../unit-card/unit-tags.component';
 
 /** A room type or package on a phone: choose how many units and the guests in each. */
 @Component({
@@ -17,10 +18,11 @@ import { UnitRowComponent } from '../unit-card/unit-row.component';
     TitleCasePipe,
     IsNotEmptyPipe,
     SafePipe,
-    WithinDateRangePipe,
     TextClampShellComponent,
     UnitRowComponent,
     UnitFootComponent,
+    UnitTagsComponent,
+    UnitFactsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vyn-product-card-fifth.component.html',
