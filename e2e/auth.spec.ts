@@ -269,6 +269,8 @@ test.describe('registration', () => {
     await form.getByRole('button', { name: 'Register using mobile number?' }).click();
     await expect(form.getByPlaceholder('Referral Code')).toHaveValue('ASHA1001');
     await form.getByRole('button', { name: 'Register using email?' }).click();
+    // The phone screen's own name field must be gone before typing into the e-mail screen's.
+    await expect(form.getByPlaceholder('Email', { exact: true })).toBeVisible();
 
     await typeInto(page, 'Full Name', 'Neha 2');
     await expect(form.getByText('This enter valid name.')).toBeVisible();

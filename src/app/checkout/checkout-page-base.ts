@@ -7,6 +7,7 @@ import { DOCUMENT } from '@angular/common';
 import { VynDeviceUtilService } from '../core/device/vyn-device-util.service';
 import { LoaderUtilService } from '../core/feedback/loader-util.service';
 import { ToastService } from '../core/feedback/toast.service';
+import { AppLogService } from '../core/logging/app-log.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { isApiErrorBody } from '../models/server/api-error';
 import type {
@@ -52,6 +53,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
   protected readonly checkout = inject(FeatureCheckoutService);
   protected readonly loaderUtilService = inject(LoaderUtilService);
   protected readonly toastService = inject(ToastService);
+  protected readonly log = inject(AppLogService);
   protected readonly overlays = inject(OverlayService);
   protected readonly device = inject(VynDeviceUtilService);
   protected readonly document = inject(DOCUMENT);

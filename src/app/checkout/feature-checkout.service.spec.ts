@@ -8,6 +8,7 @@ import { LoaderUtilService } from '../core/feedback/loader-util.service';
 import { PaymentErrorMessages } from '../core/feedback/payment-error-messages';
 import { ToastService } from '../core/feedback/toast.service';
 import { HttpClientService } from '../core/http/http-client.service';
+import { AppLogService } from '../core/logging/app-log.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import type { CheckoutCartItem, CheckoutLine, OrderResponse } from '../models/server/checkout';
 import { PaymentSdkAdapter } from '../platform/payments/payment-sdk.adapter';
@@ -291,9 +292,11 @@ describe('FeatureCheckoutService', () => {
   });
 
   describe('the website gateways', () => {
-    it('without the Paytm script says so in the console and starts nothing', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    it('without the Paytm script says so in the app log and starts nothing', () => {
       const { service, toast, loader } = setUp({ window: {} });
+      const log = vi
+        .spyOn(TestBed.inject(AppLogService), 'error')
+        .mockImplementation(() => undefined);
       service.openWebPaymentGateway(orderOf({ paymentGatewayType: 'PAYTM' }));
       expect(log).toHaveBeenCalledWith('PayTm is not initialized');
       expect(toast.error).not.toHaveBeenCalled();

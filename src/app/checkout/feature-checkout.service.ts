@@ -9,6 +9,7 @@ import { DateService } from '../core/dates/date.service';
 import { WINDOW } from '../core/device/device-tokens';
 import { LoaderUtilService } from '../core/feedback/loader-util.service';
 import { ToastService } from '../core/feedback/toast.service';
+import { AppLogService } from '../core/logging/app-log.service';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from '../core/http/http-client.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { createRequestIdToken } from '../core/request-id/create-request-id-token';
@@ -47,6 +48,7 @@ export interface StaahCheckResult {
 export class FeatureCheckoutService {
   private readonly router = inject(Router);
   private readonly toastService = inject(ToastService);
+  private readonly log = inject(AppLogService);
   private readonly loaderUtilService = inject(LoaderUtilService);
   private readonly httpClientService = inject(HttpClientService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -139,7 +141,7 @@ export class FeatureCheckoutService {
         this.notPaid(BOOKING_FAILED);
       },
       error: (error: unknown) => {
-        console.error('Inside openRazorPaymentGateway() error is ', error);
+        this.log.error('checkout: Razorpay payment', error);
         this.loaderUtilService.hide();
         this.notPaid(PAYMENT_FAILED);
       },
@@ -190,7 +192,7 @@ export class FeatureCheckoutService {
     };
     const checkout = paytmCheckoutJs(this.window ?? undefined);
     if (!checkout) {
-      console.log('PayTm is not initialized');
+      this.log.error('PayTm is not initialized');
       this.loaderUtilService.hide();
       this.orderRunning.set(false);
       return;
@@ -300,7 +302,7 @@ export class FeatureCheckoutService {
           cssClass: 'success-button',
           handler: () => {
             if (this.window) this.window.location.reload();
-            else console.log('window is not available. Cannot reload');
+            else this.log.warn('checkout: no window to reload');
           },
         },
       ],

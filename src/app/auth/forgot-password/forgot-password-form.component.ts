@@ -1,37 +1,38 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
+import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '../../kit/ion-button';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthService } from '../auth.service';
 import { EMAIL_MESSAGES, EMAIL_PATTERN } from '../form-frame/auth-fields';
 import { AuthFormBase } from '../form-frame/auth-form-base';
+import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
-import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
+import { controlStatus } from '../../layout/forms/field-message';
 
 /** Asks for the password-reset mail of an e-mail account. */
 @Component({
   selector: 'lib-forgot-password-form',
-  imports: [ReactiveFormsModule, RouterLink, IonButton, TapEffectDirective, AuthFormFrameComponent],
+  imports: [
+    IonButton,
+    TapEffectDirective,
+    AuthFormFrameComponent,
+    AuthFieldComponent,
+    AuthPageLinkComponent,
+  ],
   template: `
     <lib-auth-form-frame [isModal]="isModal">
-      <div class="field">
-        <label for="forgot-email">Email</label>
-        <div class="input-box">
-          <input
-            id="forgot-email"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            placeholder="Email"
-            maxlength="200"
-            [formControl]="emailId"
-          />
-        </div>
-        @if (emailError(); as message) {
-          <p class="error">{{ message }}</p>
-        }
-      </div>
+      <lib-auth-field
+        label="Email"
+        inputId="forgot-email"
+        [control]="emailId"
+        hint="Email"
+        inputType="email"
+        keyboard="email"
+        autofill="email"
+        [maxlength]="200"
+        [messages]="messages"
+      />
       <ion-button
         expand="block"
         class="submit"
@@ -43,11 +44,12 @@ import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
       </ion-button>
       <p class="bottom-line">
         Back to
-        @if (isModal) {
-          <button type="button" class="text-link" (click)="goto(pageTypes.LOGIN)">Login</button>
-        } @else {
-          <a class="text-link" routerLink="/auth/login">Login</a>
-        }
+        <lib-auth-page-link
+          [pageType]="pageTypes.LOGIN"
+          label="Login"
+          [inSheet]="isModal"
+          (chosen)="goto($event)"
+        />
       </p>
     </lib-auth-form-frame>
   `,
@@ -63,7 +65,7 @@ export class ForgotPasswordFormComponent extends AuthFormBase {
   });
   private readonly emailStatus = controlStatus(this.emailId);
   protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
-  protected readonly emailError = fieldMessage(this.emailId, EMAIL_MESSAGES);
+  protected readonly messages = EMAIL_MESSAGES;
 
   /** Every tap sends one request; the service reports the outcome. */
   onSubmit(): void {

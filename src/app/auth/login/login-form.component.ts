@@ -1,16 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
-import { IonIcon } from '../../kit/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { environment } from '../../../environments/environment';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthPageType } from '../auth-page-type';
 import { AuthFormBase } from '../form-frame/auth-form-base';
+import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthGoogleButtonComponent } from '../form-frame/auth-google-button.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
 import {
   EMAIL_MESSAGES,
@@ -19,7 +17,7 @@ import {
   emailControl,
   mobileNoControl,
 } from '../form-frame/auth-fields';
-import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
+import { controlStatus } from '../../layout/forms/field-message';
 
 /** Sign-in by mobile number and one-time password, by e-mail and password, or with Google. */
 @Component({
@@ -27,11 +25,12 @@ import { controlStatus, fieldMessage } from '../../layout/forms/field-message';
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
-    IonIcon,
     TapEffectDirective,
     AuthFormFrameComponent,
+    AuthFieldComponent,
+    AuthPageLinkComponent,
+    AuthGoogleButtonComponent,
   ],
   templateUrl: './login-form.component.html',
   styleUrl: '../form-frame/auth-form.scss',
@@ -45,27 +44,17 @@ export class LoginFormComponent extends AuthFormBase {
   });
   readonly mobileCredentials = new FormGroup({ mobileNo: mobileNoControl() });
   readonly showPhoneScreen = signal(true);
-  readonly isPasswordVisible = signal(false);
   readonly deviceInfo$ = this.devicePlatform();
 
   private readonly emailStatus = controlStatus(this.credentials);
   private readonly phoneStatus = controlStatus(this.mobileCredentials);
   protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
   protected readonly phoneValid = computed(() => this.phoneStatus() === 'VALID');
-  protected readonly mobileNoError = fieldMessage(
-    this.mobileCredentials.controls.mobileNo,
-    MOBILE_MESSAGES,
-  );
-  protected readonly emailError = fieldMessage(this.credentials.controls.email, EMAIL_MESSAGES);
-  protected readonly passwordError = fieldMessage(this.credentials.controls.password, {
-    required: REQUIRED_MESSAGE,
-  });
-  protected readonly googleIcon = `${environment.imgHost}/media/zv/app/icons/google.webp`;
-
-  constructor() {
-    super();
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
+  protected readonly messages = {
+    mobileNo: MOBILE_MESSAGES,
+    email: EMAIL_MESSAGES,
+    password: { required: REQUIRED_MESSAGE },
+  };
 
   get showEmailScreen(): boolean {
     return !this.showPhoneScreen();
@@ -111,10 +100,6 @@ export class LoginFormComponent extends AuthFormBase {
         credentials: { registeredWithReferralCode: null },
       }),
     );
-  }
-
-  changeVisibility(): void {
-    this.isPasswordVisible.update((visible) => !visible);
   }
 
   protected onClientData(data: SignInClientData | null): void {

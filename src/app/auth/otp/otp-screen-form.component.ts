@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { Router } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { AuthService } from '../auth.service';
 import { AuthFormBase } from '../form-frame/auth-form-base';
+import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
 
 export const OTP_COUNTDOWN_SECONDS = 60;
@@ -16,7 +20,13 @@ const OTP_LENGTH = 6;
  */
 @Component({
   selector: 'lib-otp-screen-form',
-  imports: [RouterLink, IonButton, TapEffectDirective, AuthFormFrameComponent],
+  imports: [
+    IonButton,
+    TapEffectDirective,
+    AuthFormFrameComponent,
+    AuthFieldComponent,
+    AuthPageLinkComponent,
+  ],
   templateUrl: './otp-screen-form.component.html',
   styleUrls: ['../form-frame/auth-form.scss', './otp-screen-form.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +38,8 @@ export class OtpScreenFormComponent extends AuthFormBase {
   mobileNo = '';
   displayName: string | null = null;
   registeredWithReferralCode: string | null = null;
-  readonly otp = signal('');
+  readonly otpControl = new FormControl('', { nonNullable: true });
+  readonly otp = toSignal(this.otpControl.valueChanges, { initialValue: '' });
   readonly countdownTime = signal(OTP_COUNTDOWN_SECONDS);
   readonly showResendOtpLink = signal(false);
 
@@ -53,10 +64,6 @@ export class OtpScreenFormComponent extends AuthFormBase {
       this.stopCountdown();
       this.showResendOtpLink.set(true);
     }, OTP_COUNTDOWN_SECONDS * 1000);
-  }
-
-  onOtpChange(event: Event): void {
-    this.otp.set((event.target as HTMLInputElement).value);
   }
 
   onSubmitOtp(): void {

@@ -8,12 +8,8 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '../../kit/ion-button';
-import { IonIcon } from '../../kit/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { environment } from '../../../environments/environment';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import {
@@ -25,8 +21,11 @@ import {
   mobileNoControl,
 } from '../form-frame/auth-fields';
 import { AuthFormBase } from '../form-frame/auth-form-base';
+import { AuthFieldComponent } from '../form-frame/auth-field.component';
+import { AuthGoogleButtonComponent } from '../form-frame/auth-google-button.component';
+import { AuthPageLinkComponent } from '../form-frame/auth-page-link.component';
 import { AuthFormFrameComponent } from '../form-frame/auth-form-frame.component';
-import { FieldMessages, controlStatus, fieldMessage } from '../../layout/forms/field-message';
+import { FieldMessages, controlStatus } from '../../layout/forms/field-message';
 
 const NAME_MESSAGES: FieldMessages = {
   required: REQUIRED_MESSAGE,
@@ -66,11 +65,12 @@ export function passwordMatching(password: string | null, confirm: string | null
   imports: [
     AsyncPipe,
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
-    IonIcon,
     TapEffectDirective,
     AuthFormFrameComponent,
+    AuthFieldComponent,
+    AuthPageLinkComponent,
+    AuthGoogleButtonComponent,
   ],
   templateUrl: './register-form.component.html',
   styleUrl: '../form-frame/auth-form.scss',
@@ -99,27 +99,22 @@ export class RegisterFormComponent extends AuthFormBase {
     registeredWithReferralCode: referralControl(),
   });
   readonly showPhoneScreen = signal(false);
-  readonly isPasswordVisible = signal(false);
   readonly deviceInfo$ = this.devicePlatform();
 
   private readonly emailStatus = controlStatus(this.credentials);
   private readonly phoneStatus = controlStatus(this.mobileCredentials);
   protected readonly emailValid = computed(() => this.emailStatus() === 'VALID');
   protected readonly phoneValid = computed(() => this.phoneStatus() === 'VALID');
-  protected readonly errors = {
-    phoneName: fieldMessage(this.mobileCredentials.controls.displayName, NAME_MESSAGES),
-    mobileNo: fieldMessage(this.mobileCredentials.controls.mobileNo, MOBILE_MESSAGES),
-    emailName: fieldMessage(this.credentials.controls.displayName, NAME_MESSAGES),
-    email: fieldMessage(this.credentials.controls.email, EMAIL_MESSAGES),
-    password: fieldMessage(this.credentials.controls.password, PASSWORD_MESSAGES),
-    confirm: fieldMessage(this.credentials.controls.confirmPassword, CONFIRM_MESSAGES),
+  protected readonly messages = {
+    name: NAME_MESSAGES,
+    mobileNo: MOBILE_MESSAGES,
+    email: EMAIL_MESSAGES,
+    password: PASSWORD_MESSAGES,
+    confirm: CONFIRM_MESSAGES,
   };
-
-  protected readonly googleIcon = `${environment.imgHost}/media/zv/app/icons/google.webp`;
 
   constructor() {
     super();
-    addIcons({ eyeOutline, eyeOffOutline });
     // The match rule runs on edits of the confirmation only, after its own rules.
     this.credentials.controls.confirmPassword.valueChanges.subscribe(() =>
       this.validateConfirmPassword(this.credentials),
@@ -184,10 +179,6 @@ export class RegisterFormComponent extends AuthFormBase {
         credentials: { registeredWithReferralCode: code },
       }),
     );
-  }
-
-  changeVisibility(): void {
-    this.isPasswordVisible.update((visible) => !visible);
   }
 
   protected override onEnter(): void {

@@ -10,6 +10,7 @@ import { EventService } from '../../core/events/event.service';
 import { ErrorMessages } from '../../core/feedback/error-messages';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { InitAuthService } from '../../core/session/init-auth.service';
 import { SignInClientData, UserActions } from '../../core/session/user.actions';
 import { FirebaseAuthError } from '../../platform/firebase-auth/firebase-auth.types';
@@ -51,6 +52,7 @@ const firebaseCodeOf = (error: unknown): string | undefined => {
 export class AuthEffects {
   private readonly actions$ = inject(Actions);
   private readonly authService = inject(AuthService);
+  private readonly log = inject(AppLogService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
   private readonly eventService = inject(EventService);
@@ -109,7 +111,7 @@ export class AuthEffects {
             return this.afterLogin(result, {});
           }),
           catchError((error: unknown) => {
-            console.log('Inside sign in with google ', describe(error));
+            this.log.warn('sign-in: Google', describe(error));
             return of(this.handleLoginError(error, {}, !!disablePageNavigation));
           }),
         );

@@ -1,10 +1,7 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
-import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
-import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
 import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
 
@@ -12,11 +9,8 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
 @Component({
   selector: 'lib-desktop-checkout-page',
   imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    VynDynamicLoaderDirective,
-    VynDynamicLoaderPipe,
-    VynGuestFormCardComponent,
+    CheckoutCardsComponent,
+    CheckoutReviewComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
   ],
@@ -35,6 +29,6 @@ export class DesktopCheckoutPageComponent extends CheckoutPageBase implements On
   }
 
   protected override onStaahFailure(error: unknown): void {
-    console.log('validation check errorResponse ', error);
+    this.log.warn('checkout: rate check', error);
   }
 }

@@ -1,9 +1,8 @@
-import { TitleCasePipe } from '@angular/common';
+import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnDestroy,
   OnInit,
   computed,
@@ -29,7 +28,7 @@ import { VynDialogService } from '../../cards/content/dialog/vyn-dialog.service'
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { selectUser } from '../../core/session/user.selectors';
-import { FieldMessageTexts, fieldMessage } from '../../layout/forms/field-message';
+import { FieldMessageTexts, FieldMessages, fieldMessage } from '../../layout/forms/field-message';
 import { VynPopoverV1Component } from '../../layout/popover/vyn-popover-v1.component';
 import { CompData } from '../../layout/registry/comp-data';
 import type { GuestUserInfo } from '../../models/server/checkout';
@@ -37,6 +36,7 @@ import type { UserInfo } from '../../models/server/user-info';
 import { VynSelectTextareaComponent } from '../select-textarea/vyn-select-textarea.component';
 import type { CountryDialCode } from '../tel-input/country-dial-code';
 import { TelInputComponent } from '../tel-input/tel-input.component';
+import { GuestFieldComponent } from './guest-field.component';
 import {
   ARRIVAL_TIMES,
   EMAIL_PATTERN,
@@ -111,6 +111,11 @@ function guestControls(): Record<GuestField, FormControl> {
   };
 }
 
+const messagesOf = (patternText: string): FieldMessages => ({
+  required: FieldMessageTexts.REQUIRED,
+  pattern: patternText,
+});
+
 /**
  * The guest's details on the checkout. Its fields join the host page's form (the form that
  * encloses the card), so the host checks them at Pay and sends their value with the order.
@@ -124,6 +129,8 @@ function guestControls(): Record<GuestField, FormControl> {
     VynPopoverV1Component,
     VynSelectTextareaComponent,
     TelInputComponent,
+    GuestFieldComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './vyn-guest-form-card.component.html',
   styleUrl: './vyn-guest-form-card.component.scss',
@@ -135,7 +142,6 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(OverlayService);
   private readonly dialogs = inject(VynDialogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly device = inject(VynDeviceUtilService);
   private readonly host = inject(ControlContainer, { skipSelf: true }) as FormGroupDirective;
 
@@ -156,12 +162,14 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
     () => !!this.container().policyModel && this.itemsOf(['bookingPolicy']).length > 0,
   );
 
-  readonly messages = {
-    firstName: this.message('firstName', INVALID_NAME),
-    lastName: this.message('lastName', INVALID_NAME),
-    emailId: this.message('emailId', FieldMessageTexts.INVALID_EMAIL),
-    mobileNo: this.message('mobileNo', FieldMessageTexts.INVALID_PHONE),
+  /** Each field's texts for its rules. */
+  readonly texts = {
+    firstName: messagesOf(INVALID_NAME),
+    lastName: messagesOf(INVALID_NAME),
+    emailId: messagesOf(FieldMessageTexts.INVALID_EMAIL),
+    mobileNo: messagesOf(FieldMessageTexts.INVALID_PHONE),
   };
+  readonly mobileNoMessage = fieldMessage(this.controls.mobileNo, this.texts.mobileNo);
 
   private readonly telPopover = viewChild<VynPopoverV1Component>('telPopover');
 
@@ -262,13 +270,5 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
 
   private itemsOf(section: readonly string[]): GuestFieldItem[] {
     return (this.container().data ?? []).filter((item) => section.includes(item.key ?? ''));
-  }
-
-  private message(field: GuestField, patternText: string) {
-    return fieldMessage(
-      this.controls[field],
-      { required: FieldMessageTexts.REQUIRED, pattern: patternText },
-      { injector: this.injector },
-    );
   }
 }

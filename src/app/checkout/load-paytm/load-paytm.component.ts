@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { trustedScriptUrl } from '../../core/security/trusted-types';
 
 /** Puts Paytm's checkout script in the page as soon as a website checkout opens. */
@@ -12,6 +13,7 @@ import { trustedScriptUrl } from '../../core/security/trusted-types';
 export class LoadPaytmComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly device = inject(VynDeviceUtilService);
+  private readonly log = inject(AppLogService);
 
   ngOnInit(): void {
     if (this.device.isServer) return;
@@ -22,7 +24,7 @@ export class LoadPaytmComponent implements OnInit {
       script.type = 'text/javascript';
       this.document.body.appendChild(script);
     } catch (error) {
-      console.error('Error while loading paytm', error);
+      this.log.error('checkout: loading the Paytm script', error);
     }
   }
 }

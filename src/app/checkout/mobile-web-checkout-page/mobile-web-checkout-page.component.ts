@@ -1,11 +1,9 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
-import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
-import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
+import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
-import { VynGuestFormCardComponent } from '../guest-form/vyn-guest-form-card.component';
+import { CheckoutPayBarComponent } from '../pay-bar/checkout-pay-bar.component';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
 import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-breakup.component';
 
@@ -13,12 +11,10 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
 @Component({
   selector: 'lib-mobile-web-checkout-page',
   imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
     NewMobileHeaderComponent,
-    VynDynamicLoaderDirective,
-    VynDynamicLoaderPipe,
-    VynGuestFormCardComponent,
+    CheckoutCardsComponent,
+    CheckoutReviewComponent,
+    CheckoutPayBarComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,
   ],

@@ -1,13 +1,38 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { VynPopoverV1Component } from '../../layout/popover/vyn-popover-v1.component';
-import type { CheckoutLayoutData, PaymentOption } from '../../models/server/checkout';
+import type {
+  CheckoutLayoutData,
+  CheckoutPriceDetail,
+  PaymentOption,
+} from '../../models/server/checkout';
 import { single } from '../checkout-page-base';
 import { DiscountPipe } from '../pipes/discount.pipe';
 import { TaxPipe } from '../pipes/tax.pipe';
 
 /** Which checkout page draws the card: they differ in a few rows and in where the pay buttons are. */
 export type CheckoutVariant = 'app' | 'mobileWeb' | 'desktop';
+
+/** A line of the tax or discount popover. */
+interface BreakdownRow {
+  label: string;
+  amount: unknown;
+}
+
+const TAX_ROWS = [
+  ['GST', 'gstOnProduct'],
+  ['Product Service Tax', 'serviceTax'],
+  ['Conv. Fees', 'displayConvFees'],
+  ['Total Tax and fees', 'totalTax'],
+] as const;
+
+const DISCOUNT_ROWS = [
+  ['Coupon Discount', 'couponDiscount'],
+  ['Credit Points Discount', 'creditPointDiscount'],
+  ['Membership Discount', 'membershipDiscount'],
+  ['Zerivov Special Discount', 'totalVynSpecialDiscount'],
+  ['Referral Discount', 'referralDiscount'],
+] as const;
 
 /**
  * The checkout's price breakup: the stay's rows with their tax and discount popovers, the
@@ -16,7 +41,7 @@ export type CheckoutVariant = 'app' | 'mobileWeb' | 'desktop';
  */
 @Component({
   selector: 'app-checkout-price-breakup',
-  imports: [DecimalPipe, DiscountPipe, TaxPipe, VynPopoverV1Component],
+  imports: [DecimalPipe, NgTemplateOutlet, DiscountPipe, TaxPipe, VynPopoverV1Component],
   templateUrl: './checkout-price-breakup.component.html',
   styleUrl: './checkout-price-breakup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,6 +68,8 @@ export class CheckoutPriceBreakupComponent {
   );
   readonly popoverLeft = computed(() => (this.variant() === 'desktop' ? 'auto' : '0px'));
   readonly popoverRight = computed(() => (this.variant() === 'desktop' ? '0px' : 'auto'));
+  readonly taxRows = computed(() => this.breakdown(TAX_ROWS));
+  readonly discountRows = computed(() => this.breakdown(DISCOUNT_ROWS));
   readonly ngoDisabled = computed(
     () => this.ngoLockedByCoupon() && !!this.cart()?.promotionData?.couponCard?.zac,
   );
@@ -61,5 +88,15 @@ export class CheckoutPriceBreakupComponent {
     const upper = field.value.toUpperCase().slice(0, 16);
     if (field.value !== upper) field.value = upper;
     this.voucherCodeChange.emit(upper);
+  }
+
+  /** The popover's lines: the set amounts among `rows`, in their order. */
+  private breakdown(
+    rows: readonly (readonly [string, keyof CheckoutPriceDetail])[],
+  ): BreakdownRow[] {
+    const price = this.cart()?.priceDetail;
+    return rows
+      .map(([label, key]) => ({ label, amount: price?.[key] }))
+      .filter((row) => this.isSet(row.amount));
   }
 }

@@ -17,6 +17,8 @@ import {
   UnitGuestsPick,
 } from '../../models/server/detail-rooms';
 import { SeoPageData } from '../../models/server/seo-page-data';
+import { cardImageUrl } from '../../cards/property/property-card-rules';
+import { DragScrollConfig } from '../../layout/drag-scroll/drag-scroll-config';
 import {
   addUnit,
   asksMultiRoomQuestion,
@@ -25,6 +27,7 @@ import {
   isPlanFilteredOut,
   mergeRoomContainers,
   roomActionOf,
+  hasUnits,
   setRoomDisableButton,
 } from './room-selection-rules';
 
@@ -40,6 +43,20 @@ export interface HeldRoomChoice {
   ratePlan: RatePlan;
   ratePlanIndex: number;
   roomIndex: number;
+}
+
+/** The picture slider of a room; phones show more of the next picture and no arrows. */
+export function roomSliderConfig(
+  slidesPerView: number,
+  hideScrollButtons: boolean,
+): DragScrollConfig {
+  return {
+    spaceBetween: 10,
+    mousewheel: false,
+    slidesPerView,
+    hideScrollButtons,
+    showAbsoluteButtons: true,
+  };
 }
 
 /** The loader's time after each filter chip tap. */
@@ -85,11 +102,33 @@ export abstract class RoomCardBase implements OnInit, OnDestroy {
   multipleRoomWarningModalOpenCount = 0;
   multipleRoomWarningState?: HeldRoomChoice;
 
+  readonly imgQuality = 90;
+  /** The room shown in full in its own sheet or dialog. */
+  readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
+  selectedRoomContainerIndex?: number;
+  protected readonly hasUnits = hasUnits;
+  protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
+  protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
+  protected abstract readonly imgHeight: string;
+
   protected roomDataContainerUpdatedSubscription?: Subscription;
   protected refreshDataSubscription?: Subscription;
 
   protected abstract openMultipleRoomWarningModal(): void;
   protected abstract dismissMultipleRoomWarningModal(): void;
+  abstract openIndividualRoomModal(): void;
+
+  protected imageUrl(path: string | undefined): string {
+    return cardImageUrl(path, this.imgQuality, this.imgHeight);
+  }
+
+  /** A room's pictures or its "View Details" open it in full; the full view opens nothing. */
+  openRoomViewDetail(room: RoomContainer, roomIndex: number, isFullDetail?: boolean): void {
+    if (isFullDetail) return;
+    this.selectedRoomContainer.set(room);
+    this.selectedRoomContainerIndex = roomIndex;
+    this.openIndividualRoomModal();
+  }
 
   ngOnInit(): void {
     this.roomDataContainerUpdatedSubscription =

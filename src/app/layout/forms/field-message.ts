@@ -1,7 +1,7 @@
-import { Injector, Signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Injector, Signal, computed } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControlStatus } from '@angular/forms';
-import { map } from 'rxjs';
+import { map, startWith, switchMap } from 'rxjs';
 
 /** The texts every form shows for the common checks. */
 export const FieldMessageTexts = {
@@ -55,6 +55,28 @@ export function fieldMessage(
     initialValue: currentMessage(control, messages),
     injector: options.injector,
   });
+}
+
+/**
+ * `fieldMessage` for a field component, whose control and texts are inputs: it follows the
+ * control it is given now. Call it in an injection context.
+ */
+export function inputFieldMessage(
+  control: Signal<AbstractControl>,
+  messages: Signal<FieldMessages>,
+): Signal<string | null> {
+  const given = computed(() => ({ control: control(), messages: messages() }));
+  return toSignal(
+    toObservable(given).pipe(
+      switchMap(({ control, messages }) =>
+        control.events.pipe(
+          startWith(null),
+          map(() => currentMessage(control, messages)),
+        ),
+      ),
+    ),
+    { initialValue: null },
+  );
 }
 
 /**

@@ -1,12 +1,8 @@
-import { Directive } from '@angular/core';
-import { FieldOption } from '../../models/server/search-form';
+import { Directive, computed } from '@angular/core';
 import { heldOption, OptionPickerDirective } from './option-picker.directive';
 
 /** A four-column grid of options; the cell of the choice held at creation is active. */
 @Directive()
 export abstract class OptionGridDirective extends OptionPickerDirective {
-  isActive(option: FieldOption): boolean {
-    const held = heldOption(this.compData()?.selectedValue);
-    return !!held && option.value === held.value;
-  }
+  protected readonly held = computed(() => heldOption(this.compData()?.selectedValue));
 }

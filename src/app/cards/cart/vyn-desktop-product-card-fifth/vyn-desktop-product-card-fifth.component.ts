@@ -1,14 +1,16 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
-import { addOutline, closeCircleOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, removeOutline } from 'ionicons/icons';
 import { VynInViewPortDirective } from '../../../layout/directives/vyn-in-view-port.directive';
 import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';
-import { WithinDateRangePipe } from '../../../layout/pipes/within-date-range.pipe';
 import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { UnitCardBase } from '../unit-card/unit-card-base';
+import { UnitFactsComponent } from '../unit-card/unit-facts.component';
+import { UnitFootComponent } from '../unit-card/unit-foot.component';
+import { UnitRowComponent } from '../unit-card/unit-row.component';
+import { UnitTagsComponent } from '../unit-card/unit-tags.component';
 
 /**
  * A room type or package on wide screens, with the price beside the unit rows. Its body is built
@@ -18,12 +20,14 @@ import { UnitCardBase } from '../unit-card/unit-card-base';
   selector: 'app-vyn-desktop-product-card-fifth',
   imports: [
     TitleCasePipe,
-    IonIcon,
     IsNotEmptyPipe,
     SafePipe,
-    WithinDateRangePipe,
     TextClampShellComponent,
     VynInViewPortDirective,
+    UnitRowComponent,
+    UnitFootComponent,
+    UnitTagsComponent,
+    UnitFactsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vyn-desktop-product-card-fifth.component.html',
@@ -33,9 +37,10 @@ export class VynDesktopProductCardFifthComponent extends UnitCardBase {
   protected readonly unitType = 'guest';
   /** The body has come into view and been built. */
   readonly bodyShown = signal(false);
+  protected readonly stepperIcons = { add: 'add-outline', remove: 'remove-outline' };
 
   constructor() {
     super();
-    addIcons({ addOutline, removeOutline, trashOutline, closeCircleOutline });
+    addIcons({ addOutline, removeOutline });
   }
 }

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TitleCasePipe } from '@angular/common';
-import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { FoodCardBase } from '../food-card/food-card-base';
+import { FoodNameComponent } from '../food-card/food-name.component';
 
 /** A food item as a tile: picture on top, the add button across the bottom. */
 @Component({
   selector: 'app-vyn-product-card-second',
-  imports: [TitleCasePipe, TextClampShellComponent],
+  imports: [FoodNameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../food-card/food-card.scss', './vyn-product-card-second.component.scss'],
   template: `
@@ -19,23 +18,7 @@ import { FoodCardBase } from '../food-card/food-card-base';
         loading="lazy"
       />
       <div class="tile-body">
-        <div class="food-name">
-          <img
-            class="food-mark"
-            [src]="
-              imgHost +
-              (item?.isVeg === true
-                ? '/media/zv/app/icons/veg-icon.svg?format=png'
-                : '/media/zv/app/icons/non-veg-icon.svg?format=png')
-            "
-            [alt]="item?.isVeg === true ? 'veg' : 'non-veg'"
-            width="14"
-            height="14"
-          />
-          <app-text-clamp-shell
-            [config]="{ data: (item?.displayName | titlecase) ?? undefined, row: item?.clampRow }"
-          />
-        </div>
+        <app-food-name [item]="item" nonVegAlt="non-veg" />
         <div class="food-price">
           {{ item?.priceData?.currencySymbol }}{{ item?.priceData?.price }}
         </div>

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TitleCasePipe } from '@angular/common';
 import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
-import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
 import { FoodCardBase } from '../food-card/food-card-base';
+import { FoodNameComponent } from '../food-card/food-name.component';
 
 /** A food item as a list row: picture at the left with the add button over its edge. */
 @Component({
   selector: 'app-vyn-product-card-third',
-  imports: [TitleCasePipe, IsNotEmptyPipe, TextClampShellComponent],
+  imports: [IsNotEmptyPipe, FoodNameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../food-card/food-card.scss', './vyn-product-card-third.component.scss'],
   template: `
@@ -31,23 +30,7 @@ import { FoodCardBase } from '../food-card/food-card-base';
         }
       </div>
       <div class="text-column">
-        <div class="food-name">
-          <img
-            class="food-mark"
-            [src]="
-              imgHost +
-              (item?.isVeg === true
-                ? '/media/zv/app/icons/veg-icon.svg?format=png'
-                : '/media/zv/app/icons/non-veg-icon.svg?format=png')
-            "
-            [alt]="item?.isVeg === true ? 'veg' : 'nog-veg'"
-            width="14"
-            height="14"
-          />
-          <app-text-clamp-shell
-            [config]="{ data: (item?.displayName | titlecase) ?? undefined, row: item?.clampRow }"
-          />
-        </div>
+        <app-food-name [item]="item" nonVegAlt="nog-veg" />
         <div class="food-price">
           {{ item?.priceData?.currencySymbol }}{{ item?.priceData?.price }}
           @if (item?.priceData?.lineThroughPrice | isNotEmpty) {

@@ -5,17 +5,14 @@ import {
   Component,
   Injector,
   TemplateRef,
-  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkCircle, closeCircle, trashOutline } from 'ionicons/icons';
+import { checkmark, checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { OverlayService } from '../../../core/overlays/overlay.service';
-import { cardImageUrl } from '../../../cards/property/property-card-rules';
-import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
 import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
@@ -24,10 +21,10 @@ import { RoomContainer } from '../../../models/server/detail-rooms';
 import { CardSheets } from '../../../layout/sheets/card-sheets';
 import { DetailSheetComponent } from '../../../layout/sheets/detail-sheet.component';
 import { DisplayCategoryPipe, categoryTitle } from '../display-category.pipe';
-import { RoomCardBase } from '../room-card-base';
+import { RoomCardBase, roomSliderConfig } from '../room-card-base';
+import { RatePlanChipsComponent } from '../rate-plan-chips/rate-plan-chips.component';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';
 import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
-import { hasUnits } from '../room-selection-rules';
 
 type Sheet = 'individual' | 'warning';
 
@@ -48,6 +45,7 @@ type Sheet = 'individual' | 'warning';
     VynDragScrollComponent,
     VynDragScrollItemComponent,
     RoomFactsComponent,
+    RatePlanChipsComponent,
     RoomGuestFormComponent,
   ],
   templateUrl: './vyn-property-room-card.component.html',
@@ -57,22 +55,9 @@ type Sheet = 'individual' | 'warning';
 export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
 
-  readonly swiperConfig: DragScrollConfig = {
-    spaceBetween: 10,
-    mousewheel: false,
-    slidesPerView: 1.2,
-    hideScrollButtons: false,
-    showAbsoluteButtons: true,
-  };
-  readonly imgQuality = 90;
+  readonly swiperConfig = roomSliderConfig(1.2, false);
   readonly imgHeight = '400px';
   readonly scrollToRoom = signal<RoomContainer | null>(null);
-  readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
-  selectedRoomContainerIndex?: number;
-
-  protected readonly hasUnits = hasUnits;
-  protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
-  protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
 
   private readonly individualBodyTemplate =
     viewChild.required<TemplateRef<unknown>>('individualBodyTemplate');
@@ -86,7 +71,7 @@ export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterV
 
   constructor() {
     super();
-    addIcons({ checkmark, checkmarkCircle, closeCircle, trashOutline });
+    addIcons({ checkmark, checkmarkCircle, trashOutline });
   }
 
   ngAfterViewInit(): void {
@@ -98,10 +83,6 @@ export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterV
     this.sheets.destroy();
   }
 
-  protected imageUrl(path: string | undefined): string {
-    return cardImageUrl(path, this.imgQuality, this.imgHeight);
-  }
-
   onRoomTypeChange(value: string): void {
     const room = value === '' ? null : (this.roomTypes()[Number(value)] ?? null);
     this.scrollToRoom.set(room);
@@ -111,13 +92,6 @@ export class VynPropertyRoomCardComponent extends RoomCardBase implements AfterV
   /** On wide screens a room type is scrolled to. */
   gotoRoom(room: RoomContainer | null): void {
     if (room?.key) this.document.getElementById(room.key)?.scrollIntoView({ behavior: 'smooth' });
-  }
-
-  openRoomViewDetail(room: RoomContainer, roomIndex: number, isFullDetail?: boolean): void {
-    if (isFullDetail) return;
-    this.selectedRoomContainer.set(room);
-    this.selectedRoomContainerIndex = roomIndex;
-    this.openIndividualRoomModal();
   }
 
   openIndividualRoomModal(): void {

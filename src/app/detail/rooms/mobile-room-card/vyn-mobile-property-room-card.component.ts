@@ -12,11 +12,9 @@ import {
 } from '@angular/core';
 import { IonIcon } from '../../../kit/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
+import { checkmarkCircle, pricetagOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { OverlayService } from '../../../core/overlays/overlay.service';
-import { cardImageUrl } from '../../../cards/property/property-card-rules';
-import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
 import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
 import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
@@ -30,10 +28,10 @@ import {
 import { CardSheets } from '../../../layout/sheets/card-sheets';
 import { DetailSheetComponent } from '../../../layout/sheets/detail-sheet.component';
 import { categoryTitle, displayCategory } from '../display-category.pipe';
-import { RoomCardBase } from '../room-card-base';
+import { RoomCardBase, roomSliderConfig } from '../room-card-base';
+import { RatePlanChipsComponent } from '../rate-plan-chips/rate-plan-chips.component';
 import { RoomFactsComponent } from '../room-facts/room-facts.component';
 import { RoomGuestFormComponent } from '../room-guest-form/room-guest-form.component';
-import { hasUnits } from '../room-selection-rules';
 
 /** The room-type drop-down's choice. */
 export interface RoomChoice {
@@ -60,6 +58,7 @@ type Sheet = 'room' | 'individual' | 'warning';
     VynDragScrollComponent,
     VynDragScrollItemComponent,
     RoomFactsComponent,
+    RatePlanChipsComponent,
     RoomGuestFormComponent,
     VynMobileWebDetailPageCartComponent,
   ],
@@ -69,18 +68,9 @@ type Sheet = 'room' | 'individual' | 'warning';
 })
 export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements AfterViewInit {
   readonly scrollToRoom = signal<RoomChoice | null>(null);
-  readonly swiperConfig: DragScrollConfig = {
-    spaceBetween: 10,
-    mousewheel: false,
-    slidesPerView: 1.4,
-    hideScrollButtons: true,
-    showAbsoluteButtons: true,
-  };
-  readonly imgQuality = 90;
+  readonly swiperConfig = roomSliderConfig(1.4, true);
   readonly imgHeight = '250px';
   readonly roomsOpenInModal = signal(false);
-  readonly selectedRoomContainer = signal<RoomContainer | undefined>(undefined);
-  selectedRoomContainerIndex?: number;
 
   /** What the cart footers show: the page's cart and layout. */
   readonly footerData = computed<DetailCartCompData>(() => ({
@@ -88,10 +78,6 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
     layoutData: this.compData()?.layoutData,
     roomDataContainer: this.roomTypes(),
   }));
-
-  protected readonly hasUnits = hasUnits;
-  protected readonly roomTypes = computed(() => this.section()?.roomContainers ?? []);
-  protected readonly filters = computed(() => this.section()?.ratePlanFilters ?? []);
 
   private readonly roomBodyTemplate = viewChild.required<TemplateRef<unknown>>('roomBodyTemplate');
   private readonly individualBodyTemplate =
@@ -123,7 +109,7 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
 
   constructor() {
     super();
-    addIcons({ checkmarkCircle, closeCircle, pricetagOutline, trashOutline });
+    addIcons({ checkmarkCircle, pricetagOutline, trashOutline });
   }
 
   override ngOnInit(): void {
@@ -150,10 +136,6 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
     this.selectRoomPopupSubscription?.unsubscribe();
   }
 
-  protected imageUrl(path: string | undefined): string {
-    return cardImageUrl(path, this.imgQuality, this.imgHeight);
-  }
-
   protected categoryOf(room: RoomContainer | undefined): string {
     return displayCategory(room?.roomPlanData?.channelManagerDisplayCategory) ?? '';
   }
@@ -169,13 +151,6 @@ export class VynMobilePropertyRoomCardComponent extends RoomCardBase implements 
   /** On the phone a room type opens in its sheet. */
   gotoRoom(choice: RoomChoice | null): void {
     if (choice?.option) this.openRoomViewDetail(choice.option, choice.index, false);
-  }
-
-  openRoomViewDetail(room: RoomContainer, index: number, isFullDetail?: boolean): void {
-    if (isFullDetail) return;
-    this.selectedRoomContainer.set(room);
-    this.selectedRoomContainerIndex = index;
-    this.openIndividualRoomModal();
   }
 
   /** On the page the "Selected" mark opens the choices; in a sheet it removes the offer. */

@@ -1,31 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { OptionGridComponent } from '../option-grid/option-grid.component';
 import { OptionGridDirective } from '../option-grid.directive';
 
 /** The check-in time grid of the website's search strip; past times come greyed. */
 @Component({
   selector: 'app-vyn-checkin-time',
+  imports: [OptionGridComponent],
   template: `
-    <div class="option-grid time-grid" role="listbox">
-      @for (option of options(); track $index) {
-        <button
-          type="button"
-          role="option"
-          class="option-cell"
-          [class.active]="isActive(option)"
-          [attr.aria-selected]="isActive(option)"
-          [disabled]="option.disabled"
-          (click)="change(option)"
-        >
-          {{ option.title }}
-        </button>
-      }
-    </div>
-  `,
-  styleUrl: '../option-grid.scss',
-  styles: `
-    .option-cell {
-      text-align: center;
-    }
+    <app-option-grid kind="time" [options]="options()" [held]="held()" (picked)="change($event)" />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
