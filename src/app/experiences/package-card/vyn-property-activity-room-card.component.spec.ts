@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -13,6 +14,8 @@ import { RatePlan, RoomContainer } from '../../models/server/detail-rooms';
 import { DetailActivityPageCartComponent } from '../experience-cart/detail-activity-page-cart.component';
 import { FormLayoutModel } from '../models/form-layout-model';
 import { PackageContainer } from '../models/package-container';
+import { PageActivity } from '../../core/navigation/page-activity';
+import { ExperienceCartService } from '../experience-cart/experience-cart.service';
 import { VynPropertyActivityRoomCardComponent } from './vyn-property-activity-room-card.component';
 
 /** Stands in for the experience cart: the card's own behaviour is under test. */
@@ -137,6 +140,10 @@ describe('VynPropertyActivityRoomCardComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        // The experience page's cart, which sends every call of the card.
+        ExperienceCartService,
+        PageActivity,
+        { provide: AnalyticsService, useValue: { fireCartContainerEvent: new Subject() } },
         fake.provider as never,
         { provide: HttpClientService, useValue: { post } },
         { provide: ToastService, useValue: { showApiError: toast } },
