@@ -24,6 +24,7 @@ import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
+import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { PageActivity } from '../../core/navigation/page-activity';
 import { OverlayService } from '../../core/overlays/overlay.service';
@@ -89,6 +90,7 @@ const NARROW_WINDOW_MAX = 991;
 export class DetailActivityPageCartComponent implements AfterViewInit, OnDestroy {
   private readonly eventService = inject(EventService);
   private readonly httpClientService = inject(HttpClientService);
+  private readonly toastService = inject(ToastService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
@@ -227,7 +229,8 @@ export class DetailActivityPageCartComponent implements AfterViewInit, OnDestroy
           }
           this.openCouponModal();
         },
-        error: (error: unknown) => console.error('Inside getCoupons() errorResponse ', error),
+        // The sheet stays closed; the guest is told why nothing opened.
+        error: (error: unknown) => this.toastService.showApiError(error as FailedCall),
       });
   }
 

@@ -7,6 +7,7 @@ import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service'
 import { EventService } from '../../core/events/event.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { FakeSheet, fakeSheets } from '../../detail/testing/fake-sheets';
 import { CARD_REGISTRY, CardRegistry } from '../../layout/registry/container-component-registry';
 import { CartActionRequest, CartItem, DetailLayoutData } from '../../models/server/detail-cart';
@@ -638,9 +639,11 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       expect(element.querySelectorAll('#similar_properties_container')).toHaveLength(1);
     });
 
-    it('without a next-availability container: no call, one console line, the notice alone', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('without a next-availability container: no call, one log line, the notice alone', async () => {
       const fixture = setUp(packageContainer(), layout({ nextAvailabilitiesContainer: undefined }));
+      const warn = vi
+        .spyOn(TestBed.inject(AppLogService), 'warn')
+        .mockImplementation(() => undefined);
       const { element } = await atPackageStep(fixture, noPackages(datesNotice));
       expect(calls).toHaveLength(1);
       expect(warn).toHaveBeenCalledOnce();
@@ -649,15 +652,14 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       warn.mockRestore();
     });
 
-    it('a failed call writes the console only; a cart answer never asks', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it('a failed call writes the log only; a cart answer never asks', async () => {
       const fixture = setUp();
+      const error = vi
+        .spyOn(TestBed.inject(AppLogService), 'error')
+        .mockImplementation(() => undefined);
       await atPackageStep(fixture, noPackages(datesNotice));
       fail(calls[1], 500);
-      expect(error).toHaveBeenCalledWith(
-        'Inside handleNextAvailableDates() errorResposne ',
-        expect.anything(),
-      );
+      expect(error).toHaveBeenCalledWith('package card: next available dates', expect.anything());
       expect(toast).not.toHaveBeenCalled();
       fixture.componentInstance.modifyCart({ rewardData: {} });
       answer(calls[2], noPackages(datesNotice));

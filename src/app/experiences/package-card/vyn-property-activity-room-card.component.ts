@@ -33,6 +33,7 @@ import { DateService } from '../../core/dates/date.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { NextAvailableDateOption } from '../../detail/cart-footer/vyn-mobile-web-detail-page-cart.component';
 import { categoryTitle } from '../../detail/rooms/display-category.pipe';
@@ -131,6 +132,7 @@ type Sheet = 'ratePlan' | 'booking';
 })
 export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly eventService = inject(EventService);
   private readonly dateService = inject(DateService);
   private readonly dialogService = inject(VynDialogService);
@@ -507,7 +509,7 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
     if (!items.length || !items[0]?.errorHandler?.nextAvailableDatesCard?.title) return;
     const entry = this.compData()?.layoutData?.nextAvailabilitiesContainer?.[0];
     if (!entry?.apiURL) {
-      console.warn('handleNextAvailableDates(): the page names no next-availability call');
+      this.log.warn('package card: the page names no next-availability call');
       return;
     }
     const call = this.httpClientService
@@ -523,7 +525,8 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
         },
         error: (error: unknown) => {
           this.calls.delete(call);
-          console.error('Inside handleNextAvailableDates() errorResposne ', error);
+          // The dates notice already tells the guest the day is taken; the chips stay away.
+          this.log.error('package card: next available dates', error);
         },
       });
     this.calls.add(call);
