@@ -53,6 +53,7 @@ import { FakeModalState } from '../fake-modal-state';
 import { CardSheets } from '../sheets/card-sheets';
 import { DetailSheetComponent } from '../sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
+import { CartCouponEntryComponent, CouponCard } from './cart-coupon-entry.component';
 import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
 import { CartPriceBreakupComponent } from './cart-price-breakup.component';
 import { MEMBERSHIP_SHEET_LOADER } from './membership-sheet';
@@ -89,7 +90,6 @@ export interface FeatureCoupon {
   textList?: string[];
 }
 
-type CouponCard = NonNullable<NonNullable<CartItem['promotionData']>['couponCard']>;
 type MembershipCard = NonNullable<NonNullable<CartItem['promotionData']>['membershipCard']>;
 type Sheet = 'cart' | 'modify' | 'food' | 'coupon' | 'bookingInfo';
 
@@ -118,6 +118,7 @@ const FOOD_LOADER_MS = 500;
     AvailableHoursPipe,
     CartPriceBreakupComponent,
     CartMembershipBreakupComponent,
+    CartCouponEntryComponent,
   ],
   templateUrl: './vyn-mobile-web-detail-page-cart.component.html',
   styleUrls: ['./vyn-mobile-web-detail-page-cart.component.scss', './detail-page-cart-sheets.scss'],

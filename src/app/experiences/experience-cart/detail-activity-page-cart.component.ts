@@ -28,6 +28,10 @@ import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { PageActivity } from '../../core/navigation/page-activity';
 import { OverlayService } from '../../core/overlays/overlay.service';
+import {
+  CartCouponEntryComponent,
+  CouponCard,
+} from '../../detail/cart-footer/cart-coupon-entry.component';
 import { CartMembershipBreakupComponent } from '../../detail/cart-footer/cart-membership-breakup.component';
 import { CartPriceBreakupComponent } from '../../detail/cart-footer/cart-price-breakup.component';
 import { FeatureCoupon } from '../../detail/cart-footer/vyn-mobile-web-detail-page-cart.component';
@@ -58,7 +62,6 @@ export interface ExperienceCartCompData {
   packageDataContainer?: RoomContainer[];
 }
 
-type CouponCard = NonNullable<NonNullable<CartItem['promotionData']>['couponCard']>;
 type MembershipCard = NonNullable<NonNullable<CartItem['promotionData']>['membershipCard']>;
 
 /** The element ids the cart scrolls the page to. */
@@ -82,6 +85,7 @@ const NARROW_WINDOW_MAX = 991;
     VynPopoverV1Component,
     CartPriceBreakupComponent,
     CartMembershipBreakupComponent,
+    CartCouponEntryComponent,
   ],
   templateUrl: './detail-activity-page-cart.component.html',
   styleUrl: './detail-activity-page-cart.component.scss',
