@@ -54,6 +54,7 @@ import { CardSheets } from '../sheets/card-sheets';
 import { DetailSheetComponent } from '../sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
 import { CartCouponEntryComponent, CouponCard } from './cart-coupon-entry.component';
+import { DetailCartStripComponent } from './detail-cart-strip.component';
 import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
 import { CartPriceBreakupComponent } from './cart-price-breakup.component';
 import { MEMBERSHIP_SHEET_LOADER } from './membership-sheet';
@@ -119,6 +120,7 @@ const FOOD_LOADER_MS = 500;
     CartPriceBreakupComponent,
     CartMembershipBreakupComponent,
     CartCouponEntryComponent,
+    DetailCartStripComponent,
   ],
   templateUrl: './vyn-mobile-web-detail-page-cart.component.html',
   styleUrls: ['./vyn-mobile-web-detail-page-cart.component.scss', './detail-page-cart-sheets.scss'],
