@@ -32,6 +32,7 @@ function fakeCart() {
     enableRedeemCreditPoints: signal<boolean | undefined>(undefined),
     membershipBody: signal<unknown>(undefined),
     checkoutRunning: signal(false),
+    editedCart: signal<CartItem[] | undefined>(undefined),
     callActionApi: (...args: unknown[]) => calls.push(args),
   };
 }
@@ -272,6 +273,29 @@ describe('VynMobileWebDetailPageCartComponent', () => {
       expect(cart.calls).toEqual([[false, undefined, undefined]]);
       expect(item.promotionData!.redeemCreditPointCard!.isApplied).toBe(true);
     });
+  });
+
+  it('a cart the guest only typed a code into asks for no dates and opens no sheet again; a new answer does', async () => {
+    const offers = shortStay({ errorHandler: { nextAvailableDatesCard: { title: 'Next dates' } } });
+    const layoutData = { nextAvailabilitiesContainer: [{ apiURL: 'detail-service/next-dates' }] };
+    const fixture = setUp({ containers: [offers], layoutData });
+    expect(post).toHaveBeenCalledOnce();
+    const opened = vi.spyOn(fixture.componentInstance, 'openModifyModal');
+
+    const typed: CartItem[] = [
+      { ...offers, promotionData: { ...offers.promotionData, couponCard: { couponCode: 'NEW' } } },
+    ];
+    cart.editedCart.set(typed);
+    fixture.componentRef.setInput('compData', { containers: typed, layoutData });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(post).toHaveBeenCalledOnce();
+    expect(opened).not.toHaveBeenCalled();
+
+    fixture.componentRef.setInput('compData', { containers: structuredClone(typed), layoutData });
+    fixture.detectChanges();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveBeenCalledOnce();
   });
 
   describe("a failed call of the footer's own", () => {

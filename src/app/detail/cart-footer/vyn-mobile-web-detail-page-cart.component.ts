@@ -223,10 +223,12 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
 
   constructor() {
     addIcons({ checkmark, checkmarkCircle, close, closeCircle });
-    // Every new cart (an answer, a reload) may carry offers of other dates.
+    // Every new cart (an answer, a reload) may carry offers of other dates. The cart a typed code
+    // or a ticked box was put into is the one before with the guest's edit: it asks nothing again.
     effect(() => {
       const data = this.compData();
       if (!data?.containers?.length) return;
+      if (data.containers === untracked(() => this.cart.editedCart())) return;
       untracked(() => {
         if (!this.inSheet()) this.triggerModifyModal();
         this.handleNextAvailableDates();

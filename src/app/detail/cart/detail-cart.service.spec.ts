@@ -295,6 +295,8 @@ describe('DetailCartService', () => {
     const shown = page.cartContainer()[0].promotionData;
     expect(shown?.couponCard).toEqual({ couponCode: 'NEW', isUserLoggedIn: true });
     expect(shown?.redeemCreditPointCard?.isApplied).toBe(true);
+    // The footers know this cart for the guest's edit, not a new answer.
+    expect(page.editedCart()).toBe(page.cartContainer());
     events.toggleRoomActionEvent.emit(roomChange);
     expect(calls[0].body.cartItems).toEqual(page.cartContainer());
   });

@@ -56,6 +56,10 @@ export class DetailCartService extends PageCart implements OnDestroy {
     membershipBody: this.membershipBody(),
   }));
 
+  /** The cart the guest's last edit (a typed code, a ticked box) was put into. */
+  private readonly edited = signal<CartItem[] | undefined>(undefined);
+  readonly editedCart = this.edited.asReadonly();
+
   /** Cart changes posted and not yet answered. */
   readonly pendingChanges = signal(0);
 
@@ -140,7 +144,9 @@ export class DetailCartService extends PageCart implements OnDestroy {
     const layout = this.layoutData();
     const [first, ...rest] = layout?.cartContainer ?? [];
     if (!layout || !first) return;
-    this.layoutData.set({ ...layout, cartContainer: [edit(first), ...rest] });
+    const cartContainer = [edit(first), ...rest];
+    this.edited.set(cartContainer);
+    this.layoutData.set({ ...layout, cartContainer });
   }
 
   /**
