@@ -136,4 +136,29 @@ test.describe('the experience cart', () => {
     await expect(cart.getByRole('button', { name: 'BOOK NOW for ₹ 1414.82' })).toBeVisible();
     await shoot(page, 'experience-cart-old50.png');
   });
+
+  test('a failed change keeps the cart the backend confirmed, says so, and the next change is priced from it', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, { path: EXPERIENCE });
+    const cart = await reviewOneTicket(page);
+    await standIn.fail('new-feature-cart', 500);
+    const failed = cartAnswer(page);
+    await cart.locator('input[name="couponCode"]').fill('EXP10');
+    await cart.getByRole('button', { name: 'Apply', exact: true }).click();
+    expect((await failed).status()).toBe(500);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Failure requested by the test.' }),
+    ).toBeVisible();
+    await expect(cart.getByRole('button', { name: 'BOOK NOW for ₹ 1414.82' })).toBeVisible();
+    await expect(cart.locator('.price-section .amount')).toHaveText('₹1414.82');
+    await shoot(page, 'experience-cart-failed-change.png');
+
+    const applied = cartAnswer(page);
+    await cart.getByRole('button', { name: 'Apply', exact: true }).click();
+    const body = (await applied).request().postDataJSON() as { cartItems: unknown[] };
+    expect(body.cartItems).toHaveLength(1);
+    await expect(cart.getByRole('button', { name: 'BOOK NOW for ₹ 1294.82' })).toBeVisible();
+  });
 });

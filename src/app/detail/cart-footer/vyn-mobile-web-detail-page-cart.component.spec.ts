@@ -1,11 +1,12 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { CARD_REGISTRY } from '../../layout/registry/container-component-registry';
 import { CartActionRequest, CartItem, CartErrorHandler } from '../../models/server/detail-cart';
@@ -19,12 +20,19 @@ import {
 /** The page's cart as the footer uses it: shared rewards, and the calls it is asked for. */
 function fakeCart() {
   const calls: unknown[][] = [];
+  const typed: (string | undefined)[] = [];
+  const ticked: boolean[] = [];
   return {
     calls,
+    typed,
+    ticked,
+    typeCoupon: (code: string | undefined) => typed.push(code),
+    tickCreditPoints: (value: boolean) => ticked.push(value),
     coupon: signal<string | undefined>(undefined),
     enableRedeemCreditPoints: signal<boolean | undefined>(undefined),
     membershipBody: signal<unknown>(undefined),
     checkoutRunning: signal(false),
+    editedCart: signal<CartItem[] | undefined>(undefined),
     callActionApi: (...args: unknown[]) => calls.push(args),
   };
 }
@@ -51,14 +59,20 @@ describe('VynMobileWebDetailPageCartComponent', () => {
   let post: ReturnType<typeof vi.fn>;
   let login: ReturnType<typeof vi.fn>;
   let emitted: CartActionRequest[];
+  let toast: ReturnType<typeof vi.fn>;
 
-  function setUp(data: DetailCartCompData, inputs: Record<string, unknown> = {}) {
+  function setUp(
+    data: DetailCartCompData,
+    inputs: Record<string, unknown> = {},
+    answers: () => Observable<unknown> = () => of([]),
+  ) {
     cart = fakeCart();
     const fake = fakeSheets();
     sheets = fake.sheets;
-    post = vi.fn(() => of([]));
+    post = vi.fn(answers);
     login = vi.fn(async () => undefined);
     emitted = [];
+    toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         fake.provider as never,
@@ -66,6 +80,7 @@ describe('VynMobileWebDetailPageCartComponent', () => {
         { provide: HttpClientService, useValue: { post } },
         { provide: AuthSheetOpenerService, useValue: { openLoginPopup: login } },
         { provide: LoaderUtilService, useValue: { show: vi.fn() } },
+        { provide: ToastService, useValue: { showApiError: toast } },
         { provide: AnalyticsService, useValue: { fireAnalyticsEvent: new Subject() } },
         { provide: CARD_REGISTRY, useValue: {} },
         {
@@ -184,9 +199,15 @@ describe('VynMobileWebDetailPageCartComponent', () => {
     it('"Apply" sends what the field holds, the empty text too; a guest gets the sign-in sheet', () => {
       const item = shortStay();
       const fixture = setUp({ containers: [item], layoutData: {} });
-      const card = item.promotionData!.couponCard!;
-      fixture.componentInstance.onCouponInput(card, '');
+      fixture.componentInstance.onCouponInput('');
+      expect(cart.typed).toEqual(['']);
+      // The page's cart hands the edited cart back to the footer.
+      const edited = structuredClone(item);
+      edited.promotionData!.couponCard!.couponCode = '';
+      fixture.componentRef.setInput('compData', { containers: [edited], layoutData: {} });
+      const card = edited.promotionData!.couponCard!;
       fixture.componentInstance.applyCoupon(card);
+      expect(item.promotionData!.couponCard!.couponCode).toBe('ZERIVOV10');
       expect(cart.coupon()).toBe('');
       expect(cart.calls).toEqual([[false, undefined, undefined]]);
 
@@ -212,7 +233,7 @@ describe('VynMobileWebDetailPageCartComponent', () => {
       const list = sheets[0].draw();
       expect(list.nativeElement.querySelector('.coupon-block.expired')).not.toBeNull();
       (list.nativeElement.querySelector('.coupon-block .apply-button') as HTMLElement).click();
-      expect(item.promotionData!.couponCard!.couponCode).toBe('FLAT300');
+      expect(cart.typed).toEqual(['FLAT300']);
       expect(cart.coupon()).toBe('FLAT300');
       expect(cart.calls).toHaveLength(1);
       await vi.waitFor(() => expect(sheets[0].dismissed).toBe(true));
@@ -236,6 +257,82 @@ describe('VynMobileWebDetailPageCartComponent', () => {
       fixture.componentInstance.toggleMembership(isAdd, item.promotionData!.membershipCard);
       expect(cart.membershipBody()).toEqual(body);
       expect(cart.calls).toEqual([[false, undefined, undefined]]);
+    });
+    it("a ticked credit-point box goes to the page's cart and is sent once; the cart given is left as it was", async () => {
+      const item = shortStay();
+      const fixture = setUp({ containers: [item], layoutData: {} });
+      fixture.componentInstance.openCartModal();
+      await vi.waitFor(() => expect(sheets).toHaveLength(1));
+      const box = sheets[0]
+        .draw()
+        .nativeElement.querySelector('#redeemCreditPoint') as HTMLInputElement;
+      box.checked = false;
+      box.dispatchEvent(new Event('change'));
+      expect(cart.ticked).toEqual([false]);
+      expect(cart.enableRedeemCreditPoints()).toBe(false);
+      expect(cart.calls).toEqual([[false, undefined, undefined]]);
+      expect(item.promotionData!.redeemCreditPointCard!.isApplied).toBe(true);
+    });
+  });
+
+  it('a cart the guest only typed a code into asks for no dates and opens no sheet again; a new answer does', async () => {
+    const offers = shortStay({ errorHandler: { nextAvailableDatesCard: { title: 'Next dates' } } });
+    const layoutData = { nextAvailabilitiesContainer: [{ apiURL: 'detail-service/next-dates' }] };
+    const fixture = setUp({ containers: [offers], layoutData });
+    expect(post).toHaveBeenCalledOnce();
+    const opened = vi.spyOn(fixture.componentInstance, 'openModifyModal');
+
+    const typed: CartItem[] = [
+      { ...offers, promotionData: { ...offers.promotionData, couponCard: { couponCode: 'NEW' } } },
+    ];
+    cart.editedCart.set(typed);
+    fixture.componentRef.setInput('compData', { containers: typed, layoutData });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(post).toHaveBeenCalledOnce();
+    expect(opened).not.toHaveBeenCalled();
+
+    fixture.componentRef.setInput('compData', { containers: structuredClone(typed), layoutData });
+    fixture.detectChanges();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
+  describe("a failed call of the footer's own", () => {
+    const datesCart = shortStay({
+      errorHandler: { nextAvailableDatesCard: { title: 'Next dates' } },
+    });
+    it.each<
+      [string, () => DetailCartCompData, (footer: VynMobileWebDetailPageCartComponent) => void]
+    >([
+      [
+        'the coupon list',
+        () => ({ containers: [shortStay()], layoutData: {} }),
+        (footer) => footer.showCouponList(shortStay().promotionData!.couponCard),
+      ],
+      [
+        'the food list',
+        () => ({
+          containers: [shortStay()],
+          layoutData: { foodContainers: [{ apiURL: 'detail-service/food-items' }] },
+        }),
+        (footer) => footer.continueBooking(),
+      ],
+      [
+        'the next available dates',
+        () => ({
+          containers: [datesCart],
+          layoutData: { nextAvailabilitiesContainer: [{ apiURL: 'detail-service/next-dates' }] },
+        }),
+        () => undefined,
+      ],
+    ])('%s tells the guest once and opens no sheet for it', (_call, data, act) => {
+      const fixture = setUp(data(), {}, () => throwError(() => new Error('offline')));
+      act(fixture.componentInstance);
+      expect(post).toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledOnce();
+      expect(cart.calls).toEqual([]);
+      expect(sheets.filter((s) => !/Modify/.test(String(s.options['cssClass'])))).toEqual([]);
     });
   });
 
@@ -265,10 +362,10 @@ describe('VynMobileWebDetailPageCartComponent', () => {
       fixture.componentInstance.continueBooking();
       expect(cart.calls).toEqual([[true, undefined, undefined]]);
       post.mockReturnValue(throwError(() => new Error('offline')));
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       fixture.componentInstance.continueBooking();
       expect(cart.calls).toHaveLength(1);
       expect(sheets).toHaveLength(0);
+      expect(toast).toHaveBeenCalledOnce();
     });
   });
 

@@ -26,6 +26,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
+import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { DragScrollConfig } from '../../layout/drag-scroll/drag-scroll-config';
@@ -52,9 +53,12 @@ import { FakeModalState } from '../../layout/sheets/fake-modal-state';
 import { CardSheets } from '../../layout/sheets/card-sheets';
 import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
+import { CartCouponEntryComponent, CouponCard } from './cart-coupon-entry.component';
+import { DetailCartStripComponent } from './detail-cart-strip.component';
 import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
 import { CartPriceBreakupComponent } from './cart-price-breakup.component';
 import { MEMBERSHIP_SHEET_LOADER } from './membership-sheet';
+import { SheetSequence } from './sheet-sequence';
 
 /** What the host room card hands the footer. */
 export interface DetailCartCompData {
@@ -87,22 +91,16 @@ export interface FeatureCoupon {
   textList?: string[];
 }
 
-type CouponCard = NonNullable<NonNullable<CartItem['promotionData']>['couponCard']>;
 type MembershipCard = NonNullable<NonNullable<CartItem['promotionData']>['membershipCard']>;
-type CreditPointCard = NonNullable<NonNullable<CartItem['promotionData']>['redeemCreditPointCard']>;
 type Sheet = 'cart' | 'modify' | 'food' | 'coupon' | 'bookingInfo';
 
 const FOOD_LOADER_MS = 500;
-const FOOD_TO_CART_PAUSE_MS = 100;
-const LOOKS_GOOD_PAUSE_MS = 50;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The sticky cart strip of the detail page's rooms and its sheets: price breakup with the
  * rewards, the food step, the short-stay check before booking and the next-available choices.
  * It shows the cart its host hands it and asks the page's cart for every change; it never
- * posts a change itself.
+ * posts a change itself and never writes into the cart it is given.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the selector other screens place
@@ -121,6 +119,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     AvailableHoursPipe,
     CartPriceBreakupComponent,
     CartMembershipBreakupComponent,
+    CartCouponEntryComponent,
+    DetailCartStripComponent,
   ],
   templateUrl: './vyn-mobile-web-detail-page-cart.component.html',
   styleUrls: ['./vyn-mobile-web-detail-page-cart.component.scss', './detail-page-cart-sheets.scss'],
@@ -130,6 +130,7 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   private readonly cart = inject(DetailCartService);
   private readonly eventService = inject(EventService);
   private readonly httpClientService = inject(HttpClientService);
+  private readonly toastService = inject(ToastService);
   private readonly loaderUtilService = inject(LoaderUtilService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
@@ -183,12 +184,7 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   /** The membership sheet can be opened once its feature is in the build. */
   readonly membershipSheetAvailable = !!this.loadMembershipSheet;
 
-  /** Bumped when a control writes into the cart records in place. */
-  private readonly revision = signal(0);
-  readonly containers = computed(() => {
-    this.revision();
-    return this.compData()?.containers ?? [];
-  });
+  readonly containers = computed(() => this.compData()?.containers ?? []);
   readonly item = computed(() => this.containers()[0]);
   readonly errors = computed(() => this.item()?.errorHandler ?? {});
 
@@ -212,17 +208,20 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
     },
   });
 
-  private destroyed = false;
+  /** Moves between sheets, one step once the one before has finished; ends with the footer. */
+  private readonly sequence = new SheetSequence();
   private readonly subscriptions: Subscription[] = [
     this.eventService.destroyDetailPageComponents.subscribe(() => this.tearDown()),
   ];
 
   constructor() {
     addIcons({ checkmark, checkmarkCircle, close, closeCircle });
-    // Every new cart (an answer, a reload) may carry offers of other dates.
+    // Every new cart (an answer, a reload) may carry offers of other dates. The cart a typed code
+    // or a ticked box was put into is the one before with the guest's edit: it asks nothing again.
     effect(() => {
       const data = this.compData();
       if (!data?.containers?.length) return;
+      if (data.containers === untracked(() => this.cart.editedCart())) return;
       untracked(() => {
         if (!this.inSheet()) this.triggerModifyModal();
         this.handleNextAvailableDates();
@@ -240,13 +239,8 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   }
 
   private tearDown(): void {
-    this.destroyed = true;
+    this.sequence.end();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
-  }
-
-  /** Copies of the records the templates write into are redrawn through here. */
-  protected changed(): void {
-    this.revision.update((n) => n + 1);
   }
 
   // The strip and the cart sheet
@@ -296,15 +290,16 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
     this.callActionApi(true);
   }
 
-  async looksGood(): Promise<void> {
-    await this.dismissBookingInfoModal();
-    await pause(LOOKS_GOOD_PAUSE_MS);
-    if (this.destroyed) return;
-    await this.dismissCartModal();
-    await pause(LOOKS_GOOD_PAUSE_MS);
-    if (this.destroyed) return;
-    this.dismissRoomModalEvent.emit();
-    this.continueToBooking();
+  /** Closes the check and the cart sheet, each once the one before has gone, then books. */
+  looksGood(): Promise<void> {
+    return this.sequence.run(
+      () => this.dismissBookingInfoModal(),
+      () => this.dismissCartModal(),
+      () => {
+        this.dismissRoomModalEvent.emit();
+        this.continueToBooking();
+      },
+    );
   }
 
   /** Takes the guest to the search summary at the top of the page. */
@@ -339,12 +334,13 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
     return this.sheets.dismiss('cart');
   }
 
-  async gotoCartModal(): Promise<void> {
+  /** Leaves the food sheet for the cart sheet, which opens once the food sheet has gone. */
+  gotoCartModal(): Promise<void> {
     this.loaderUtilService.show('', { duration: FOOD_LOADER_MS });
-    await this.dismissFoodModal();
-    await pause(FOOD_TO_CART_PAUSE_MS);
-    if (this.destroyed) return;
-    this.openCartModal();
+    return this.sequence.run(
+      () => this.dismissFoodModal(),
+      () => this.openCartModal(),
+    );
   }
 
   private openSheet(
@@ -400,8 +396,7 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
             Array.isArray(answer) && answer.length > 0 && !answer[0]?.options?.length,
           );
         },
-        error: (error: unknown) =>
-          console.error('Inside handleNextAvailableDates() errorResposne ', error),
+        error: (error: unknown) => this.tell(error),
       });
   }
 
@@ -524,16 +519,18 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
     this.sendRewards();
   }
 
-  onCouponInput(card: CouponCard, value: string): void {
-    card.couponCode = value;
+  /** What the guest types goes into the page's cart, which the field shows and sends back. */
+  onCouponInput(value: string): void {
+    this.cart.typeCoupon(value);
   }
 
-  applyCoupon(card: CouponCard | undefined): void {
+  /** Sends the code the card holds (or `code`, just put into it) as the coupon. */
+  applyCoupon(card: CouponCard | undefined, code = card?.couponCode): void {
     if (!card?.isUserLoggedIn) {
       this.openLoginPopup();
       return;
     }
-    this.coupon.set(card.couponCode ?? '');
+    this.coupon.set(code ?? '');
     this.sendRewards();
   }
 
@@ -555,7 +552,7 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
           }
           this.openCouponModal();
         },
-        error: (error: unknown) => console.error('errorResponse ', error),
+        error: (error: unknown) => this.tell(error),
       });
   }
 
@@ -563,10 +560,8 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
     this.coupon.set(coupon.title);
     const first = this.containers()[0];
     if (first) {
-      if (first.promotionData?.couponCard) first.promotionData.couponCard.couponCode = coupon.title;
-      else if (first.promotionData) first.promotionData.couponCard = { couponCode: coupon.title };
-      this.changed();
-      this.applyCoupon(first.promotionData?.couponCard);
+      this.cart.typeCoupon(coupon.title);
+      this.applyCoupon(first.promotionData?.couponCard, coupon.title);
     }
     void this.dismissCouponModal();
   }
@@ -579,9 +574,8 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
     return this.sheets.dismiss('coupon', false);
   }
 
-  toggleCreditPoint(card: CreditPointCard, value: boolean): void {
-    card.isApplied = value;
-    this.changed();
+  toggleCreditPoint(value: boolean): void {
+    this.cart.tickCreditPoints(value);
     this.enableRedeemCreditPoints.set(value);
     this.sendRewards();
   }
@@ -599,8 +593,13 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
           if (answer?.[0]?.data?.length) this.openFoodModal();
           else this.callActionApi(true);
         },
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => this.tell(error),
       });
+  }
+
+  /** A failed call of the footer's own, as the guest reads it. */
+  private tell(error: unknown): void {
+    this.toastService.showApiError(error as FailedCall);
   }
 
   openFoodModal(): void {

@@ -246,10 +246,9 @@ describe('DetailCartService', () => {
     page.coupon.set('SAVE10');
     events.newActionApiEvent.emit({ rewardData: page.rewardData() });
     calls[0].answer.next({ cartContainer: withRewards('SAVE10', false), roomDataContainer: [] });
-    // The guest types another code, flips the switch (written into the cart) and adds food.
-    const shown = page.cartContainer()[0].promotionData!;
-    shown.couponCard!.couponCode = 'TYPED';
-    shown.redeemCreditPointCard!.isApplied = true;
+    // The guest types another code, flips the switch (both shown in the cart) and adds food.
+    page.typeCoupon('TYPED');
+    page.tickCreditPoints(true);
     page.enableRedeemCreditPoints.set(true);
     page.coupon.set('OTHER');
     events.toggleFoodActionEvent.emit({
@@ -271,6 +270,35 @@ describe('DetailCartService', () => {
     events.toggleRoomActionEvent.emit(roomChange);
     expect(calls[2].body.cartItems).toEqual(withRewards('TYPED', false));
     expect(calls[2].body.requestData['rewardData']).toEqual(page.rewardData());
+  });
+
+  it('shows what the guest types or ticks in a new cart, sent with the next change, leaving the layout it was given as it was', () => {
+    const { cart: page } = pageCart();
+    const given: DetailLayoutData = {
+      ...layout(),
+      cartContainer: [
+        {
+          ...cart(1000)[0],
+          promotionData: {
+            couponCard: { couponCode: 'OLD', isUserLoggedIn: true },
+            redeemCreditPointCard: { isApplied: false },
+          },
+        },
+      ],
+    };
+    page.setLayout(given);
+    const before = structuredClone(given);
+    page.typeCoupon('NEW');
+    page.tickCreditPoints(true);
+
+    expect(given).toEqual(before);
+    const shown = page.cartContainer()[0].promotionData;
+    expect(shown?.couponCard).toEqual({ couponCode: 'NEW', isUserLoggedIn: true });
+    expect(shown?.redeemCreditPointCard?.isApplied).toBe(true);
+    // The footers know this cart for the guest's edit, not a new answer.
+    expect(page.editedCart()).toBe(page.cartContainer());
+    events.toggleRoomActionEvent.emit(roomChange);
+    expect(calls[0].body.cartItems).toEqual(page.cartContainer());
   });
 
   describe('across a reload of the app', () => {

@@ -1,16 +1,11 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CartService } from '../../cards/cart/cart.service';
 import { EventService } from '../../core/events/event.service';
-import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { HttpClientService } from '../../core/http/http-client.service';
-import { PageActivity } from '../../core/navigation/page-activity';
 import {
   CartActionRequest,
   CartItem,
-  CheckoutDataResponse,
   DetailLayoutData,
   FeatureCartRequest,
   FeatureCartResponse,
@@ -22,9 +17,12 @@ import {
 import { RoomContainer, RoomSectionContainer } from '../../models/server/detail-rooms';
 import { deepCopy, mergeRoomContainers } from '../rooms/room-selection-rules';
 import { DetailCartKeeper } from './detail-cart-keeper';
+import { PageCart } from './page-cart';
 
 /** Component keys of the rooms blocks, whose rooms the cart keeps a confirmed copy of. */
 const ROOM_BLOCKS = ['MobileRoomComponent', 'RoomComponent'];
+
+type CouponCard = NonNullable<NonNullable<CartItem['promotionData']>['couponCard']>;
 
 /**
  * The detail page's cart: the one owner of the page's cart calls. It turns room and food changes
@@ -33,16 +31,14 @@ const ROOM_BLOCKS = ['MobileRoomComponent', 'RoomComponent'];
  * the answers so that the page always ends on the cart of the guest's last change. A page kept
  * in the stack behind another one posts nothing. A failed change puts every control back on the
  * cart the backend last confirmed; a reload of the app (a sign-in reloads every screen) hands
- * the cart over to the page at the same address, which posts it again to be priced anew.
+ * the cart over to the page at the same address, which posts it again to be priced anew. The
+ * footers never write into the cart: what the guest types or ticks is put into a new cart here,
+ * which the next change sends back.
  */
 @Injectable()
-export class DetailCartService implements OnDestroy {
+export class DetailCartService extends PageCart implements OnDestroy {
   private readonly eventService = inject(EventService);
-  private readonly httpClientService = inject(HttpClientService);
-  private readonly toastService = inject(ToastService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly router = inject(Router);
-  private readonly activity = inject(PageActivity);
   private readonly cartService = inject(CartService);
   private readonly keeper = inject(DetailCartKeeper);
 
@@ -60,20 +56,20 @@ export class DetailCartService implements OnDestroy {
     membershipBody: this.membershipBody(),
   }));
 
+  /** The cart the guest's last edit (a typed code, a ticked box) was put into. */
+  private readonly edited = signal<CartItem[] | undefined>(undefined);
+  readonly editedCart = this.edited.asReadonly();
+
   /** Cart changes posted and not yet answered. */
   readonly pendingChanges = signal(0);
-  /** A checkout hand-off is under way; a second one sends nothing. */
-  readonly checkoutRunning = signal(false);
 
   private readonly resets = new Subject<NextAvailableSelection>();
   /** Next-available choices for the page to load the layout again with. */
   readonly resetRequests: Observable<NextAvailableSelection> = this.resets.asObservable();
 
-  /** Numbers cart calls and layouts: only the answer to the latest of them is applied. */
-  private sequence = 0;
   /** The rooms as the cart last confirmed them, restored on the cards after a failed change. */
   private confirmedRooms: RoomContainer[] = [];
-  /** The cart and rewards as the backend last confirmed them, before any control wrote into them. */
+  /** The cart and rewards as the backend last confirmed them, before the guest edited them. */
   private confirmedCart: CartItem[] | undefined;
   private confirmedRewards: RewardData = {};
   /** The cart the page at this address showed when the app last unloaded, posted again once. */
@@ -83,7 +79,6 @@ export class DetailCartService implements OnDestroy {
     if (!this.activity.active() || !cartItems?.length) return undefined;
     return { address: this.router.url, cartItems };
   });
-  private readonly requests = new Set<Subscription>();
   private readonly listeners = [
     this.eventService.toggleRoomActionEvent.subscribe((action) => {
       if (this.activity.active()) this.callActionApi(false, undefined, action);
@@ -96,16 +91,15 @@ export class DetailCartService implements OnDestroy {
     }),
   ];
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.stopKeeping();
     for (const listener of this.listeners) listener.unsubscribe();
-    for (const request of this.requests) request.unsubscribe();
-    this.requests.clear();
+    super.ngOnDestroy();
   }
 
   /** A newly loaded layout: answers to changes made on the one before it no longer apply. */
   setLayout(layout: DetailLayoutData | undefined): void {
-    this.sequence++;
+    this.supersede();
     this.pendingChanges.set(0);
     this.layoutData.set(layout);
     this.cartService.setCartContainer(layout?.cartContainer);
@@ -117,6 +111,42 @@ export class DetailCartService implements OnDestroy {
         .flatMap((c) => (c as RoomSectionContainer).roomContainers ?? []),
     );
     if (layout?.mainContainer?.length) this.postKeptCart();
+  }
+
+  /**
+   * The code the guest types into the coupon field of the first cart item (a card is made for
+   * it when the item has none): the cart is replaced, and the next change sends the code back.
+   */
+  typeCoupon(code: string | undefined): void {
+    this.editFirstItem((item) => {
+      if (!item.promotionData) return item;
+      const card: CouponCard = { ...item.promotionData.couponCard, couponCode: code };
+      return { ...item, promotionData: { ...item.promotionData, couponCard: card } };
+    });
+  }
+
+  /** The credit-point box as the guest ticked it, shown at once and sent with the next change. */
+  tickCreditPoints(value: boolean): void {
+    this.editFirstItem((item) => {
+      const card = item.promotionData?.redeemCreditPointCard;
+      if (!card) return item;
+      return {
+        ...item,
+        promotionData: {
+          ...item.promotionData,
+          redeemCreditPointCard: { ...card, isApplied: value },
+        },
+      };
+    });
+  }
+
+  private editFirstItem(edit: (item: CartItem) => CartItem): void {
+    const layout = this.layoutData();
+    const [first, ...rest] = layout?.cartContainer ?? [];
+    if (!layout || !first) return;
+    const cartContainer = [edit(first), ...rest];
+    this.edited.set(cartContainer);
+    this.layoutData.set({ ...layout, cartContainer });
   }
 
   /**
@@ -170,33 +200,18 @@ export class DetailCartService implements OnDestroy {
 
   /** A cart change; `cartItems` stands in for the page's cart when a kept one is posted again. */
   newActionCallApi(request: CartActionRequest, cartItems?: CartItem[]): void {
-    const sequence = ++this.sequence;
     this.pendingChanges.update((n) => n + 1);
-    const done = () => {
-      if (sequence === this.sequence) this.pendingChanges.set(0);
-    };
-    const call = this.track();
-    call.add(
-      this.httpClientService
-        .post<FeatureCartResponse>('new-feature-cart', this.body(request, cartItems), {})
-        .subscribe({
-          next: (answer) => {
-            this.requests.delete(call);
-            if (sequence !== this.sequence) return;
-            done();
-            this.confirmedRewards = request.rewardData ?? {};
-            this.applyAnswer(answer);
-          },
-          error: (error: unknown) => {
-            this.requests.delete(call);
-            // A change the guest has already followed with another says nothing.
-            if (sequence !== this.sequence) return;
-            done();
-            this.toastService.showApiError(error as FailedCall);
-            this.restoreConfirmed();
-          },
-        }),
-    );
+    this.latest(this.postCart<FeatureCartResponse>(this.body(request, cartItems)), {
+      answered: (answer) => {
+        this.pendingChanges.set(0);
+        this.confirmedRewards = request.rewardData ?? {};
+        this.applyAnswer(answer);
+      },
+      failed: () => {
+        this.pendingChanges.set(0);
+        this.restoreConfirmed();
+      },
+    });
   }
 
   /**
@@ -217,16 +232,8 @@ export class DetailCartService implements OnDestroy {
     const cart = deepCopy(this.confirmedCart);
     const card = cart?.[0]?.promotionData?.couponCard;
     if (card && typed !== undefined) card.couponCode = typed;
-    layout.cartContainer = cart;
-    this.layoutData.set({ ...layout });
+    this.layoutData.set({ ...layout, cartContainer: cart });
     this.cartService.setCartContainer(cart);
-  }
-
-  /** A handle for one request, ended with the page. */
-  private track(): Subscription {
-    const call = new Subscription();
-    this.requests.add(call);
-    return call;
   }
 
   private applyAnswer(answer: FeatureCartResponse | null | undefined): void {
@@ -235,10 +242,7 @@ export class DetailCartService implements OnDestroy {
     this.eventService.roomDataContainerUpdatedEvent.emit({ roomDataContainer: rooms });
     this.confirmedCart = deepCopy(answer?.cartContainer);
     const layout = this.layoutData();
-    if (layout) {
-      layout.cartContainer = answer?.cartContainer;
-      this.layoutData.set({ ...layout });
-    }
+    if (layout) this.layoutData.set({ ...layout, cartContainer: answer?.cartContainer });
     // The add-on cards take their counts from the cart the page shows.
     this.cartService.setCartContainer(answer?.cartContainer);
     this.analyticsService.fireCartContainerEvent.next({
@@ -248,25 +252,6 @@ export class DetailCartService implements OnDestroy {
   }
 
   createCheckoutData(request: CartActionRequest): void {
-    if (this.checkoutRunning()) return;
-    this.checkoutRunning.set(true);
-    const call = this.track();
-    call.add(
-      this.httpClientService
-        .post<CheckoutDataResponse>('create-checkout-data', this.body(request), {})
-        .subscribe({
-          next: (answer) => {
-            this.requests.delete(call);
-            this.checkoutRunning.set(false);
-            const next = answer?.routerConfig?.nextUrl;
-            if (next) void this.router.navigateByUrl(next);
-          },
-          error: (error: unknown) => {
-            this.requests.delete(call);
-            this.checkoutRunning.set(false);
-            this.toastService.showApiError(error as FailedCall);
-          },
-        }),
-    );
+    this.handOff(this.body(request));
   }
 }

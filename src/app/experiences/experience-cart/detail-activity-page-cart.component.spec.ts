@@ -6,6 +6,7 @@ import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { PageActivity } from '../../core/navigation/page-activity';
 import { FakeSheet, fakeSheets } from '../../detail/testing/fake-sheets';
@@ -66,6 +67,7 @@ describe('DetailActivityPageCartComponent', () => {
   let activity: PageActivity;
   let emitted: CartActionRequest[];
   let nextSteps: number;
+  let toast: ReturnType<typeof vi.fn>;
 
   function setUp(data: ExperienceCartCompData, summary = false, isDesktop = false) {
     const fake = fakeSheets();
@@ -75,9 +77,11 @@ describe('DetailActivityPageCartComponent', () => {
     openSite = vi.fn(async () => undefined);
     analytics = new Subject();
     activity = new PageActivity();
+    toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         fake.provider as never,
+        { provide: ToastService, useValue: { showApiError: toast } },
         { provide: HttpClientService, useValue: { post } },
         { provide: AuthSheetOpenerService, useValue: { openLoginPopup: login } },
         { provide: AnalyticsService, useValue: { fireAnalyticsEvent: analytics } },
@@ -506,16 +510,16 @@ describe('DetailActivityPageCartComponent', () => {
     });
 
     it.each([
-      ['a failing call', () => throwError(() => ({ status: 500 })), 0, undefined],
+      ['a failing call', () => throwError(() => ({ status: 500 })), 0, undefined, 1],
       [
         'an answer of two lists',
         () => of([{ containers: COUPONS }, { containers: [] }]),
         1,
         'No coupons are available.',
+        0,
       ],
-    ])('%s keeps the sheet closed or shows no coupons', async (_, answer, opened, shown) => {
+    ])('%s keeps the sheet closed or shows no coupons', async (_, answer, opened, shown, told) => {
       const fixture = setUp({ containers: [booked()], layoutData: { queryParams: {} } });
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       post.mockImplementation(answer);
       button(fixture, 'View All Coupons').click();
       expect(post).toHaveBeenCalledTimes(1);
@@ -526,6 +530,7 @@ describe('DetailActivityPageCartComponent', () => {
         expect(fixture.componentInstance.isCouponSheetOpen()).toBe(false);
         expect(sheets).toHaveLength(0);
       }
+      expect(toast).toHaveBeenCalledTimes(told);
     });
 
     it('on the website an app-only coupon is ribboned, cannot be applied and offers the app on narrow windows', async () => {

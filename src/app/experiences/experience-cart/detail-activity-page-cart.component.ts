@@ -24,9 +24,14 @@ import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
+import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { PageActivity } from '../../core/navigation/page-activity';
 import { OverlayService } from '../../core/overlays/overlay.service';
+import {
+  CartCouponEntryComponent,
+  CouponCard,
+} from '../../detail/cart-footer/cart-coupon-entry.component';
 import { CartMembershipBreakupComponent } from '../../detail/cart-footer/cart-membership-breakup.component';
 import { CartPriceBreakupComponent } from '../../detail/cart-footer/cart-price-breakup.component';
 import { FeatureCoupon } from '../../detail/cart-footer/vyn-mobile-web-detail-page-cart.component';
@@ -57,7 +62,6 @@ export interface ExperienceCartCompData {
   packageDataContainer?: RoomContainer[];
 }
 
-type CouponCard = NonNullable<NonNullable<CartItem['promotionData']>['couponCard']>;
 type MembershipCard = NonNullable<NonNullable<CartItem['promotionData']>['membershipCard']>;
 
 /** The element ids the cart scrolls the page to. */
@@ -81,6 +85,7 @@ const NARROW_WINDOW_MAX = 991;
     VynPopoverV1Component,
     CartPriceBreakupComponent,
     CartMembershipBreakupComponent,
+    CartCouponEntryComponent,
   ],
   templateUrl: './detail-activity-page-cart.component.html',
   styleUrl: './detail-activity-page-cart.component.scss',
@@ -89,6 +94,7 @@ const NARROW_WINDOW_MAX = 991;
 export class DetailActivityPageCartComponent implements AfterViewInit, OnDestroy {
   private readonly eventService = inject(EventService);
   private readonly httpClientService = inject(HttpClientService);
+  private readonly toastService = inject(ToastService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
@@ -227,7 +233,8 @@ export class DetailActivityPageCartComponent implements AfterViewInit, OnDestroy
           }
           this.openCouponModal();
         },
-        error: (error: unknown) => console.error('Inside getCoupons() errorResponse ', error),
+        // The sheet stays closed; the guest is told why nothing opened.
+        error: (error: unknown) => this.toastService.showApiError(error as FailedCall),
       });
   }
 

@@ -13,10 +13,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { VynShortPropertyCardComponent } from '../../cards/property/vyn-short-property-card/vyn-short-property-card.component';
 import { DesktopPromoComponent } from '../../cards/content/desktop-promo/desktop-promo.component';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { EventService } from '../../core/events/event.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { HttpClientService } from '../../core/http/http-client.service';
 import { PageActivity } from '../../core/navigation/page-activity';
 import { DetailPageDataService } from '../../detail/detail-page/detail-page-data.service';
 import { DetailPageSkeletonComponent } from '../../detail/detail-page/detail-page-skeleton.component';
@@ -33,14 +31,10 @@ import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { isApiErrorBody } from '../../models/server/api-error';
-import {
-  CartActionRequest,
-  DetailLayoutData,
-  FeatureCartResponse,
-  NextAvailableSelection,
-} from '../../models/server/detail-cart';
+import { NextAvailableSelection } from '../../models/server/detail-cart';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { VynMobileShortstayFormComponent } from '../../search/mobile-form/vyn-mobile-shortstay-form.component';
+import { ExperienceCartService } from '../experience-cart/experience-cart.service';
 import { VynPropertyActivityRoomCardComponent } from '../package-card/vyn-property-activity-room-card.component';
 
 /** Element id of the package block, which "See all Packages" and the cart scroll to. */
@@ -50,7 +44,7 @@ export const PACKAGE_CONTAINER_ID = 'package_container';
  * An experience's page: it loads the experience's layout by its address and query, places its
  * header card, photo mosaic, search form with sticky tabs, information sections and package
  * cards itself and every other section through the registry. Booking happens in the package
- * card; the page only posts the cart changes that reach it on the bus.
+ * card; every cart call of the page leaves through the page's `ExperienceCartService`.
  */
 @Component({
   selector: 'lib-mobile-app-activity-detail-lib',
@@ -71,7 +65,7 @@ export const PACKAGE_CONTAINER_ID = 'package_container';
     DesktopPromoComponent,
     DetailPageSkeletonComponent,
   ],
-  providers: [DetailPageDataService, PageActivity],
+  providers: [DetailPageDataService, ExperienceCartService, PageActivity],
   templateUrl: './mobile-app-activity-detail-lib.component.html',
   styleUrl: './mobile-app-activity-detail-lib.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,14 +77,13 @@ export class MobileAppActivityDetailLibComponent
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly eventService = inject(EventService);
-  private readonly httpClientService = inject(HttpClientService);
   private readonly toastService = inject(ToastService);
-  private readonly analyticsService = inject(AnalyticsService);
+  private readonly cart = inject(ExperienceCartService);
   private readonly dataService = inject(DetailPageDataService);
   private readonly activity = inject(PageActivity);
 
   /** The layout on screen; each load's answer replaces it whole. */
-  readonly layout = signal<DetailLayoutData | undefined>(undefined);
+  readonly layout = this.cart.layout;
   readonly errorContainers = signal<LayoutContainer[]>([]);
   /** A load ended without content: the placeholder goes. */
   readonly noContent = signal(false);
@@ -106,13 +99,9 @@ export class MobileAppActivityDetailLibComponent
   protected readonly promosContainers = computed(() => this.layout()?.promosContainers ?? []);
   protected readonly favPid = computed(() => this.layout()?.queryParams?.['pid'] as string);
 
-  /**
-   * Numbers layout loads and cart calls: only the answer to the latest of each is applied, and a
-   * new layout drops the answers to cart calls made on the one before it.
-   */
+  /** Numbers layout loads: only the answer to the latest of them is applied. */
   private loadSequence = 0;
-  private cartSequence = 0;
-  /** Pending loads and cart calls, ended with the page. */
+  /** Pending loads, ended with the page. */
   private readonly requests = new Subscription();
   private listeners: Subscription[] = [];
 
@@ -122,9 +111,7 @@ export class MobileAppActivityDetailLibComponent
       this.eventService.searchQueryChangedOnDetailPageEvent.subscribe((change) => {
         if (this.activity.active()) this.load(change?.queryParams);
       }),
-      this.eventService.newActionApiEvent.subscribe((action) => {
-        if (this.activity.active()) this.onCartAction(action);
-      }),
+      this.cart.resetRequests.subscribe((selection) => this.resetData(selection, 'MODIFIED')),
     ];
   }
 
@@ -150,9 +137,8 @@ export class MobileAppActivityDetailLibComponent
     const load = this.dataService.initNewFeatureDetailPage({ queryParams: query }).subscribe({
       next: (answer) => {
         if (sequence !== this.loadSequence) return;
-        this.cartSequence++;
         this.errorContainers.set([]);
-        this.layout.set(answer ?? undefined);
+        this.cart.setLayout(answer ?? undefined);
         if (!answer?.mainContainer?.length) this.noContent.set(true);
       },
       error: (error: unknown) => {
@@ -166,13 +152,6 @@ export class MobileAppActivityDetailLibComponent
       },
     });
     this.requests.add(load);
-  }
-
-  /** A food change or any other change goes to the cart; a next-available choice reloads. */
-  onCartAction(action: CartActionRequest): void {
-    if (action?.foodItem?.selectedContainer) this.newActionCallApi(action);
-    else if (action?.resetData) this.resetData(action.resetData, 'MODIFIED');
-    else this.newActionCallApi(action);
   }
 
   /**
@@ -189,41 +168,6 @@ export class MobileAppActivityDetailLibComponent
     query['ic'] = 1;
     query['ot'] = operation;
     this.load(query);
-  }
-
-  newActionCallApi(action: CartActionRequest): void {
-    const layout = this.layout();
-    const sequence = ++this.cartSequence;
-    const call = this.httpClientService
-      .post<FeatureCartResponse>(
-        'new-feature-cart',
-        {
-          requestData: action,
-          cartItems: layout?.cartContainer ?? [],
-          queryParams: layout?.queryParams ?? {},
-        },
-        {},
-      )
-      .subscribe({
-        next: (answer) => {
-          if (sequence !== this.cartSequence) return;
-          // The page draws nothing from the cart, so the layout is not redrawn for it.
-          if (layout) layout.cartContainer = answer?.cartContainer;
-          this.eventService.roomDataContainerUpdatedEvent.emit({
-            roomDataContainer: answer?.roomDataContainer,
-            operationType: action?.operationType,
-          });
-          this.analyticsService.fireCartContainerEvent.next({
-            eventName: 'update_cart_event',
-            cartContainer: answer?.cartContainer,
-          });
-        },
-        error: (error: unknown) => {
-          if (sequence !== this.cartSequence) return;
-          this.toastService.showApiError(error as FailedCall);
-        },
-      });
-    this.requests.add(call);
   }
 
   onChangeTab(tab: LayoutContainer | undefined): void {

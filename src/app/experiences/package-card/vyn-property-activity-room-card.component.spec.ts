@@ -2,10 +2,12 @@ import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { FakeSheet, fakeSheets } from '../../detail/testing/fake-sheets';
 import { CARD_REGISTRY, CardRegistry } from '../../layout/registry/container-component-registry';
 import { CartActionRequest, CartItem, DetailLayoutData } from '../../models/server/detail-cart';
@@ -13,6 +15,8 @@ import { RatePlan, RoomContainer } from '../../models/server/detail-rooms';
 import { DetailActivityPageCartComponent } from '../experience-cart/detail-activity-page-cart.component';
 import { FormLayoutModel } from '../models/form-layout-model';
 import { PackageContainer } from '../models/package-container';
+import { PageActivity } from '../../core/navigation/page-activity';
+import { ExperienceCartService } from '../experience-cart/experience-cart.service';
 import { VynPropertyActivityRoomCardComponent } from './vyn-property-activity-room-card.component';
 
 /** Stands in for the experience cart: the card's own behaviour is under test. */
@@ -137,6 +141,10 @@ describe('VynPropertyActivityRoomCardComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        // The experience page's cart, which sends every call of the card.
+        ExperienceCartService,
+        PageActivity,
+        { provide: AnalyticsService, useValue: { fireCartContainerEvent: new Subject() } },
         fake.provider as never,
         { provide: HttpClientService, useValue: { post } },
         { provide: ToastService, useValue: { showApiError: toast } },
@@ -631,9 +639,11 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       expect(element.querySelectorAll('#similar_properties_container')).toHaveLength(1);
     });
 
-    it('without a next-availability container: no call, one console line, the notice alone', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('without a next-availability container: no call, one log line, the notice alone', async () => {
       const fixture = setUp(packageContainer(), layout({ nextAvailabilitiesContainer: undefined }));
+      const warn = vi
+        .spyOn(TestBed.inject(AppLogService), 'warn')
+        .mockImplementation(() => undefined);
       const { element } = await atPackageStep(fixture, noPackages(datesNotice));
       expect(calls).toHaveLength(1);
       expect(warn).toHaveBeenCalledOnce();
@@ -642,15 +652,14 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       warn.mockRestore();
     });
 
-    it('a failed call writes the console only; a cart answer never asks', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it('a failed call writes the log only; a cart answer never asks', async () => {
       const fixture = setUp();
+      const error = vi
+        .spyOn(TestBed.inject(AppLogService), 'error')
+        .mockImplementation(() => undefined);
       await atPackageStep(fixture, noPackages(datesNotice));
       fail(calls[1], 500);
-      expect(error).toHaveBeenCalledWith(
-        'Inside handleNextAvailableDates() errorResposne ',
-        expect.anything(),
-      );
+      expect(error).toHaveBeenCalledWith('package card: next available dates', expect.anything());
       expect(toast).not.toHaveBeenCalled();
       fixture.componentInstance.modifyCart({ rewardData: {} });
       answer(calls[2], noPackages(datesNotice));

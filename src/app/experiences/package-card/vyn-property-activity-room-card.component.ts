@@ -25,19 +25,18 @@ import {
   sparklesOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { VynDialogService } from '../../cards/content/dialog/vyn-dialog.service';
 import { cardImageUrl } from '../../cards/property/property-card-rules';
 import { DateModel } from '../../models/date.model';
 import { DateService } from '../../core/dates/date.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
-import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { AppLogService } from '../../core/logging/app-log.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { NextAvailableDateOption } from '../../detail/cart-footer/vyn-mobile-web-detail-page-cart.component';
 import { categoryTitle } from '../../detail/rooms/display-category.pipe';
-import { deepCopy } from '../../detail/rooms/room-selection-rules';
 import { CardSheets } from '../../layout/sheets/card-sheets';
 import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 import { IonIcon } from '../../kit/ion-icon';
@@ -49,13 +48,7 @@ import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loade
 import { SafePipe } from '../../layout/pipes/safe.pipe';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { scrollToIdWithin } from '../../layout/scroll/scroll-to-id-within';
-import {
-  CartActionRequest,
-  CartItem,
-  CheckoutDataResponse,
-  DetailLayoutData,
-  FeatureCartRequest,
-} from '../../models/server/detail-cart';
+import { CartActionRequest, CartItem, DetailLayoutData } from '../../models/server/detail-cart';
 import { SeoPageData } from '../../models/server/seo-page-data';
 import { CompData } from '../../layout/registry/comp-data';
 import { RatePlan, RoomContainer } from '../../models/server/detail-rooms';
@@ -65,9 +58,8 @@ import {
   ExperienceCartCompData,
 } from '../experience-cart/detail-activity-page-cart.component';
 import { BookingStep, BookingStepDateValue } from '../models/booking-step';
-import { FormLayoutModel } from '../models/form-layout-model';
 import { PackageContainer } from '../models/package-container';
-import { PackageItemsRequest } from '../models/package-items-request';
+import { ExperienceCartService } from '../experience-cart/experience-cart.service';
 import { VynSlideOverComponent } from '../slide-over/vyn-slide-over.component';
 import {
   addPackageUnit,
@@ -140,7 +132,7 @@ type Sheet = 'ratePlan' | 'booking';
 })
 export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly httpClientService = inject(HttpClientService);
-  private readonly toastService = inject(ToastService);
+  private readonly log = inject(AppLogService);
   private readonly eventService = inject(EventService);
   private readonly dateService = inject(DateService);
   private readonly dialogService = inject(VynDialogService);
@@ -160,17 +152,19 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
   readonly selectedStep = signal<BookingStep | undefined>(undefined);
   readonly selectedStepIndex = signal(0);
   readonly isFormOpen = signal(false);
-  readonly formLayoutModel = signal<FormLayoutModel | undefined>(undefined);
   readonly availableDatesContainer = signal<AvailableDatesEntry[]>([]);
   readonly nextAvailableDatesAreNotAvailable = signal(false);
   readonly selectedDataForModal = signal<SelectedDataForModal | undefined>(undefined);
   readonly scrollToRoom = signal<RoomContainer | undefined>(undefined);
   /** Rate plans whose description the desktop list shows. */
   readonly shownDetails = signal<ReadonlySet<RatePlan>>(new Set());
+  /** This card's booking; its calls leave through the page's cart. */
+  private readonly booking = inject(ExperienceCartService).booking();
+  readonly formLayoutModel = this.booking.model;
   /** A package-items or cart call is under way: plus and minus wait for its answer. */
-  readonly modelCallRunning = signal(false);
+  readonly modelCallRunning = this.booking.running;
   /** The checkout hand-off is under way: a second one sends nothing. */
-  readonly checkoutRunning = signal(false);
+  readonly checkoutRunning = this.booking.checkoutRunning;
   /** The steps are written in place; this tells the view they changed. */
   private readonly stepsRevision = signal(0);
 
@@ -227,11 +221,7 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
     },
   });
 
-  /** Numbers the calls whose answer becomes the model: a superseded answer is dropped. */
-  private sequence = 0;
-  /** The model as the backend last answered it, put back when a change fails. */
-  private answeredModel?: FormLayoutModel;
-  /** Cart calls, hand-offs and next-availability calls, cancelled with the card. */
+  /** Next-availability calls, cancelled with the card. */
   private readonly calls = new Set<Subscription>();
   private teardownSubscription?: Subscription;
 
@@ -271,6 +261,7 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
 
   private endSubscriptions(): void {
     this.teardownSubscription?.unsubscribe();
+    this.booking.end();
     for (const call of this.calls) call.unsubscribe();
     this.calls.clear();
   }
@@ -442,45 +433,15 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
   getPackageItems(): void {
     this.availableDatesContainer.set([]);
     this.nextAvailableDatesAreNotAvailable.set(false);
-    const sequence = ++this.sequence;
-    this.modelCallRunning.set(true);
-    // Not cancelled with the card: the Part keeps this one running.
-    this.getPackageItemsToBook({
-      steps: this.container()?.steps ?? [],
-      queryParams: this.queryParams() ?? {},
-    }).subscribe({
-      next: (answer) => {
-        if (sequence !== this.sequence) return;
-        this.modelCallRunning.set(false);
-        this.takeAnswer(answer);
-        this.handleNextAvailableDates(answer?.cartContainer ?? []);
-      },
-      error: (error: unknown) => {
-        if (sequence !== this.sequence) return;
-        this.modelCallRunning.set(false);
-        this.toastService.showApiError(error as FailedCall);
-      },
-    });
-  }
-
-  getPackageItemsToBook(request: PackageItemsRequest): Observable<FormLayoutModel> {
-    return this.httpClientService.post<FormLayoutModel>(
-      'feature-detail/fetch-package-items',
-      request,
-      {},
+    this.booking.fetchPackageItems(
+      { steps: this.container()?.steps ?? [], queryParams: this.queryParams() ?? {} },
+      (answer) => this.handleNextAvailableDates(answer?.cartContainer ?? []),
     );
-  }
-
-  private takeAnswer(answer: FormLayoutModel | null | undefined): void {
-    const model = answer ?? {};
-    this.answeredModel = deepCopy(model);
-    this.formLayoutModel.set(model);
   }
 
   /** The shown model changed in place (a limit flag, a removed unit). */
   private redraw(): void {
-    const model = this.formLayoutModel();
-    if (model) this.formLayoutModel.set({ ...model });
+    this.booking.redraw();
   }
 
   addNewPackage(pkg: RoomContainer, plan: RatePlan, planIndex: number, pkgIndex: number): void {
@@ -514,37 +475,9 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
     setPackageDisableButton(pkg);
   }
 
-  private body(request: CartActionRequest): FeatureCartRequest {
-    const model = this.formLayoutModel();
-    return {
-      requestData: request,
-      cartItems: model?.cartContainer ?? [],
-      queryParams: model?.queryParams ?? {},
-    };
-  }
-
   /** The cart call; a failure puts back the model as last answered, undoing a shown removal. */
   newActionCallApi(request: CartActionRequest): void {
-    const sequence = ++this.sequence;
-    this.modelCallRunning.set(true);
-    const call = this.httpClientService
-      .post<FormLayoutModel>('new-feature-cart', this.body(request), {})
-      .subscribe({
-        next: (answer) => {
-          this.calls.delete(call);
-          if (sequence !== this.sequence) return;
-          this.modelCallRunning.set(false);
-          this.takeAnswer(answer);
-        },
-        error: (error: unknown) => {
-          this.calls.delete(call);
-          if (sequence !== this.sequence) return;
-          this.modelCallRunning.set(false);
-          this.toastService.showApiError(error as FailedCall);
-          if (this.answeredModel) this.formLayoutModel.set(deepCopy(this.answeredModel));
-        },
-      });
-    this.calls.add(call);
+    this.booking.change(request);
   }
 
   modifyCart(request: CartActionRequest): void {
@@ -561,24 +494,7 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
 
   /** The hand-off to checkout; one at a time, so a second tap sends nothing. */
   createCheckoutData(request: CartActionRequest): void {
-    if (this.checkoutRunning()) return;
-    this.checkoutRunning.set(true);
-    const call = this.httpClientService
-      .post<CheckoutDataResponse>('create-checkout-data', this.body(request), {})
-      .subscribe({
-        next: (answer) => {
-          this.calls.delete(call);
-          this.checkoutRunning.set(false);
-          const next = answer?.routerConfig?.nextUrl;
-          if (next) void this.router.navigateByUrl(String(next));
-        },
-        error: (error: unknown) => {
-          this.calls.delete(call);
-          this.checkoutRunning.set(false);
-          this.toastService.showApiError(error as FailedCall);
-        },
-      });
-    this.calls.add(call);
+    this.booking.checkout(request);
   }
 
   /** Asks for suggested dates when the first cart item says the chosen one has nothing. */
@@ -586,7 +502,7 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
     if (!items.length || !items[0]?.errorHandler?.nextAvailableDatesCard?.title) return;
     const entry = this.compData()?.layoutData?.nextAvailabilitiesContainer?.[0];
     if (!entry?.apiURL) {
-      console.warn('handleNextAvailableDates(): the page names no next-availability call');
+      this.log.warn('package card: the page names no next-availability call');
       return;
     }
     const call = this.httpClientService
@@ -602,7 +518,8 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
         },
         error: (error: unknown) => {
           this.calls.delete(call);
-          console.error('Inside handleNextAvailableDates() errorResposne ', error);
+          // The dates notice already tells the guest the day is taken; the chips stay away.
+          this.log.error('package card: next available dates', error);
         },
       });
     this.calls.add(call);
