@@ -27,24 +27,34 @@ export function routePaths(): string[] {
 }
 
 /**
- * The rows of the app's route table, in order, each path with the name of what it opens: the
- * table file is compiled and run with its imports stubbed, so the paths are the ones the router
- * gets.
+ * The rows of the app's route table, in order, each path with the name of the page code it
+ * opens (a redirect names the row it leads to): the table file is compiled and run with its
+ * imports stubbed, so the paths are the ones the router gets.
  */
 export function routeRows(): { path: string; target: string }[] {
   const source = read('core/app.routes.ts');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
   });
-  const module = { exports: {} as { ROUTE_ROWS?: { path: string; target: string }[] } };
+  type Row = { path: string; loadChildren?: unknown; loadComponent?: unknown; redirectTo?: string };
+  const module = {
+    exports: {} as { APP_ROUTES?: Row[]; PAGE_CODE?: Record<string, unknown> },
+  };
   const stub = () => ({
-    buildRoutes: () => [],
     withLazyRetry: (routes: unknown) => routes,
     guestOnlyGuard: {},
     userAuthGuard: {},
   });
   runInNewContext(outputText, { module, exports: module.exports, require: stub });
-  return (module.exports.ROUTE_ROWS ?? []).map(({ path, target }) => ({ path, target }));
+  const code = Object.entries(module.exports.PAGE_CODE ?? {});
+  const rows = module.exports.APP_ROUTES ?? [];
+  const targetOf = (row: Row): string => {
+    const loader = row.loadChildren ?? row.loadComponent;
+    if (loader) return code.find(([, load]) => load === loader)?.[0] ?? '';
+    const to = rows.find((other) => other.path === row.redirectTo);
+    return to ? targetOf(to) : '';
+  };
+  return rows.map((row) => ({ path: row.path, target: targetOf(row) }));
 }
 
 /** The app's own links on the home page: its strip and tab bar, the side menu and the bell. */
