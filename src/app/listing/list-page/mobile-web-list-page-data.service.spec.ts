@@ -33,9 +33,13 @@ describe('MobileWebListPageDataService preselection', () => {
     expect(list.filterValueContainer).toEqual(expected);
   });
 
-  it('belongs to its page: another list page starts without it', () => {
+  it('outlives its page: a later list page without its own starts from it', () => {
     const first = page();
     first.setFilterValueContainer([{ selectedValues: { A: [1] } }]);
-    expect(page().filterValueContainer).toBeUndefined();
+    const next = page();
+    next.setFilterValueContainer(undefined);
+    expect(next.filterValueContainer).toEqual({ selectedValues: { A: [1] } });
+    next.setFilterValueContainer([{ selectedValues: { B: [2] } }]);
+    expect(page().filterValueContainer).toEqual({ selectedValues: { B: [2] } });
   });
 });

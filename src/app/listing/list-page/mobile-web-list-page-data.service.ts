@@ -2,19 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { FilterValueContainer, ListLayoutData } from '../../models/server/property-list';
+import { ListPreselectionService } from './list-preselection.service';
 
 export interface FeatureListRequest {
   path: string;
   queryParams?: Record<string, unknown>;
 }
 
-/** The list page's backend calls and the filter preselection it shares; one per page. */
+/** The list page's backend calls and the filter preselection it reads; one per page. */
 @Injectable()
 export class MobileWebListPageDataService {
   private readonly httpClientService = inject(HttpClientService);
 
-  /** The filter preselection of the layout shown last; the filter bar and panel start from it. */
-  private preselection?: FilterValueContainer;
+  private readonly preselection = inject(ListPreselectionService);
 
   /** The list layout for a search; the page loader shows while it runs. */
   initFeatureListPage(request: FeatureListRequest): Observable<ListLayoutData> {
@@ -25,12 +25,13 @@ export class MobileWebListPageDataService {
     return this.httpClientService.post<ListLayoutData>('feature-list', body);
   }
 
+  /** The filter preselection of the list layout shown last; the filter bar and panel start from it. */
   get filterValueContainer(): FilterValueContainer | undefined {
-    return this.preselection;
+    return this.preselection.current;
   }
 
-  /** Keeps the first preselection of a layout; without one the earlier stays. */
+  /** Keeps the first preselection of a layout; without one the earlier stays, even a page's before. */
   setFilterValueContainer(list: FilterValueContainer[] | null | undefined): void {
-    if (list?.length) this.preselection = list[0];
+    this.preselection.keep(list);
   }
 }
