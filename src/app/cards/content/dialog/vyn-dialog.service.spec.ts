@@ -63,17 +63,4 @@ describe('VynDialogService', () => {
       initialBreakpoint: 1,
     });
   });
-
-  it('opens the policies sheet of the detail sections unless another is provided', async () => {
-    const { dialogs, create } = setUp();
-    await dialogs.openPolicyModal();
-    const { VynPolicyModalComponent } =
-      await import('../../../detail-sections/policy/vyn-policy-modal.component');
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: VynPolicyModalComponent,
-        cssClass: 'terms-conditions-modal',
-      }),
-    );
-  });
 });

@@ -4,16 +4,9 @@ import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.servi
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { AppLogService } from '../../../core/logging/app-log.service';
 
-/** Loads the policies sheet's component on first use. */
+/** Loads the policies sheet's component on first use; the detail sections bind it. */
 export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
   'POLICY_MODAL_LOADER',
-  {
-    providedIn: 'root',
-    factory: () => () =>
-      import('../../../detail-sections/policy/vyn-policy-modal.component').then(
-        (m) => m.VynPolicyModalComponent,
-      ),
-  },
 );
 
 /**

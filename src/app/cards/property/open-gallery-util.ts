@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { OverlayService } from '../../core/overlays/overlay.service';
+import { InjectionToken } from '@angular/core';
 import { ContainerItem } from '../../models/server/container-item';
 import { LayoutContainer } from '../../models/server/layout-container';
 
@@ -19,17 +18,5 @@ export interface OpenGalleryUtil {
   openImageGallery(options: ImageGalleryOptions): Promise<void>;
 }
 
-/**
- * The gallery utility, read through the injector on first use. The sheet's code is fetched on
- * the first opening, so screens with a gallery button do not carry it.
- */
-export const OPEN_GALLERY_UTIL_SERVICE = new InjectionToken<OpenGalleryUtil>('Gallery API', {
-  providedIn: 'root',
-  factory: () => {
-    const overlays = inject(OverlayService);
-    return {
-      openImageGallery: (options) =>
-        import('./gallery-sheet').then((m) => m.openGallerySheet(overlays, options)),
-    };
-  },
-});
+/** The gallery utility; the detail sections bind it (`provideGallerySheet`). */
+export const OPEN_GALLERY_UTIL_SERVICE = new InjectionToken<OpenGalleryUtil>('Gallery API');
