@@ -27,9 +27,6 @@ import { provideFirebaseSession } from '../platform/firebase-auth/lazy-firebase-
 import { provideSecureStorage } from '../platform/secure-storage/secure-storage.providers';
 import { FEEDBACK_API } from '../cards/content/exit-feedback/feedback-api';
 import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
-import { provideWishlistUtil } from '../account/wishlist/wishlist-util.providers';
-import { provideGallerySheet } from '../detail-sections/gallery/gallery-sheet.providers';
-import { providePolicyModal } from '../detail-sections/policy/policy-modal.providers';
 import { MEMBERSHIP_SHEET_PROVIDERS } from '../programmes/membership/membership-sheet.providers';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './settings/exit-sheets';
 import { PROMOTION_SHEET } from './root/promotion-sheet';
@@ -133,10 +130,5 @@ export const appConfig: ApplicationConfig = {
     },
     // The property cart's plan picker.
     ...MEMBERSHIP_SHEET_PROVIDERS,
-    // What the header and the cards open of other features: the wishlist heart, the property
-    // gallery and the policies sheet.
-    provideWishlistUtil(),
-    provideGallerySheet(),
-    providePolicyModal(),
   ],
 };

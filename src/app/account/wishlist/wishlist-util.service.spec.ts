@@ -6,7 +6,6 @@ import { HttpClientService } from '../../core/http/http-client.service';
 import { InitAuthService } from '../../core/session/init-auth.service';
 import { ApiError } from '../../models/server/api-error';
 import { WISHLIST_UTIL_SERVICE } from '../../layout/wishlist/wishlist-util';
-import { provideWishlistUtil } from './wishlist-util.providers';
 
 describe('wishlist utility', () => {
   let post: ReturnType<typeof vi.fn>;
@@ -25,7 +24,6 @@ describe('wishlist utility', () => {
         { provide: ToastService, useValue: toast },
         { provide: InitAuthService, useValue: { isAuthenticated: () => of(signedIn) } },
         { provide: AuthSheetOpenerService, useValue: { openLoginPopup } },
-        provideWishlistUtil(),
       ],
     });
   });

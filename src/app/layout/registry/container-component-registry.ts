@@ -336,6 +336,21 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
     ),
 };
 
+/**
+ * What the cards and the header open of the folders above them (the wishlist heart's service,
+ * the property gallery, the policies sheet), each loaded on first use.
+ */
+export const OPENED_CODE = {
+  wishlistUtil: () =>
+    import('../../account/wishlist/wishlist-util.service').then((m) => m.WishlistUtilService),
+  gallerySheet: () =>
+    import('../../detail-sections/gallery/gallery-sheet').then((m) => m.openGallerySheet),
+  policyModal: () =>
+    import('../../detail-sections/policy/vyn-policy-modal.component').then(
+      (m) => m.VynPolicyModalComponent,
+    ),
+};
+
 /** The table the loader pipe reads; tests put a table of stand-in cards in its place. */
 export const CARD_REGISTRY = new InjectionToken<CardRegistry>('card registry', {
   providedIn: 'root',

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { Observable } from 'rxjs';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
 
 /** Adds properties to and removes them from the guest's wishlist. */
 export interface WishlistUtil {
@@ -12,6 +12,21 @@ export interface WishlistUtil {
 
 /**
  * The wishlist utility, the one implementation behind the header's heart and every property
- * card's; the account feature binds it (`provideWishlistUtil`).
+ * card's. Its code is fetched on the first tap, so screens that only show a heart do not carry it.
  */
-export const WISHLIST_UTIL_SERVICE = new InjectionToken<WishlistUtil>('Wishlist API');
+export const WISHLIST_UTIL_SERVICE = new InjectionToken<WishlistUtil>('Wishlist API', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    let util: Promise<WishlistUtil> | undefined;
+    return {
+      toggleFavorite: (likeFlag, pid) =>
+        defer(() => {
+          util ??= import('../registry/container-component-registry')
+            .then((m) => m.OPENED_CODE.wishlistUtil())
+            .then((service) => injector.get(service));
+          return from(util);
+        }).pipe(switchMap((loaded) => loaded.toggleFavorite(likeFlag, pid))),
+    };
+  },
+});
