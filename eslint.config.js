@@ -9,16 +9,39 @@ const { createTypeScriptImportResolver } = require('eslint-import-resolver-types
 /**
  * What each folder of src/app may import (see ARCHITECTURE.md). The ground, lowest first: kit/,
  * models/, core/, platform/; each imports only what stands below it and never a feature. The two
- * files that compose the app (the route table and the providers) know every feature and adapter.
- * detail-sections/ stands below detail/.
+ * files that compose the app (the route table and the providers) know every feature and adapter,
+ * and the card registry knows every card.
+ *
+ * The features stand in tiers, lowest first: a folder imports the ground and the tiers below its
+ * own, never a folder beside it or above it, so no circle can form between feature folders.
  */
-const FEATURES = ['detail', 'detail-sections', 'feature'];
+const FEATURE_TIERS = [
+  ['layout'],
+  ['auth'],
+  ['cards'],
+  ['search'],
+  ['listing'],
+  ['detail-sections'],
+  ['detail'],
+  ['experiences'],
+  ['account', 'content', 'assistant', 'partner'],
+  ['bookings'],
+  ['checkout'],
+  ['programmes'],
+];
+const FEATURE_FOLDERS = FEATURE_TIERS.flat();
+const FEATURES = [...FEATURE_FOLDERS, 'registry', 'feature'];
 const IMPORT_RULES = [
   { from: 'kit', disallow: ['models', 'core', 'platform', 'composition', ...FEATURES] },
   { from: 'models', disallow: ['core', 'platform', 'composition', ...FEATURES] },
   { from: 'core', disallow: ['platform', 'composition', ...FEATURES] },
   { from: 'platform', disallow: ['composition', ...FEATURES] },
-  { from: 'detail-sections', disallow: ['detail'] },
+  ...FEATURE_TIERS.flatMap((tier, level) =>
+    tier.map((from) => ({
+      from,
+      disallow: [...tier.filter((peer) => peer !== from), ...FEATURE_TIERS.slice(level + 1).flat()],
+    })),
+  ),
 ];
 
 module.exports = tseslint.config(
@@ -78,7 +101,12 @@ module.exports = tseslint.config(
           mode: 'full',
           pattern: ['src/app/core/app.routes.ts', 'src/app/core/app.config.ts'],
         },
-        ...['kit', 'models', 'core', 'platform', 'detail', 'detail-sections'].map((type) => ({
+        {
+          type: 'registry',
+          mode: 'full',
+          pattern: 'src/app/layout/registry/container-component-registry.ts',
+        },
+        ...['kit', 'models', 'core', 'platform', ...FEATURE_FOLDERS].map((type) => ({
           type,
           mode: 'full',
           pattern: `src/app/${type}/**`,
@@ -91,7 +119,7 @@ module.exports = tseslint.config(
         'error',
         {
           default: 'allow',
-          message: '${file.type} must not import ${dependency.type}: it stands above it.',
+          message: '${file.type} must not import ${dependency.type}: it does not stand below it.',
           rules: IMPORT_RULES,
         },
       ],

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { GeoLocationAdapter } from '../search/location/geo-location-adapter';
-import { MobileGeolocationService } from '../search/location/mobile-geolocation.service';
+import { GeoLocationAdapter } from '../platform/geolocation/geo-location-adapter';
+import { MobileGeolocationService } from '../platform/geolocation/mobile-geolocation.service';
 
 /** The property detail page, mounted at every property address and at "feature/detail". */
 export const MOB_APP_DETAIL_PAGE_ROUTES: Routes = [

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { GeoLocationAdapter } from '../search/location/geo-location-adapter';
-import { MobileGeolocationService } from '../search/location/mobile-geolocation.service';
+import { GeoLocationAdapter } from '../platform/geolocation/geo-location-adapter';
+import { MobileGeolocationService } from '../platform/geolocation/mobile-geolocation.service';
 import { LIST_MAP_PROVIDERS } from './map/list-map.providers';
 
 export const MOBILE_APP_PROPERTY_LIST_ROUTES: Routes = [

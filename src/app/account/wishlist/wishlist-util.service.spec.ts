@@ -5,7 +5,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { InitAuthService } from '../../core/session/init-auth.service';
 import { ApiError } from '../../models/server/api-error';
-import { WISHLIST_UTIL_SERVICE } from './wishlist-util';
+import { WISHLIST_UTIL_SERVICE } from '../../layout/wishlist/wishlist-util';
 
 describe('wishlist utility', () => {
   let post: ReturnType<typeof vi.fn>;

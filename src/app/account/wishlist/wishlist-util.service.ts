@@ -4,7 +4,7 @@ import { AuthSheetOpenerService } from '../../auth/auth-sheet-opener.service';
 import { FailedCall, ToastService } from '../../core/feedback/toast.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { InitAuthService } from '../../core/session/init-auth.service';
-import { WishlistUtil } from './wishlist-util';
+import { WishlistUtil } from '../../layout/wishlist/wishlist-util';
 
 /** What the backend answers to a wishlist change. */
 interface WishlistAnswer {

@@ -2,7 +2,7 @@ import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
-import { fetchCardContainers } from '../../cards/content/card-source';
+import { fetchCardContainers } from '../../layout/registry/card-source';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { VynInViewPortDirective } from '../../layout/directives/vyn-in-view-port.directive';
 import { buildQueryString } from '../../layout/pipes/string-helpers';

@@ -22,7 +22,7 @@ import { environment } from '../../../environments/environment';
 import { VynReferCardComponent } from '../../account/refer/vyn-refer-card.component';
 import { VynDownloadVoucherCardComponent } from '../../cards/booking/voucher/vyn-download-voucher-card.component';
 import { VynInformationCardComponent } from '../../cards/content/vyn-information-card/vyn-information-card.component';
-import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
+import { VynSlidersComponent } from '../../layout/vyn-sliders/vyn-sliders.component';
 import { VynStandardCardComponent } from '../../cards/content/vyn-standard-card/vyn-standard-card.component';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { HttpClientService } from '../../core/http/http-client.service';

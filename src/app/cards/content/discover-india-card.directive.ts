@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LoadStatus } from '../../models/server/key-sets';
 import { CompData } from '../../layout/registry/comp-data';
 import { DiscoverLink } from './discover-india.model';
-import { inAppUrlTree } from './in-app-link';
+import { inAppUrlTree } from '../../layout/links/in-app-link';
 
 /** What the phone and desktop discover banners share: the container and its destination links. */
 @Directive()

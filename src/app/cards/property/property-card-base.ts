@@ -12,12 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { WISHLIST_UTIL_SERVICE } from '../../account/wishlist/wishlist-util';
+import { WISHLIST_UTIL_SERVICE } from '../../layout/wishlist/wishlist-util';
 import { LoadStatus, PlaceholderImages } from '../../core/constants';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { WINDOW } from '../../core/device/device-tokens';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
-import { OPEN_GALLERY_UTIL_SERVICE } from '../../detail-sections/gallery/open-gallery-util';
+import { OPEN_GALLERY_UTIL_SERVICE } from './open-gallery-util';
 import { IntersectionStatus } from '../../layout/directives/intersection-status';
 import { CompData } from '../../layout/registry/comp-data';
 import { SHARE_UTIL_SERVICE } from '../../layout/share/share-util';

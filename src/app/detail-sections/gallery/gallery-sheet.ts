@@ -1,5 +1,5 @@
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { ImageGalleryOptions } from './open-gallery-util';
+import { ImageGalleryOptions } from '../../cards/property/open-gallery-util';
 
 /**
  * Opens a property's gallery as a full-height sheet that a swipe down closes; its code is

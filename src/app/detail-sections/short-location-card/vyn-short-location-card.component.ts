@@ -5,7 +5,7 @@ import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline, downloadOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { inAppUrlTree } from '../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../layout/links/in-app-link';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { classifyLink } from '../../layout/links/link-opener.service';
 import { IconPipe } from '../../layout/pipes/icon.pipe';

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { GeoLocationAdapter } from '../../search/location/geo-location-adapter';
-import { MobileGeolocationService } from '../../search/location/mobile-geolocation.service';
+import { GeoLocationAdapter } from '../../platform/geolocation/geo-location-adapter';
+import { MobileGeolocationService } from '../../platform/geolocation/mobile-geolocation.service';
 
 /** The experience page, mounted at the three experience addresses and at "feature/activity-detail". */
 export const MOB_APP_ACTIVITY_PAGE_ROUTES: Routes = [

@@ -3,7 +3,7 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
+import { VynSlidersComponent } from '../vyn-sliders/vyn-sliders.component';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutContainer } from '../../models/server/layout-container';

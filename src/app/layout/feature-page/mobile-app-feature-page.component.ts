@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../../kit/ion-content';
 import { IonHeader } from '../../kit/ion-header';
 import { Observable } from 'rxjs';
-import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
+import { VynSlidersComponent } from '../vyn-sliders/vyn-sliders.component';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { LayoutData } from '../../models/server/layout-data';

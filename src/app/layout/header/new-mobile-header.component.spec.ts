@@ -6,7 +6,7 @@ import { MenuController } from '../../kit/menu-controller';
 import { ModalController } from '../../kit/modal-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { WISHLIST_UTIL_SERVICE } from '../../account/wishlist/wishlist-util';
+import { WISHLIST_UTIL_SERVICE } from '../wishlist/wishlist-util';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { VynRouterService } from '../../core/navigation/vyn-router.service';

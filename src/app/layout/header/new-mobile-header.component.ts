@@ -15,7 +15,7 @@ import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { WISHLIST_UTIL_SERVICE, WishlistUtil } from '../../account/wishlist/wishlist-util';
+import { WISHLIST_UTIL_SERVICE, WishlistUtil } from '../wishlist/wishlist-util';
 import { PageType } from '../../core/constants';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../core/overlays/overlay.service';

@@ -9,8 +9,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { bedOutline, giftOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { VynOverlayCardComponent } from '../../cards/content/vyn-overlay-card/vyn-overlay-card.component';
-import { VynSlidersComponent } from '../../cards/content/vyn-sliders/vyn-sliders.component';
+import { VynOverlayCardComponent } from '../vyn-overlay-card/vyn-overlay-card.component';
+import { VynSlidersComponent } from '../vyn-sliders/vyn-sliders.component';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { selectUser } from '../../core/session/user.selectors';
 import { TapEffectDirective } from '../directives/tap-effect.directive';
@@ -83,7 +83,7 @@ export class MobileAppHomePageComponent extends LayoutPageDirective {
     this.stayTypeSheetOpening = true;
     try {
       const { VynSearchBarMenuComponent } =
-        await import('../../search/stay-type-menu/vyn-search-bar-menu.component');
+        await import('./stay-type-menu/vyn-search-bar-menu.component');
       await this.overlays.presentModal({
         component: VynSearchBarMenuComponent,
         componentProps: { menuContainers: this.menuContainers() },

@@ -103,9 +103,7 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
       (m) => m.VynShortPropertyCardV1Component,
     ),
   [ContainerComponentType.OverlayCardComponent]: () =>
-    import('../../cards/content/vyn-overlay-card/vyn-overlay-card.component').then(
-      (m) => m.VynOverlayCardComponent,
-    ),
+    import('../vyn-overlay-card/vyn-overlay-card.component').then((m) => m.VynOverlayCardComponent),
   [ContainerComponentType.StandardCardComponent]: () =>
     import('../../cards/content/vyn-standard-card/vyn-standard-card.component').then(
       (m) => m.VynStandardCardComponent,
@@ -179,9 +177,7 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
       (m) => m.VynNewRadioCheckboxListComponent,
     ),
   [ContainerComponentType.SliderComponent]: () =>
-    import('../../cards/content/vyn-sliders/vyn-sliders.component').then(
-      (m) => m.VynSlidersComponent,
-    ),
+    import('../vyn-sliders/vyn-sliders.component').then((m) => m.VynSlidersComponent),
   [ContainerComponentType.ProductPriceBreakupCardComponent]: () =>
     import('../../cards/cart/vyn-product-price-breakup-card/vyn-product-price-breakup-card.component').then(
       (m) => m.VynProductPriceBreakupCardComponent,
@@ -337,6 +333,21 @@ export const CONTAINER_COMPONENT_REGISTRY: CardRegistry = {
   [ContainerComponentType.LandmarkComponent]: () =>
     import('../../listing/filters/landmark/landmark-autocomplete.component').then(
       (m) => m.LandmarkAutocompleteComponent,
+    ),
+};
+
+/**
+ * What the cards and the header open of the folders above them (the wishlist heart's service,
+ * the property gallery, the policies sheet), each loaded on first use.
+ */
+export const OPENED_CODE = {
+  wishlistUtil: () =>
+    import('../../account/wishlist/wishlist-util.service').then((m) => m.WishlistUtilService),
+  gallerySheet: () =>
+    import('../../detail-sections/gallery/gallery-sheet').then((m) => m.openGallerySheet),
+  policyModal: () =>
+    import('../../detail-sections/policy/vyn-policy-modal.component').then(
+      (m) => m.VynPolicyModalComponent,
     ),
 };
 

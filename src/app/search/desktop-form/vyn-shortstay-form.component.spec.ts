@@ -14,7 +14,7 @@ import { CARD_REGISTRY } from '../../layout/registry/container-component-registr
 import { FakeTitleCardComponent } from '../../layout/testing/fake-cards';
 import { settle } from '../../layout/testing/settle';
 import { CustomField, SearchFormContainer } from '../../models/server/search-form';
-import { GeoLocationAdapter } from '../location/geo-location-adapter';
+import { GeoLocationAdapter } from '../../platform/geolocation/geo-location-adapter';
 import { VynShortstayFormComponent } from './vyn-shortstay-form.component';
 
 function fields(): CustomField[] {

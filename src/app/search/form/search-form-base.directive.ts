@@ -12,7 +12,7 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 import { Router } from '@angular/router';
 import { Subscription, finalize } from 'rxjs';
 import { VynDialogService } from '../../cards/content/dialog/vyn-dialog.service';
-import { fetchCardContainers } from '../../cards/content/card-source';
+import { fetchCardContainers } from '../../layout/registry/card-source';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ProductType } from '../../core/constants';
 import type { DateModel } from '../../models/date.model';
@@ -34,7 +34,7 @@ import {
   SearchFormResponse,
   UID_ENUMS,
 } from '../../models/server/search-form';
-import { GeoLocationAdapter } from '../location/geo-location-adapter';
+import { GeoLocationAdapter } from '../../platform/geolocation/geo-location-adapter';
 import { FormHelperService } from './form-helper.service';
 import { SubmissionMode, decideSearchRoute, searchTargetUrl } from './search-route';
 import { AppLogService } from '../../core/logging/app-log.service';

@@ -17,7 +17,7 @@ import {
   SearchFormContainer,
   SearchFormResponse,
 } from '../../models/server/search-form';
-import { GeoLocationAdapter } from '../location/geo-location-adapter';
+import { GeoLocationAdapter } from '../../platform/geolocation/geo-location-adapter';
 import { VynMobileShortstayFormComponent } from './vyn-mobile-shortstay-form.component';
 
 const TIMES = ['13:00', '14:00', '15:00', '16:00'].map((value, index) => ({

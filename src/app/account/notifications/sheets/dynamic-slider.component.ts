@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { VynSlidersComponent } from '../../../cards/content/vyn-sliders/vyn-sliders.component';
+import { VynSlidersComponent } from '../../../layout/vyn-sliders/vyn-sliders.component';
 
 /**
  * A title over a slider. A notification carries no slider content, so the slider is given no

@@ -1,5 +1,5 @@
 import { Router, UrlTree } from '@angular/router';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { inAppNavigationPath } from '../notification-rules';
 
 /** The router tree of a notification's link: only paths of this app, never another scheme or host. */

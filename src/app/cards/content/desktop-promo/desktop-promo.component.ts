@@ -23,8 +23,8 @@ import {
   findCardLoader,
 } from '../../../layout/registry/container-component-registry';
 import { ContainerComponentType } from '../../../layout/registry/container-component-type';
-import { cssLength, hasSize } from '../card-helpers';
-import { fetchCardContainers } from '../card-source';
+import { cssLength, hasSize } from '../../../layout/registry/card-helpers';
+import { fetchCardContainers } from '../../../layout/registry/card-source';
 import { PromoAction, PromoContainer, PromoSubType } from './promo.model';
 import { AppLogService } from '../../../core/logging/app-log.service';
 

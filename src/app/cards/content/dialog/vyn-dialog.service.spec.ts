@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../kit/modal-controller';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { VynContactUsFormCardComponent } from '../vyn-contact-us-form-card/vyn-contact-us-form-card.component';
-import { POLICY_MODAL_LOADER, VynDialogService } from './vyn-dialog.service';
+import { POLICY_MODAL_LOADER } from './policy-modal-loader';
+import { VynDialogService } from './vyn-dialog.service';
 
 @Component({ selector: 'app-fake-policy-modal', template: '' })
 class FakePolicyModalComponent {}

@@ -1,20 +1,9 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
 import { OverlayService } from '../../../core/overlays/overlay.service';
 import { AppLogService } from '../../../core/logging/app-log.service';
-
-/** Loads the policies sheet's component on first use. */
-export const POLICY_MODAL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
-  'POLICY_MODAL_LOADER',
-  {
-    providedIn: 'root',
-    factory: () => () =>
-      import('../../../detail-sections/policy/vyn-policy-modal.component').then(
-        (m) => m.VynPolicyModalComponent,
-      ),
-  },
-);
+import { POLICY_MODAL_LOADER } from './policy-modal-loader';
 
 /**
  * Opens the enquiry form and the policies sheet with their fixed sheet settings. Not app-wide:

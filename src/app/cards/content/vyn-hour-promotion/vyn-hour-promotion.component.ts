@@ -19,7 +19,7 @@ import { buildQueryString } from '../../../layout/pipes/string-helpers';
 import { CompData } from '../../../layout/registry/comp-data';
 import { ContainerItem } from '../../../models/server/container-item';
 import { LayoutContainer } from '../../../models/server/layout-container';
-import { cssLength, hasSize } from '../card-helpers';
+import { cssLength, hasSize } from '../../../layout/registry/card-helpers';
 
 /** Where every tap of the banner leads. */
 const LIST_PAGE_PATH = '/feature/list';

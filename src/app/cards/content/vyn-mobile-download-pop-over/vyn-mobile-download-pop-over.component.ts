@@ -19,7 +19,7 @@ import { TapEffectDirective } from '../../../layout/directives/tap-effect.direct
 import { CompData } from '../../../layout/registry/comp-data';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { LayoutData } from '../../../models/server/layout-data';
-import { fetchCardContainers } from '../card-source';
+import { fetchCardContainers } from '../../../layout/registry/card-source';
 
 export type DownloadBandType = 'vertical' | 'horizontal';
 

@@ -1,7 +1,7 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router, RouterLink, UrlTree } from '@angular/router';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { CompData } from '../../../layout/registry/comp-data';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { BlogLibService } from '../blog-lib.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { environment } from '../../../../environments/environment';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { FailedCall, ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { SHARE_UTIL_SERVICE } from '../../../layout/share/share-util';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink, UrlTree } from '@angular/router';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { isBlankText } from '../../../layout/pipes/string-helpers';
 import { LayoutData } from '../../../models/server/layout-data';
 import { CouponEntry } from '../coupon.model';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { environment } from '../../../../environments/environment';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { FaqContainer } from '../faq.model';
 
 /** An FAQ list block: its heading and a row per category or question, each a link. */

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '../../../kit/ion-content';
 import { Observable } from 'rxjs';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { SeoSetupService } from '../../../core/seo/seo-setup.service';
 import { DesktopNoRenderDirective } from '../../../layout/directives/desktop-no-render.directive';
 import { DesktopRenderDirective } from '../../../layout/directives/desktop-render.directive';

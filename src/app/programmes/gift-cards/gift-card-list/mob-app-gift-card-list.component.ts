@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router, RouterLink } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { inAppUrlTree } from '../../../cards/content/in-app-link';
+import { inAppUrlTree } from '../../../layout/links/in-app-link';
 import { IonIcon } from '../../../kit/ion-icon';
 import { FallbackImageDirective } from '../../../layout/directives/fallback-image.directive';
 import { SafePipe } from '../../../layout/pipes/safe.pipe';

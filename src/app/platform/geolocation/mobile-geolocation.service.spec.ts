@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '../../kit/alert-controller';
-import { NativeSettingsAdapter } from '../../platform/settings/native-settings.adapter';
+import { NativeSettingsAdapter } from '../settings/native-settings.adapter';
 import { GeoLocationAdapter } from './geo-location-adapter';
 import { GEOLOCATION_PLUGIN, MobileGeolocationService } from './mobile-geolocation.service';
 

@@ -11,25 +11,25 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonIcon } from '../../../kit/ion-icon';
+import { IonIcon } from '../../kit/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { environment } from '../../../../environments/environment';
-import { LoadStatus } from '../../../core/constants';
-import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
-import { HttpClientService } from '../../../core/http/http-client.service';
-import { WINDOW } from '../../../core/device/device-tokens';
-import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
-import { DragScrollConfig } from '../../../layout/drag-scroll/drag-scroll-config';
-import { VynDragScrollItemComponent } from '../../../layout/drag-scroll/vyn-drag-scroll-item.component';
-import { VynDragScrollComponent } from '../../../layout/drag-scroll/vyn-drag-scroll.component';
-import { VynPopoverV1Component } from '../../../layout/popover/vyn-popover-v1.component';
-import { VynDynamicLoaderDirective } from '../../../layout/loader/vyn-dynamic-loader.directive';
-import { CompData } from '../../../layout/registry/comp-data';
-import { VynDynamicLoaderPipe } from '../../../layout/registry/vyn-dynamic-loader.pipe';
-import { TextClampShellComponent } from '../../../layout/text-clamp/text-clamp-shell.component';
-import { cssLength, hasSize } from '../card-helpers';
-import { fetchCardContainers } from '../card-source';
+import { environment } from '../../../environments/environment';
+import { LoadStatus } from '../../core/constants';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { HttpClientService } from '../../core/http/http-client.service';
+import { WINDOW } from '../../core/device/device-tokens';
+import { TapEffectDirective } from '../directives/tap-effect.directive';
+import { DragScrollConfig } from '../drag-scroll/drag-scroll-config';
+import { VynDragScrollItemComponent } from '../drag-scroll/vyn-drag-scroll-item.component';
+import { VynDragScrollComponent } from '../drag-scroll/vyn-drag-scroll.component';
+import { VynPopoverV1Component } from '../popover/vyn-popover-v1.component';
+import { VynDynamicLoaderDirective } from '../loader/vyn-dynamic-loader.directive';
+import { CompData } from '../registry/comp-data';
+import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
+import { TextClampShellComponent } from '../text-clamp/text-clamp-shell.component';
+import { cssLength, hasSize } from '../registry/card-helpers';
+import { fetchCardContainers } from '../registry/card-source';
 import {
   OFFER_STATUS_CLASS,
   SliderCardType,

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../kit/modal-controller';
-import { environment } from '../../../environments/environment';
-import { LayoutContainer } from '../../models/server/layout-container';
+import { ModalController } from '../../../kit/modal-controller';
+import { environment } from '../../../../environments/environment';
+import { LayoutContainer } from '../../../models/server/layout-container';
 import { VynSearchBarMenuComponent } from './vyn-search-bar-menu.component';
 
 @Component({ template: '' })

@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { LoadStatus } from '../../../core/constants';
-import { WINDOW } from '../../../core/device/device-tokens';
-import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
-import { IntersectionObserverDirective } from '../../../layout/directives/intersection-observer.directive';
-import { IntersectionStatus } from '../../../layout/directives/intersection-status';
-import { CompData } from '../../../layout/registry/comp-data';
-import { FakeIntersectionObserver } from '../../../layout/testing/fake-intersection-observer';
+import { LoadStatus } from '../../core/constants';
+import { WINDOW } from '../../core/device/device-tokens';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { IntersectionObserverDirective } from '../directives/intersection-observer.directive';
+import { IntersectionStatus } from '../directives/intersection-status';
+import { CompData } from '../registry/comp-data';
+import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
 import { OverlayRecord, VynOverlayCardComponent } from './vyn-overlay-card.component';
 
 const banner: OverlayRecord = {

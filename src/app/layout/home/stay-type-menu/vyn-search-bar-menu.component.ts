@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonContent } from '../../kit/ion-content';
-import { IonHeader } from '../../kit/ion-header';
-import { IonIcon } from '../../kit/ion-icon';
-import { IonToolbar } from '../../kit/ion-toolbar';
+import { IonContent } from '../../../kit/ion-content';
+import { IonHeader } from '../../../kit/ion-header';
+import { IonIcon } from '../../../kit/ion-icon';
+import { IonToolbar } from '../../../kit/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { environment } from '../../../environments/environment';
-import { OverlayService } from '../../core/overlays/overlay.service';
-import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
-import { MenuKeyCheckerPipe } from '../../layout/pipes/menu-key-checker.pipe';
-import { LayoutContainer } from '../../models/server/layout-container';
+import { environment } from '../../../../environments/environment';
+import { OverlayService } from '../../../core/overlays/overlay.service';
+import { TapEffectDirective } from '../../directives/tap-effect.directive';
+import { MenuKeyCheckerPipe } from '../../pipes/menu-key-checker.pipe';
+import { LayoutContainer } from '../../../models/server/layout-container';
 
 /** The home page's stay-type sheet: one card per open stay category. */
 @Component({

@@ -1,5 +1,5 @@
-import { ContainerItem } from '../../../models/server/container-item';
-import { LayoutContainer } from '../../../models/server/layout-container';
+import { ContainerItem } from '../../models/server/container-item';
+import { LayoutContainer } from '../../models/server/layout-container';
 
 /** The placed container's `type`: which layout the slider draws. Any other value: the default. */
 export enum SliderType {

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { NativeSettingsAdapter } from '../../platform/settings/native-settings.adapter';
+import { NativeSettingsAdapter } from '../settings/native-settings.adapter';
 import { GeoLocationAdapter } from './geo-location-adapter';
 import { LocationResult } from './location-result';
 import { AppLogService } from '../../core/logging/app-log.service';

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadStatus } from '../../../core/constants';
-import { VynDeviceUtilService } from '../../../core/device/vyn-device-util.service';
-import { WINDOW } from '../../../core/device/device-tokens';
-import { IntersectionObserverDirective } from '../../../layout/directives/intersection-observer.directive';
-import { IntersectionStatus } from '../../../layout/directives/intersection-status';
-import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
-import { CompData } from '../../../layout/registry/comp-data';
-import { ContainerItem } from '../../../models/server/container-item';
-import { LayoutContainer } from '../../../models/server/layout-container';
-import { cssLength, hasSize } from '../card-helpers';
+import { LoadStatus } from '../../core/constants';
+import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { WINDOW } from '../../core/device/device-tokens';
+import { IntersectionObserverDirective } from '../directives/intersection-observer.directive';
+import { IntersectionStatus } from '../directives/intersection-status';
+import { TapEffectDirective } from '../directives/tap-effect.directive';
+import { CompData } from '../registry/comp-data';
+import { ContainerItem } from '../../models/server/container-item';
+import { LayoutContainer } from '../../models/server/layout-container';
+import { cssLength, hasSize } from '../registry/card-helpers';
 
 /** Pause between the card's first sight and the full-quality picture, unless the record says. */
 const DEFAULT_SWITCH_DELAY_MS = 500;

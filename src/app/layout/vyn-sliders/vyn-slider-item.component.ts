@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
-import { LoadStatus } from '../../../core/constants';
-import { VynDynamicLoaderDirective } from '../../../layout/loader/vyn-dynamic-loader.directive';
-import { CompData } from '../../../layout/registry/comp-data';
-import { VynDynamicLoaderPipe } from '../../../layout/registry/vyn-dynamic-loader.pipe';
+import { LoadStatus } from '../../core/constants';
+import { VynDynamicLoaderDirective } from '../loader/vyn-dynamic-loader.directive';
+import { CompData } from '../registry/comp-data';
+import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
 
 /**
  * One entry of a default slider: asks the registry for the entry's own card and creates it. The

@@ -29,7 +29,9 @@ export const OPEN_GALLERY_UTIL_SERVICE = new InjectionToken<OpenGalleryUtil>('Ga
     const overlays = inject(OverlayService);
     return {
       openImageGallery: (options) =>
-        import('./gallery-sheet').then((m) => m.openGallerySheet(overlays, options)),
+        import('../../layout/registry/container-component-registry')
+          .then((m) => m.OPENED_CODE.gallerySheet())
+          .then((open) => open(overlays, options)),
     };
   },
 });

@@ -22,9 +22,9 @@ export const WISHLIST_UTIL_SERVICE = new InjectionToken<WishlistUtil>('Wishlist 
     return {
       toggleFavorite: (likeFlag, pid) =>
         defer(() => {
-          util ??= import('./wishlist-util.service').then((m) =>
-            injector.get(m.WishlistUtilService),
-          );
+          util ??= import('../registry/container-component-registry')
+            .then((m) => m.OPENED_CODE.wishlistUtil())
+            .then((service) => injector.get(service));
           return from(util);
         }).pipe(switchMap((loaded) => loaded.toggleFavorite(likeFlag, pid))),
     };
