@@ -32,7 +32,6 @@ import { VynDragScrollItemComponent } from '../../layout/drag-scroll/vyn-drag-sc
 import { VynDragScrollComponent } from '../../layout/drag-scroll/vyn-drag-scroll.component';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
-import { SafePipe } from '../../layout/pipes/safe.pipe';
 import { VynPopoverV1Component } from '../../layout/popover/vyn-popover-v1.component';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { LayoutContainer } from '../../models/server/layout-container';
@@ -56,6 +55,7 @@ import { FakeModalState } from '../../layout/sheets/fake-modal-state';
 import { CardSheets } from '../../layout/sheets/card-sheets';
 import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
+import { CartCouponListComponent } from './cart-coupon-list.component';
 import { CartCouponEntryComponent, CouponCard } from './cart-coupon-entry.component';
 import { DetailCartStripComponent } from './detail-cart-strip.component';
 import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
@@ -103,7 +103,6 @@ const FOOD_LOADER_MS = 500;
     NgTemplateOutlet,
     IonIcon,
     TapEffectDirective,
-    SafePipe,
     VynPopoverV1Component,
     VynDragScrollComponent,
     VynDragScrollItemComponent,
@@ -114,6 +113,7 @@ const FOOD_LOADER_MS = 500;
     CartMembershipBreakupComponent,
     CartCouponEntryComponent,
     DetailCartStripComponent,
+    CartCouponListComponent,
   ],
   templateUrl: './vyn-mobile-web-detail-page-cart.component.html',
   styleUrls: ['./vyn-mobile-web-detail-page-cart.component.scss', './detail-page-cart-sheets.scss'],
