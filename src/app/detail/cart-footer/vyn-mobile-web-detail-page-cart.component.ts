@@ -70,6 +70,7 @@ export interface DetailCartCompData {
   roomDataContainer?: RoomContainer[];
 }
 
+/** The lookups' records, also read by the experience cart and package card through this file. */
 export type { FeatureCoupon, NextAvailableDateOption } from '../cart/detail-cart-lookups.service';
 
 export const ModifyErrorType = Object.freeze({
