@@ -11,6 +11,7 @@ import { HttpClientService } from '../../core/http/http-client.service';
 import { CARD_REGISTRY } from '../../layout/registry/container-component-registry';
 import { CartActionRequest, CartItem, CartErrorHandler } from '../../models/server/detail-cart';
 import { DetailCartService } from '../cart/detail-cart.service';
+import { DetailCartLookupsService } from '../cart/detail-cart-lookups.service';
 import { FakeSheet, fakeSheets } from '../testing/fake-sheets';
 import {
   DetailCartCompData,
@@ -77,6 +78,7 @@ describe('VynMobileWebDetailPageCartComponent', () => {
       providers: [
         fake.provider as never,
         { provide: DetailCartService, useValue: cart },
+        DetailCartLookupsService,
         { provide: HttpClientService, useValue: { post } },
         { provide: AuthSheetOpenerService, useValue: { openLoginPopup: login } },
         { provide: LoaderUtilService, useValue: { show: vi.fn() } },

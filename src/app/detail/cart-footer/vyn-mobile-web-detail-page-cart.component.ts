@@ -26,15 +26,12 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { EventService } from '../../core/events/event.service';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
-import { FailedCall, ToastService } from '../../core/feedback/toast.service';
-import { HttpClientService } from '../../core/http/http-client.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { DragScrollConfig } from '../../layout/drag-scroll/drag-scroll-config';
 import { VynDragScrollItemComponent } from '../../layout/drag-scroll/vyn-drag-scroll-item.component';
 import { VynDragScrollComponent } from '../../layout/drag-scroll/vyn-drag-scroll.component';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
-import { SafePipe } from '../../layout/pipes/safe.pipe';
 import { VynPopoverV1Component } from '../../layout/popover/vyn-popover-v1.component';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { LayoutContainer } from '../../models/server/layout-container';
@@ -49,10 +46,16 @@ import {
 } from '../../models/server/detail-cart';
 import { RoomContainer } from '../../models/server/detail-rooms';
 import { DetailCartService } from '../cart/detail-cart.service';
+import {
+  DetailCartLookupsService,
+  FeatureCoupon,
+  NextAvailableDateOption,
+} from '../cart/detail-cart-lookups.service';
 import { FakeModalState } from '../../layout/sheets/fake-modal-state';
 import { CardSheets } from '../../layout/sheets/card-sheets';
 import { DetailSheetComponent } from '../../layout/sheets/detail-sheet.component';
 import { AvailableHoursPipe } from './available-hours.pipe';
+import { CartCouponListComponent } from './cart-coupon-list.component';
 import { CartCouponEntryComponent, CouponCard } from './cart-coupon-entry.component';
 import { DetailCartStripComponent } from './detail-cart-strip.component';
 import { CartMembershipBreakupComponent } from './cart-membership-breakup.component';
@@ -67,8 +70,8 @@ export interface DetailCartCompData {
   roomDataContainer?: RoomContainer[];
 }
 
-/** One day the modify sheet offers. */
-export type NextAvailableDateOption = NonNullable<NextAvailableSelection['nextAvailableDate']>;
+/** The lookups' records, also read by the experience cart and package card through this file. */
+export type { FeatureCoupon, NextAvailableDateOption } from '../cart/detail-cart-lookups.service';
 
 export const ModifyErrorType = Object.freeze({
   AVAILABLE_DATE_ERROR: 'AVAILABLE_DATE_ERROR',
@@ -80,15 +83,6 @@ export type ModifyErrorType = (typeof ModifyErrorType)[keyof typeof ModifyErrorT
 export interface ModifyError {
   type: ModifyErrorType;
   message: string;
-}
-
-/** A coupon of the coupon sheet. */
-export interface FeatureCoupon {
-  title?: string;
-  description?: string;
-  isActive?: boolean;
-  isMobileApp?: boolean;
-  textList?: string[];
 }
 
 type MembershipCard = NonNullable<NonNullable<CartItem['promotionData']>['membershipCard']>;
@@ -110,7 +104,6 @@ const FOOD_LOADER_MS = 500;
     NgTemplateOutlet,
     IonIcon,
     TapEffectDirective,
-    SafePipe,
     VynPopoverV1Component,
     VynDragScrollComponent,
     VynDragScrollItemComponent,
@@ -121,6 +114,7 @@ const FOOD_LOADER_MS = 500;
     CartMembershipBreakupComponent,
     CartCouponEntryComponent,
     DetailCartStripComponent,
+    CartCouponListComponent,
   ],
   templateUrl: './vyn-mobile-web-detail-page-cart.component.html',
   styleUrls: ['./vyn-mobile-web-detail-page-cart.component.scss', './detail-page-cart-sheets.scss'],
@@ -129,8 +123,7 @@ const FOOD_LOADER_MS = 500;
 export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDestroy {
   private readonly cart = inject(DetailCartService);
   private readonly eventService = inject(EventService);
-  private readonly httpClientService = inject(HttpClientService);
-  private readonly toastService = inject(ToastService);
+  private readonly lookups = inject(DetailCartLookupsService);
   private readonly loaderUtilService = inject(LoaderUtilService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
@@ -382,22 +375,13 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   handleNextAvailableDates(): void {
     const entry = this.compData()?.layoutData?.nextAvailabilitiesContainer?.[0];
     if (!this.errors().nextAvailableDatesCard?.title || !entry?.apiURL) return;
-    this.httpClientService
-      .post<{ options?: NextAvailableDateOption[] }[]>(
-        entry.apiURL,
-        { apiRequestBody: entry.apiRequestBody },
-        {},
-      )
-      .subscribe({
-        next: (answer) => {
-          this.availableDatesContainer.set(answer);
-          // A later answer with dates brings the choices back.
-          this.nextAvailableDatesAreNotAvailable.set(
-            Array.isArray(answer) && answer.length > 0 && !answer[0]?.options?.length,
-          );
-        },
-        error: (error: unknown) => this.tell(error),
-      });
+    this.lookups.nextAvailableDates({ ...entry, apiURL: entry.apiURL }, (answer) => {
+      this.availableDatesContainer.set(answer);
+      // A later answer with dates brings the choices back.
+      this.nextAvailableDatesAreNotAvailable.set(
+        Array.isArray(answer) && answer.length > 0 && !answer[0]?.options?.length,
+      );
+    });
   }
 
   openModifyModal(): void {
@@ -543,17 +527,12 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   }
 
   getCoupons(queryParams: Record<string, unknown> | undefined): void {
-    this.httpClientService
-      .post<unknown>('coupon-service/get-feature-coupons', { queryParams }, {})
-      .subscribe({
-        next: (answer) => {
-          if (Array.isArray(answer) && answer.length === 1) {
-            this.couponContainer.set(answer[0] as { containers?: FeatureCoupon[] });
-          }
-          this.openCouponModal();
-        },
-        error: (error: unknown) => this.tell(error),
-      });
+    this.lookups.featureCoupons(queryParams, (answer) => {
+      if (Array.isArray(answer) && answer.length === 1) {
+        this.couponContainer.set(answer[0] as { containers?: FeatureCoupon[] });
+      }
+      this.openCouponModal();
+    });
   }
 
   applyCouponInModal(coupon: FeatureCoupon): void {
@@ -585,21 +564,11 @@ export class VynMobileWebDetailPageCartComponent implements AfterViewInit, OnDes
   handleFoodItems(): void {
     const entry = this.compData()?.layoutData?.foodContainers?.[0];
     if (!entry?.apiURL) return;
-    this.httpClientService
-      .post<LayoutContainer[]>(entry.apiURL, { apiRequestBody: entry.apiRequestBody }, {})
-      .subscribe({
-        next: (answer) => {
-          this.foodContainer.set(answer);
-          if (answer?.[0]?.data?.length) this.openFoodModal();
-          else this.callActionApi(true);
-        },
-        error: (error: unknown) => this.tell(error),
-      });
-  }
-
-  /** A failed call of the footer's own, as the guest reads it. */
-  private tell(error: unknown): void {
-    this.toastService.showApiError(error as FailedCall);
+    this.lookups.foodItems({ ...entry, apiURL: entry.apiURL }, (answer) => {
+      this.foodContainer.set(answer);
+      if (answer?.[0]?.data?.length) this.openFoodModal();
+      else this.callActionApi(true);
+    });
   }
 
   openFoodModal(): void {

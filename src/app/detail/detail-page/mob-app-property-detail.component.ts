@@ -27,6 +27,7 @@ import { isApiErrorBody } from '../../models/server/api-error';
 import { DetailLayoutData, NextAvailableSelection } from '../../models/server/detail-cart';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { DetailCartService } from '../cart/detail-cart.service';
+import { DetailCartLookupsService } from '../cart/detail-cart-lookups.service';
 import { VynMobilePropertyRoomCardComponent } from '../rooms/mobile-room-card/vyn-mobile-property-room-card.component';
 import { RoomCardCompData } from '../rooms/room-card-base';
 import { deepCopy } from '../rooms/room-selection-rules';
@@ -62,7 +63,7 @@ const TOP_ANCHOR = 'de-stotop';
     ActivityInformationCardComponent,
     DetailPageSkeletonComponent,
   ],
-  providers: [DetailPageDataService, DetailCartService, PageActivity],
+  providers: [DetailPageDataService, DetailCartService, DetailCartLookupsService, PageActivity],
   templateUrl: './mob-app-property-detail.component.html',
   styleUrl: './mob-app-property-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
