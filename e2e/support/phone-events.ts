@@ -29,8 +29,14 @@ export async function pressBackButton(page: Page): Promise<void> {
   });
 }
 
-/** Delivers an opened app link as the native app plugin reports it. */
+/**
+ * Delivers an opened app link as the native app plugin reports it. The plugin's browser code is
+ * fetched on its first use, and a call made while that fetch is still under way builds a second
+ * copy of the plugin, which has none of the app's listeners: so the link waits until the page's
+ * fetches are done, the root's listener among them.
+ */
 export async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
   await page.evaluate(async (link) => {
     const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } })
       .Capacitor.Plugins;
