@@ -127,6 +127,25 @@ describe('the simulated gateways', () => {
   });
 });
 
+describe('who may frame the gateway pages', () => {
+  it.each(GATEWAYS)('the app alone may show the %s checkout page in a frame', async (gateway) => {
+    const order = await onlineOrder(gateway);
+    const ref = order.options[REF_FIELD[gateway]];
+    const page = await app.inject({
+      url: `/gateway/${gateway.toLowerCase()}/checkout?ref=${encodeURIComponent(ref)}`,
+    });
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
+  it('nobody may frame the hosted Stripe page, which the website opens as a page', async () => {
+    const order = await onlineOrder('STRIPE');
+    const page = await app.inject({ url: new URL(order.options['sessionCheckoutUrl']).pathname });
+    expect(page.headers['x-frame-options']).toBe('DENY');
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  });
+});
+
 describe('the modes that serve the simulated gateways', () => {
   it.each([
     ['test', true],

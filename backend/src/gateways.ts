@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type OrderRecord, orderOfGatewayId, settleOrder } from './checkout/orders.js';
 import { originOf } from './fixtures.js';
+import { allowSameOriginFraming } from './page-policy.js';
 import { sameSitePath } from './site-address.js';
 
 /**
@@ -160,6 +161,8 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
       const gateway = request.params.gateway as Gateway;
       const order = GATEWAYS.includes(gateway) ? orderOfRef(gateway, request.query.ref) : undefined;
       if (!order) return reply.code(404).send('No such payment.');
+      // The app shows this page in a frame over itself (the website's Paytm script too).
+      allowSameOriginFraming(reply);
       return reply.type('text/html; charset=utf-8').send(checkoutPage(gateway, order));
     },
   );

@@ -132,7 +132,9 @@ describe('serving the built app', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['content-encoding']).toBe('br');
     expect(res.headers['cache-control']).toBe('no-cache');
-    expect(res.headers['content-security-policy']).toBe("default-src 'self'");
+    expect(res.headers['content-security-policy']).toBe(
+      "default-src 'self'; frame-ancestors 'none'",
+    );
     expect(decode('br', res.rawPayload).toString()).toBe(html);
 
     const again = await site.inject({
