@@ -12,6 +12,7 @@ import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { jsonDepthErrorHandler, useJsonBodyParser } from './json-body.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
+import { answerClientError } from './errors.js';
 import { mapRoutes } from './maps.js';
 import {
   FRAME_OPTIONS,
@@ -92,6 +93,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
     // Every address the app routes itself is answered by the index page's own route, as a
     // host's rewrite to the index would, so that it is served like the page itself.
     rewriteUrl: (request) =>
