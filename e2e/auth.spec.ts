@@ -145,6 +145,33 @@ test.describe('sign-in by one-time password', () => {
     expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toBeNull();
   });
 
+  test('a guest who keeps asking for codes is stopped for a while', async ({ page, standIn }) => {
+    await page.clock.install();
+    await page.goto('/auth/login');
+    await typeInto(page, 'Mobile Number', ASHA.mobileNo);
+    await page.getByRole('button', { name: 'Login using OTP' }).click();
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    const resend = page.locator('lib-otp-screen-form').getByRole('button', { name: 'Resend OTP' });
+    const resendOnce = async () => {
+      await page.clock.runFor(60_000);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/auth-service/resend-otp-v2'));
+      await resend.click();
+      return (await answered).status();
+    };
+    // The first code and four resends go out; the fifth resend is refused.
+    for (let i = 0; i < 4; i++) expect(await resendOnce()).toBe(200);
+    const code = await standIn.otp(ASHA.mobileNo);
+    expect(await resendOnce()).toBe(429);
+    await expect(
+      toast(
+        page,
+        'We have blocked all requests from this device due to unusual activity. Try again later.',
+      ),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('otp-sends-blocked.png') });
+    expect(await standIn.otp(ASHA.mobileNo)).toBe(code);
+  });
+
   test('an unregistered number is sent to registration with the number filled in', async ({
     page,
     standIn,
@@ -349,13 +376,21 @@ test.describe('password reset', () => {
     ]);
   });
 
-  test('an address the provider does not know shows nothing', async ({ page, standIn }) => {
+  test('an address without an account is answered like one with, and gets no mail', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/auth/forgot-password');
     await typeInto(page, 'Email', 'nobody@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(async () => (await standIn.mails()).length).toBe(0);
-    await expect(page).toHaveURL(/\/auth\/forgot-password$/);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(
+      toast(
+        page,
+        'A password reset link was sent. Click the link in the email to create a new password.',
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await standIn.mails()).toEqual([]);
   });
 });
 

@@ -33,3 +33,27 @@ export function recordFailure(key: string, limit: AttemptLimit, now = Date.now()
 export function clearFailures(key: string): void {
   failures.delete(key);
 }
+
+/**
+ * Sends of a message to one number or address (codes, reset mails): at most `max` in any
+ * `windowMs`, so nobody can flood a guest's phone or inbox.
+ */
+export interface SendLimit {
+  max: number;
+  windowMs: number;
+}
+
+const sends = new Map<string, number[]>();
+onReset(() => sends.clear());
+
+/** Counts a send to `key`; false, and nothing counted, once the window holds `max` sends. */
+export function takeSend(key: string, limit: SendLimit, now = Date.now()): boolean {
+  const recent = (sends.get(key) ?? []).filter((at) => at > now - limit.windowMs);
+  if (recent.length >= limit.max) {
+    sends.set(key, recent);
+    return false;
+  }
+  recent.push(now);
+  sends.set(key, recent);
+  return true;
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { orderOf } from './checkout/orders.js';
+import { orderOf, settleOrder } from './checkout/orders.js';
 import { type StandInMode, buildServer } from './server.js';
 import { BOOKABLE_STAY } from './testing/checkout-fixtures.js';
 
@@ -14,8 +14,8 @@ beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
 const property = BOOKABLE_STAY;
 
-/** A new checkout with one room, and an online order on it through `gateway`. */
-async function onlineOrder(gateway: string, currentPageUrl = '/feature/checkout?checkoutToken=x') {
+/** A new checkout with one room: the query that names it. */
+async function newCheckout(): Promise<Record<string, string>> {
   const layout = (
     await app.inject({
       url: '/v2/feature-detail-seo',
@@ -31,11 +31,25 @@ async function onlineOrder(gateway: string, currentPageUrl = '/feature/checkout?
       queryParams: layout.queryParams,
     },
   });
+  return checkout.json().routerConfig.queryParamObject;
+}
+
+/** A new checkout with one room, and an online order on it through `gateway`. */
+async function onlineOrder(gateway: string, currentPageUrl = '/feature/checkout?checkoutToken=x') {
+  return orderOn(await newCheckout(), gateway, currentPageUrl);
+}
+
+/** An online order through `gateway` on the checkout `queryParams` names. */
+async function orderOn(
+  queryParams: Record<string, string>,
+  gateway: string,
+  currentPageUrl = '/feature/checkout?checkoutToken=x',
+) {
   const res = await app.inject({
     method: 'POST',
     url: '/v2/create-new-order',
     payload: {
-      queryParams: checkout.json().routerConfig.queryParamObject,
+      queryParams,
       cartContainers: [],
       currentPageUrl,
       orderRequest: {
@@ -124,6 +138,113 @@ describe('the simulated gateways', () => {
     });
     expect(back.statusCode).toBe(302);
     expect(back.headers.location).toBe(location);
+  });
+});
+
+describe('an order that a newer order of its checkout has ended', () => {
+  const refOf = (gateway: string, order: { options: Record<string, string> }) =>
+    order.options[REF_FIELD[gateway]];
+  const pageOf = (gateway: string, ref: string) =>
+    app.inject({
+      url: `/gateway/${gateway.toLowerCase()}/checkout?ref=${encodeURIComponent(ref)}`,
+    });
+  const pay = (gateway: string, ref: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/gateway/${gateway.toLowerCase()}/outcome`,
+      payload: { ref, outcome: 'success' },
+    });
+  const verify = async (token: string) =>
+    (
+      await app.inject({ method: 'POST', url: `/v2/verify-transaction/${token}`, payload: {} })
+    ).json();
+  const statusCard = async (token: string) =>
+    (await app.inject({ method: 'POST', url: `/v2/new-order-detail/${token}`, payload: {} })).json()
+      .mainContainer[0];
+
+  it.each([
+    ['RAZORPAY', { error: { code: 'BAD_REQUEST_ERROR', description: expect.any(String) } }],
+    ['PAYTM', expect.objectContaining({ STATUS: 'TXN_FAILURE', RESPCODE: '810' })],
+    ['STRIPE', { paymentResult: 'paymentSheetFailed' }],
+  ])('takes no payment on the %s page, which says the order has ended', async (gateway, result) => {
+    const checkout = await newCheckout();
+    const first = await orderOn(checkout, gateway);
+    const second = await orderOn(checkout, gateway);
+
+    const page = await pageOf(gateway, refOf(gateway, first));
+    expect(page.body).toContain('This order has ended');
+    expect(page.body).not.toContain('Pay successfully');
+    const paid = await pay(gateway, refOf(gateway, first));
+    expect(paid.json()).toEqual({ result });
+    expect(await verify(first.token)).toEqual({ success: false, status: 'FAILED' });
+
+    // The newer order is the one that pays.
+    expect((await pageOf(gateway, refOf(gateway, second))).body).toContain('Pay successfully');
+    await pay(gateway, refOf(gateway, second));
+    expect(await verify(second.token)).toEqual({ success: true, status: 'PAID' });
+  });
+
+  it('takes no payment on the hosted Stripe page of an ended order', async () => {
+    const checkout = await newCheckout();
+    const first = await orderOn(checkout, 'STRIPE');
+    await orderOn(checkout, 'STRIPE');
+    const session = new URL(first.options['sessionCheckoutUrl']).pathname;
+    expect((await app.inject({ url: session })).body).toContain('This order has ended');
+    const back = await app.inject({
+      method: 'POST',
+      url: session,
+      payload: 'outcome=success',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(back.headers.location).toBe('/feature/checkout?checkoutToken=x');
+    expect(orderOf(first.token)?.status).toBe('FAILED');
+  });
+
+  it('is booked by a payment that still arrives, while nothing has booked its checkout', async () => {
+    const checkout = await newCheckout();
+    const first = await orderOn(checkout, 'RAZORPAY');
+    const second = await orderOn(checkout, 'RAZORPAY');
+    settleOrder(orderOf(first.token)!, true);
+    expect(await verify(first.token)).toEqual({ success: true, status: 'PAID' });
+    expect((await statusCard(first.token)).title).toBe('Thank you for your booking.');
+    // The checkout is booked once: its other order can no longer be paid.
+    expect(orderOf(second.token)?.status).toBe('FAILED');
+    expect((await pageOf('RAZORPAY', refOf('RAZORPAY', second))).body).toContain(
+      'This order has ended',
+    );
+  });
+
+  it('is refunded, and says so, when its checkout was booked by the other order', async () => {
+    const checkout = await newCheckout();
+    const first = await orderOn(checkout, 'RAZORPAY');
+    const second = await orderOn(checkout, 'RAZORPAY');
+    await pay('RAZORPAY', refOf('RAZORPAY', second));
+    settleOrder(orderOf(first.token)!, true);
+    expect(await verify(first.token)).toEqual({ success: false, status: 'REFUNDED' });
+    expect(await statusCard(first.token)).toMatchObject({
+      title: 'Your payment has been refunded',
+      subTitle: expect.stringContaining('refunded within 5-7 working days'),
+    });
+    expect(await verify(second.token)).toEqual({ success: true, status: 'PAID' });
+  });
+});
+
+describe('who may frame the gateway pages', () => {
+  it.each(GATEWAYS)('the app alone may show the %s checkout page in a frame', async (gateway) => {
+    const order = await onlineOrder(gateway);
+    const ref = order.options[REF_FIELD[gateway]];
+    const page = await app.inject({
+      url: `/gateway/${gateway.toLowerCase()}/checkout?ref=${encodeURIComponent(ref)}`,
+    });
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
+  it('nobody may frame the hosted Stripe page, which the website opens as a page', async () => {
+    const order = await onlineOrder('STRIPE');
+    const page = await app.inject({ url: new URL(order.options['sessionCheckoutUrl']).pathname });
+    expect(page.headers['x-frame-options']).toBe('DENY');
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'none'");
   });
 });
 

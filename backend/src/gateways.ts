@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { type OrderRecord, orderOfGatewayId, settleOrder } from './checkout/orders.js';
+import {
+  type OrderRecord,
+  isAwaitingPayment,
+  orderOfGatewayId,
+  settleOrder,
+} from './checkout/orders.js';
 import { originOf } from './fixtures.js';
+import { allowSameOriginFraming } from './page-policy.js';
 import { sameSitePath } from './site-address.js';
 
 /**
@@ -27,6 +33,22 @@ function orderOfRef(gateway: Gateway, ref: unknown): OrderRecord | undefined {
   const secret = /^pi_(gw-[0-9a-f]+)_secret/.exec(text);
   const order = orderOfGatewayId(secret ? secret[1] : text);
   return order?.paymentGatewayType === gateway.toUpperCase() ? order : undefined;
+}
+
+const ENDED = 'This order has ended. No payment was taken.';
+
+/** What the gateway's SDK answers the app when a payment of an ended order is refused. */
+function endedResultOf(gateway: Gateway, order: OrderRecord) {
+  if (gateway === 'razorpay') return { error: { code: 'BAD_REQUEST_ERROR', description: ENDED } };
+  if (gateway === 'paytm') {
+    return {
+      RESPCODE: '810',
+      STATUS: 'TXN_FAILURE',
+      RESPMSG: ENDED,
+      ORDERID: order.gatewayOrderId,
+    };
+  }
+  return { paymentResult: 'paymentSheetFailed' };
 }
 
 /** What the gateway's SDK answers the app for an outcome. */
@@ -86,6 +108,14 @@ label{display:block;margin-top:8px;font-size:14px}select{margin-left:6px}
 ${body}</main>${script ? `<script src="${script}"></script>` : ''}</body></html>`;
 }
 
+/** The page of an order that no longer waits for a payment: it can only be closed. */
+function endedPage(gateway: Gateway, order: OrderRecord): string {
+  const body = `<div id="payment" hidden data-ref="${escapeHtml(order.gatewayOrderId)}" data-gateway="${gateway}"></div>
+<p class="ended">This order has ended. Go back to the app to see your booking or to pay again.</p>
+<button class="cancel" data-outcome="cancel">Close</button>`;
+  return page(`${TITLES[gateway]} checkout`, order, body, '../checkout-page.js');
+}
+
 function checkoutPage(gateway: Gateway, order: OrderRecord): string {
   const codes = PAYTM_FAILURE_CODES.map((c) => `<option value="${c}">${c}</option>`).join('');
   const codeField =
@@ -98,6 +128,13 @@ function checkoutPage(gateway: Gateway, order: OrderRecord): string {
 }
 
 function sessionPage(order: OrderRecord): string {
+  if (!isAwaitingPayment(order)) {
+    return page(
+      'Stripe checkout',
+      order,
+      `<p class="ended">This order has ended.</p><form method="post"><button class="cancel" name="outcome" value="cancel">Return</button></form>`,
+    );
+  }
   const body = `<form method="post"><button class="success" name="outcome" value="success">Pay successfully</button>
 <button class="failure" name="outcome" value="failure">Fail the payment</button>
 <button class="cancel" name="outcome" value="cancel">Cancel and return</button></form>`;
@@ -160,7 +197,12 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
       const gateway = request.params.gateway as Gateway;
       const order = GATEWAYS.includes(gateway) ? orderOfRef(gateway, request.query.ref) : undefined;
       if (!order) return reply.code(404).send('No such payment.');
-      return reply.type('text/html; charset=utf-8').send(checkoutPage(gateway, order));
+      // The app shows this page in a frame over itself (the website's Paytm script too).
+      allowSameOriginFraming(reply);
+      const html = isAwaitingPayment(order)
+        ? checkoutPage(gateway, order)
+        : endedPage(gateway, order);
+      return reply.type('text/html; charset=utf-8').send(html);
     },
   );
 
@@ -173,6 +215,11 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     const outcome = request.body?.outcome as Outcome;
     if (!order || !OUTCOMES.includes(outcome)) {
       return reply.code(404).send({ error: 'No such payment.' });
+    }
+    // A gateway takes no payment for an order its checkout has ended (a newer order superseded
+    // it, or it is settled already); the guest's page may have been opened before that.
+    if (outcome === 'success' && !isAwaitingPayment(order)) {
+      return { result: endedResultOf(gateway, order) };
     }
     const code = PAYTM_FAILURE_CODES.includes(String(request.body?.code))
       ? String(request.body?.code)
@@ -192,10 +239,10 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const order = orderOfRef('stripe', request.params.ref);
       if (!order) return reply.code(404).send('No such payment.');
-      const outcome = request.body?.outcome;
-      settleOrder(order, outcome === 'success');
+      const taken = request.body?.outcome === 'success' && isAwaitingPayment(order);
+      settleOrder(order, taken);
       return reply.redirect(
-        outcome === 'success'
+        taken
           ? `/feature/checkout/verify-transaction/${encodeURIComponent(order.token)}`
           : sameSitePath(order.currentPageUrl, originOf(request)),
       );

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
-import { clearFailures, isLocked, recordFailure } from './attempt-limits.js';
+import { clearFailures, isLocked, recordFailure, takeSend } from './attempt-limits.js';
 import { getSwitch } from './control.js';
 import { sendMail } from './outbox.js';
 import { onReset } from './state.js';
@@ -41,6 +41,8 @@ const ID_TOKEN_SECONDS = 60 * 60;
 /** Wrong passwords an address may take before its sign-in is refused for a while. */
 export const PASSWORD_ATTEMPT_LIMIT = { max: 10, lockMs: 15 * 60 * 1000 };
 const passwordKey = (account: IdentityAccount) => `password:${account.uid}`;
+/** Reset mails one address may ask for in a quarter of an hour, with an account or without. */
+export const RESET_MAIL_LIMIT = { max: 5, windowMs: 15 * 60 * 1000 };
 
 let accountList: IdentityAccount[] = [];
 /** Refresh token of a signed-in device → account uid. */
@@ -232,11 +234,28 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
+  /**
+   * An address without an account is answered as one with an account (no mail goes out), so
+   * the reset form tells nobody which addresses have accounts; the limit counts both alike.
+   */
   app.post<{ Body: { email?: unknown } }>('/password-reset', async (request, reply) => {
-    const account = findByEmail(text(request.body?.email));
-    if (!account)
-      return refuse(reply, 'auth/user-not-found', 'There is no account for this address.');
-    sendMail({ to: account.email, kind: 'password-reset', code: randomBytes(12).toString('hex') });
+    const email = normalise(text(request.body?.email));
+    if (!EMAIL.test(email)) return refuse(reply, 'auth/invalid-email', 'The address is not valid.');
+    if (!takeSend(`reset-mail:${email}`, RESET_MAIL_LIMIT)) {
+      return refuse(
+        reply,
+        'auth/too-many-requests',
+        'We have blocked all requests from this device due to unusual activity. Try again later.',
+      );
+    }
+    const account = findByEmail(email);
+    if (account) {
+      sendMail({
+        to: account.email,
+        kind: 'password-reset',
+        code: randomBytes(12).toString('hex'),
+      });
+    }
     return { ok: true };
   });
 }

@@ -23,7 +23,9 @@ describe('the page policy header', () => {
 
   it('goes with the pages the app routes, and with no REST answer', async () => {
     for (const url of ['/', '/hotels/new-delhi']) {
-      expect((await app.inject({ url })).headers['content-security-policy']).toBe(POLICY);
+      const page = await app.inject({ url });
+      expect(page.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+      expect(page.headers['x-frame-options']).toBe('DENY');
     }
     const rest = await app.inject({ url: '/v2/no-such/path' });
     expect(rest.headers['content-security-policy']).toBeUndefined();
@@ -50,6 +52,10 @@ describe('the app page policy', () => {
     );
   });
   afterAll(() => app.close());
+
+  it('lets no other site show the app in a frame', () => {
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+  });
 
   it('lets pictures come from any https host, as the settings choose the image host', () => {
     expect(directives.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));

@@ -66,6 +66,33 @@ describe('stand-in frame', () => {
   });
 });
 
+describe('a request too large to read', () => {
+  let listening: FastifyInstance;
+  let origin: string;
+
+  beforeAll(async () => {
+    listening = await buildServer({ mode: 'test' });
+    origin = await listening.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => listening.close());
+
+  it.each([
+    ['a long address', 17_000, 0],
+    ['long headers', 0, 17_000],
+    ['a long address and long headers', 13_000, 4_000],
+    ['far too much of both', 40_000, 40_000],
+  ])('is answered 431 with the error body: %s', async (_case, addressBytes, headerBytes) => {
+    const res = await fetch(`${origin}/v2/listing?q=${'a'.repeat(addressBytes)}`, {
+      headers: headerBytes ? { 'x-padding': 'b'.repeat(headerBytes) } : {},
+    });
+    expect(res.status).toBe(431);
+    expect(await res.json()).toEqual({
+      errorCode: 'REQUEST_TOO_LARGE',
+      errorMessage: expect.any(String),
+    });
+  });
+});
+
 describe('serving the built app', () => {
   const html = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'"></head><body>${'<p>Zerivov</p>'.repeat(200)}</body></html>`;
   const script = `export const rows = [${'"a row of the app",'.repeat(400)}];`;
@@ -132,7 +159,9 @@ describe('serving the built app', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['content-encoding']).toBe('br');
     expect(res.headers['cache-control']).toBe('no-cache');
-    expect(res.headers['content-security-policy']).toBe("default-src 'self'");
+    expect(res.headers['content-security-policy']).toBe(
+      "default-src 'self'; frame-ancestors 'none'",
+    );
     expect(decode('br', res.rawPayload).toString()).toBe(html);
 
     const again = await site.inject({

@@ -12,8 +12,15 @@ import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { jsonDepthErrorHandler, useJsonBodyParser } from './json-body.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
+import { answerClientError } from './errors.js';
 import { mapRoutes } from './maps.js';
-import { pagePolicy } from './page-policy.js';
+import {
+  FRAME_OPTIONS,
+  FRAMING_HEADER,
+  type Framing,
+  documentPolicy,
+  pagePolicy,
+} from './page-policy.js';
 import { restModules } from './routes/index.js';
 
 export type StandInMode = 'development' | 'test' | 'production';
@@ -86,6 +93,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
     // Every address the app routes itself is answered by the index page's own route, as a
     // host's rewrite to the index would, so that it is served like the page itself.
     rewriteUrl: (request) =>
@@ -94,16 +102,18 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   useJsonBodyParser(app);
   app.setErrorHandler(jsonDepthErrorHandler);
   const policy = appDir ? pagePolicy(join(appDir, 'index.html')) : undefined;
-  if (policy) {
-    // Every page the stand-in serves (the app and its simulated outside pages) runs under the
-    // app's own policy, sent as a header as the website's server would.
-    app.addHook('onSend', async (_request, reply, payload) => {
-      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-        reply.header('content-security-policy', policy);
-      }
-      return payload;
-    });
-  }
+  // Every page the stand-in serves (the app and its simulated outside pages) runs under the
+  // app's own policy, sent as a header as the website's server would, and no other site may
+  // frame it; only the pages the app itself shows in a frame may be framed, by its own origin.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      const framing: Framing =
+        reply.getHeader(FRAMING_HEADER) === FRAME_OPTIONS['same-origin'] ? 'same-origin' : 'none';
+      reply.header('content-security-policy', documentPolicy(policy, framing));
+      reply.header(FRAMING_HEADER, FRAME_OPTIONS[framing]);
+    }
+    return payload;
+  });
 
   await app.register(
     async (rest) => {

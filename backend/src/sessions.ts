@@ -13,8 +13,12 @@ const secret = new TextEncoder().encode(
 /** Default lifetime of an app token; tests shorten it through the control API. */
 const DEFAULT_APP_TOKEN_SECONDS = 60 * 60;
 
+/** A refresh token serves once, within this long of being issued; its use issues the next. */
+export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
+
 const revoked = new Set<string>();
-const refreshTokens = new Map<string, string>();
+/** Refresh token → its user and the time it stops working. */
+const refreshTokens = new Map<string, { userId: string; expiresAt: number }>();
 let userList: UserRecord[] = [];
 
 onReset(() => {
@@ -44,7 +48,7 @@ export function addUser(user: UserRecord): UserRecord {
  */
 export function deleteUser(id: string): void {
   userList = userList.filter((u) => u._id !== id);
-  for (const [token, userId] of refreshTokens) if (userId === id) refreshTokens.delete(token);
+  for (const [token, entry] of refreshTokens) if (entry.userId === id) refreshTokens.delete(token);
 }
 
 export interface IssuedSession {
@@ -74,23 +78,31 @@ export async function issueSession(
   const claim = options.isNewUser ? { ...user, isNewUser: true } : user;
   const authToken = await signAppToken(claim, lifetimeSeconds);
   const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
-  refreshTokens.set(refreshToken, user._id);
+  refreshTokens.set(refreshToken, {
+    userId: user._id,
+    expiresAt: Date.now() + REFRESH_TOKEN_SECONDS * 1000,
+  });
   return { authToken, refreshToken, user };
 }
 
 /**
- * Exchanges a refresh token for a new pair; the old refresh token stops working. When the
- * expiring app token is given it must be one of ours and belong to the same user.
+ * Exchanges an unexpired refresh token for a new pair; the old refresh token stops working.
+ * When the expiring app token is given it must be one of ours and belong to the same user.
  */
 export async function rotateRefreshToken(
   refreshToken: string,
   appToken?: string,
 ): Promise<IssuedSession | null> {
-  const userId = refreshTokens.get(refreshToken);
-  if (!userId || revoked.has(refreshToken)) return null;
-  if (appToken !== undefined && (await userIdOfSignedToken(appToken)) !== userId) return null;
+  const entry = refreshTokens.get(refreshToken);
+  if (!entry || revoked.has(refreshToken)) return null;
+  // Spent at its first use, before anything is awaited, so that a second use, even a concurrent
+  // one, is refused.
   refreshTokens.delete(refreshToken);
-  return issueSession(userId);
+  if (entry.expiresAt <= Date.now()) return null;
+  if (appToken !== undefined && (await userIdOfSignedToken(appToken)) !== entry.userId) {
+    return null;
+  }
+  return issueSession(entry.userId);
 }
 
 /** The user id of a token we signed, expired or not; null for anything else. */

@@ -33,6 +33,15 @@ const STATUS_CARDS: Record<OrderRecord['status'], Record<string, unknown>> = {
   },
 };
 
+/** A payment that arrived after its booking had been made with another one is paid back. */
+const REFUNDED_CARD: Record<string, unknown> = {
+  component: 'FailedCardComponent',
+  title: 'Your payment has been refunded',
+  subTitle:
+    'This booking was already made with another payment, so this payment is refunded within 5-7 working days.',
+  image: { path: '/img/media/zv/app/icons/booking-failed.png', alt: 'payment refunded' },
+};
+
 const SUPPORT_LINE =
   'For any further queries, write to support@zerivov.com or call +91 80 4000 0000';
 
@@ -41,7 +50,7 @@ export function bookingLayout(order: OrderRecord): { mainContainer: Record<strin
   const main: Record<string, unknown>[] = [
     {
       key: 'booking_status',
-      ...STATUS_CARDS[order.status],
+      ...(order.paymentStatus === 'REFUNDED' ? REFUNDED_CARD : STATUS_CARDS[order.status]),
       description: `${SUPPORT_LINE}.`,
       apiURL: 'booking-service/download-voucher',
       apiRequestBody: voucherBody(order),

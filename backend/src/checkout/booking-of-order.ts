@@ -36,6 +36,7 @@ const BOOKING_STATUS: Record<OrderRecord['status'], OrderStatus> = {
   PAID: 'CONFIRMED',
   PAY_AT_PROPERTY: 'CONFIRMED',
   FAILED: 'FAILED',
+  REFUNDED: 'FAILED',
 };
 
 /** The booking page's record of a checkout order, under the same token. */
@@ -97,5 +98,7 @@ export function recordBooking(order: OrderRecord): void {
 export function updateBookingStatus(order: OrderRecord): void {
   const status = BOOKING_STATUS[order.status];
   const booking = setOrderStatus(order.token, status);
-  if (booking) booking.reviewPending = status === 'CONFIRMED';
+  if (!booking) return;
+  booking.reviewPending = status === 'CONFIRMED';
+  if (order.status === 'REFUNDED') booking.paymentStatus = 'REFUNDED';
 }

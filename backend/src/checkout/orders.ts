@@ -3,7 +3,8 @@ import { sumRupees } from '../money.js';
 import { onReset } from '../state.js';
 import { recordBooking, updateBookingStatus } from './booking-of-order.js';
 
-export type OrderStatus = 'CREATED' | 'PAID' | 'FAILED' | 'PAY_AT_PROPERTY';
+/** `REFUNDED`: paid after it had ended, for a checkout another order had booked by then. */
+export type OrderStatus = 'CREATED' | 'PAID' | 'FAILED' | 'PAY_AT_PROPERTY' | 'REFUNDED';
 
 /** One order made from a checkout. */
 export interface OrderRecord {
@@ -108,18 +109,44 @@ export function orderOfGatewayId(id: unknown): OrderRecord | undefined {
   return typeof id === 'string' ? orderOf(byGatewayId.get(id)) : undefined;
 }
 
+/** Whether the order still waits for its gateway, so that a payment of it may be taken. */
+export function isAwaitingPayment(order: OrderRecord): boolean {
+  return order.status === 'CREATED';
+}
+
 /**
- * The gateway's report on an order (its webhook). Only an order still waiting changes: a paid
- * order is never marked failed by a later report.
+ * The gateway's report on an order (its webhook). A paid order is never marked failed by a
+ * later report. A payment captured for an order that had already ended (a newer order of its
+ * checkout superseded it while its payment page was open) is not lost: it books the checkout
+ * if nothing else has, else it is refunded.
  */
 export function settleOrder(order: OrderRecord, paid: boolean): void {
+  if (order.status === 'FAILED' && paid) {
+    reconcileLatePayment(order);
+    return;
+  }
   if (order.status !== 'CREATED') return;
   order.status = paid ? 'PAID' : 'FAILED';
   updateBookingStatus(order);
-  if (paid) {
-    order.paidAt = Date.now();
-    announce(order);
+  if (paid) markPaid(order);
+}
+
+function reconcileLatePayment(order: OrderRecord): void {
+  if (bookedOrderOf(order.checkoutToken)) {
+    order.status = 'REFUNDED';
+    updateBookingStatus(order);
+    return;
   }
+  // The order books its checkout, so the checkout's order still waiting can no longer be paid.
+  supersedeOpenOrders(order.checkoutToken);
+  order.status = 'PAID';
+  updateBookingStatus(order);
+  markPaid(order);
+}
+
+function markPaid(order: OrderRecord): void {
+  order.paidAt = Date.now();
+  announce(order);
 }
 
 /** Orders that became bookings: paid online or booked to pay at the property. */

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { decodeJwt } from 'jose';
 import { buildServer } from '../server.js';
+import { REFRESH_TOKEN_SECONDS } from '../sessions.js';
 
 let app: FastifyInstance;
 
@@ -48,6 +49,41 @@ describe('token refresh', () => {
     expect(again.statusCode).toBe(401);
     expect(again.json()).toMatchObject({ errorCode: 'INVALID_REFRESH_TOKEN' });
     expect((await refresh(body.refreshToken, body.token)).statusCode).toBe(200);
+  });
+
+  describe('on a controlled clock', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a second before it expires', 200, -1],
+      ['when it expires', 401, 0],
+      ['a day after it expired', 401, 86_400],
+    ])('a refresh token used %s is answered %i', async (_case, status, offsetSeconds) => {
+      const { refreshToken } = await session();
+      vi.setSystemTime(Date.now() + (REFRESH_TOKEN_SECONDS + offsetSeconds) * 1000);
+      expect((await refresh(refreshToken)).statusCode).toBe(status);
+    });
+
+    it('gives the rotated refresh token a lifetime of its own', async () => {
+      const { refreshToken } = await session();
+      vi.setSystemTime(Date.now() + (REFRESH_TOKEN_SECONDS - 60) * 1000);
+      const next = (await refresh(refreshToken)).json().refreshToken;
+      vi.setSystemTime(Date.now() + 120 * 1000);
+      expect((await refresh(next)).statusCode).toBe(200);
+    });
+  });
+
+  it('lets only one of two refreshes with the same token through', async () => {
+    const { authToken, refreshToken } = await session();
+    const answers = await Promise.all([
+      refresh(refreshToken, authToken),
+      refresh(refreshToken, authToken),
+    ]);
+    expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 401]);
   });
 
   it('accepts an expired app token of the same user', async () => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { clearFailures, isLocked, recordFailure } from '../attempt-limits.js';
+import { clearFailures, isLocked, recordFailure, takeSend } from '../attempt-limits.js';
 import { sendError } from '../errors.js';
 import { tokenOf } from '../guard.js';
 import { verifyIdToken } from '../identity.js';
@@ -20,6 +20,8 @@ const NAME = /^[a-zA-Z ]+$/;
 /** Wrong codes a number may type before its code is spent and it is locked for a while. */
 export const OTP_ATTEMPT_LIMIT = { max: 5, lockMs: 15 * 60 * 1000 };
 const otpKey = (phoneNo: string) => `otp:${phoneNo}`;
+/** Codes sent to one number, by any of the three send calls, within a quarter of an hour. */
+export const OTP_SEND_LIMIT = { max: 5, windowMs: 15 * 60 * 1000 };
 
 function refuseLockedNumber(reply: FastifyReply): FastifyReply {
   return sendError(
@@ -28,6 +30,25 @@ function refuseLockedNumber(reply: FastifyReply): FastifyReply {
     'TOO_MANY_OTP_ATTEMPTS',
     'We have blocked all requests from this device due to unusual activity. Try again later.',
   );
+}
+
+/** Sends a code unless the number has had its share of codes lately; false when refused. */
+function sendOtpWithin(
+  phoneNo: string,
+  purpose: 'login' | 'registration',
+  reply: FastifyReply,
+): boolean {
+  if (takeSend(`otp-send:${phoneNo}`, OTP_SEND_LIMIT)) {
+    sendOtp(phoneNo, purpose);
+    return true;
+  }
+  sendError(
+    reply,
+    429,
+    'TOO_MANY_RESEND_OTP_REQUEST',
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  );
+  return false;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -130,7 +151,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!phoneNo) return reply;
       if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
-      if (registered) sendOtp(phoneNo, 'login');
+      if (registered && !sendOtpWithin(phoneNo, 'login', reply)) return reply;
       return { isVerified: registered };
     },
   );
@@ -144,7 +165,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!phoneNo) return reply;
       if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
-      if (!registered) sendOtp(phoneNo, 'registration');
+      if (!registered && !sendOtpWithin(phoneNo, 'registration', reply)) return reply;
       return { isVerified: registered };
     },
   );
@@ -159,7 +180,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const pending = latestOtp(phoneNo);
       if (!pending) return { isVerified: false };
-      sendOtp(phoneNo, pending.purpose);
+      if (!sendOtpWithin(phoneNo, pending.purpose, reply)) return reply;
       return { isVerified: true };
     },
   );

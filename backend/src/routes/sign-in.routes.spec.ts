@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { decodeJwt } from 'jose';
-import { PASSWORD_ATTEMPT_LIMIT } from '../identity.js';
+import { PASSWORD_ATTEMPT_LIMIT, RESET_MAIL_LIMIT } from '../identity.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
-import { OTP_ATTEMPT_LIMIT } from './auth.routes.js';
+import { OTP_ATTEMPT_LIMIT, OTP_SEND_LIMIT } from './auth.routes.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -194,6 +194,70 @@ describe('limited attempts', () => {
   });
 });
 
+describe('limited sends', () => {
+  const member = '9876543210';
+  const newcomer = '9000000001';
+  const resend = async (phoneNo: string) =>
+    post('/v2/auth-service/resend-otp-v2', { phoneNo }, { 'x-request-id': await requestId() });
+  const reset = (email: string) => post('/identity/password-reset', { email });
+  const tooMany = {
+    errorCode: 'TOO_MANY_RESEND_OTP_REQUEST',
+    errorMessage:
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['login codes', member, () => askCode('login', member)],
+    ['registration codes', newcomer, () => askCode('registration', newcomer)],
+    [
+      'a login code and then resends',
+      member,
+      async (i: number) => (i === 0 ? askCode('login', member) : resend(member)),
+    ],
+  ])('sends a number only so many %s in a quarter of an hour', async (_case, phoneNo, ask) => {
+    for (let i = 0; i < OTP_SEND_LIMIT.max; i++) expect((await ask(i)).statusCode).toBe(200);
+    const code = await sentCode(phoneNo);
+    const refused = await ask(OTP_SEND_LIMIT.max);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual(tooMany);
+    // The refusal sends nothing and leaves the last code usable.
+    expect(await sentCode(phoneNo)).toBe(code);
+    vi.setSystemTime(Date.now() + OTP_SEND_LIMIT.windowMs);
+    expect((await ask(OTP_SEND_LIMIT.max)).statusCode).toBe(200);
+  });
+
+  it('counts each number on its own, and the reset forgets the count', async () => {
+    for (let i = 0; i < OTP_SEND_LIMIT.max; i++) await askCode('login', member);
+    expect((await askCode('login', member)).statusCode).toBe(429);
+    expect((await askCode('registration', newcomer)).json()).toEqual({ isVerified: false });
+    await post('/__control/reset', {});
+    expect((await askCode('login', member)).json()).toEqual({ isVerified: true });
+  });
+
+  it.each([
+    ['an address with an account', 'asha.verma@example.com', 1],
+    ['an address without one', 'nobody@example.com', 0],
+  ])('answers reset mails for %s alike and limits them', async (_case, email, mailed) => {
+    for (let i = 0; i < RESET_MAIL_LIMIT.max; i++) {
+      const res = await reset(i % 2 ? email.toUpperCase() : email);
+      expect([res.statusCode, res.json()]).toEqual([200, { ok: true }]);
+    }
+    const refused = await reset(email);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error.code).toBe('auth/too-many-requests');
+    const mails = (await app.inject({ url: '/__control/mails' })).json();
+    expect(mails).toHaveLength(mailed * RESET_MAIL_LIMIT.max);
+    vi.setSystemTime(Date.now() + RESET_MAIL_LIMIT.windowMs);
+    expect((await reset(email)).statusCode).toBe(200);
+  });
+});
+
 describe('e-mail and Google sign-in', () => {
   async function identity(path: string, payload: unknown) {
     return post(`/identity/${path}`, payload);
@@ -207,7 +271,7 @@ describe('e-mail and Google sign-in', () => {
       { email: 'asha.verma@example.com', password: 'secret1' },
       'auth/email-already-in-use',
     ],
-    ['password-reset', { email: 'nobody@example.com' }, 'auth/user-not-found'],
+    ['password-reset', { email: 'nobody@example' }, 'auth/invalid-email'],
   ])('the provider refuses %s %j with %s', async (path, payload, code) => {
     const res = await identity(path, payload);
     expect(res.statusCode).toBe(400);
