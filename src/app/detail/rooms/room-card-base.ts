@@ -88,8 +88,10 @@ export abstract class RoomCardBase implements OnInit, OnDestroy {
   readonly selectedRatePlanFilter = signal<RatePlanFilter | undefined>(undefined);
   readonly emptyRooms = signal<string[]>([]);
 
+  /** The rooms block as given; a new input carrying the same block keeps the card's copy. */
+  private readonly givenSection = computed(() => this.compData()?.container);
   /** The card's own copy of its rooms block: the guest's choices change it, never the input. */
-  private readonly ownSection = computed(() => deepCopy(this.compData()?.container));
+  private readonly ownSection = computed(() => deepCopy(this.givenSection()));
   /** Bumped whenever the card's copy changes. */
   protected readonly revision = signal(0);
   /** The rooms block; read through here so that changes of the copy redraw. */
