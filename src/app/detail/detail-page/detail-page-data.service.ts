@@ -1,24 +1,18 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { LatestCall, LatestCallHandlers } from '../../core/http/latest-call';
 import { QueryValue } from '../../core/http/query';
 import { DetailLayoutData } from '../../models/server/detail-cart';
 
-/** What a page does with the answer to its latest layout load. */
-export interface LayoutLoadHandlers {
-  answered(answer: DetailLayoutData): void;
-  failed(error: unknown): void;
-}
-
 /**
- * The detail and experience pages' layout call; one instance per page. It numbers the page's
- * loads so that only the answer to the latest reaches the page, and ends pending loads with it.
+ * The detail and experience pages' layout call; one instance per page, which numbers the page's
+ * loads and ends them with it.
  */
 @Injectable()
 export class DetailPageDataService implements OnDestroy {
   private readonly httpClientService = inject(HttpClientService);
-  private sequence = 0;
-  private readonly requests = new Subscription();
+  private readonly loads = new LatestCall();
 
   /** The layout of the property and stay the query names; every key goes as a query parameter. */
   initNewFeatureDetailPage(request: {
@@ -28,22 +22,15 @@ export class DetailPageDataService implements OnDestroy {
     return this.httpClientService.get<DetailLayoutData>('feature-detail-seo', { params });
   }
 
-  /** Loads the layout for a query; an answer or failure that a newer load superseded is dropped. */
-  loadLayout(queryParams: Record<string, unknown>, handlers: LayoutLoadHandlers): void {
-    const sequence = ++this.sequence;
-    this.requests.add(
-      this.initNewFeatureDetailPage({ queryParams }).subscribe({
-        next: (answer) => {
-          if (sequence === this.sequence) handlers.answered(answer);
-        },
-        error: (error: unknown) => {
-          if (sequence === this.sequence) handlers.failed(error);
-        },
-      }),
-    );
+  /** Loads the layout for a query; an outcome that a newer load superseded is dropped. */
+  loadLayout(
+    queryParams: Record<string, unknown>,
+    handlers: LatestCallHandlers<DetailLayoutData>,
+  ): void {
+    this.loads.run(this.initNewFeatureDetailPage({ queryParams }), handlers);
   }
 
   ngOnDestroy(): void {
-    this.requests.unsubscribe();
+    this.loads.end();
   }
 }
