@@ -57,3 +57,63 @@ describe('user reducer', () => {
     ]);
   });
 });
+
+const typed = {
+  mobileNo: '9000000001',
+  displayName: 'Kiran Rao',
+  email: 'kiran@example.com',
+  registeredWithReferralCode: 'ASHA1001',
+};
+
+describe('user reducer on the sign-in roads', () => {
+  it.each<[string, Action, Partial<UserState>]>([
+    [
+      'loginSuccess',
+      UserActions.loginSuccess({ _id: 'u-2', user: { _id: 'u-2' } }),
+      { loading: false, entity: { _id: 'u-2' }, uid: 'u-2', error: null },
+    ],
+    [
+      'otpRequested',
+      UserActions.otpRequested({ credentials: {}, pageType: 'login', eventType: 'login' }),
+      { loading: true },
+    ],
+    [
+      'otpSent keeps the number but never the e-mail',
+      UserActions.otpSent(typed),
+      {
+        loading: false,
+        entity: null,
+        uid: null,
+        error: null,
+        clientData: { ...typed, email: null },
+      },
+    ],
+    [
+      'otpFailure',
+      UserActions.otpFailure({ ...typed, error: 'nope' }),
+      {
+        loading: false,
+        entity: null,
+        uid: null,
+        error: 'nope',
+        clientData: { ...typed, email: null },
+      },
+    ],
+    [
+      'loginFailure keeps what was typed and the signed-in user',
+      UserActions.loginFailure({ email: 'a@b.co', error: 'bad' }),
+      {
+        loading: false,
+        error: 'bad',
+        clientData: {
+          email: 'a@b.co',
+          mobileNo: null,
+          displayName: null,
+          registeredWithReferralCode: null,
+        },
+      },
+    ],
+  ])('%s', (_name, action, change) => {
+    expect(userReducer(signedIn, action)).toEqual({ ...signedIn, ...change });
+  });
+});

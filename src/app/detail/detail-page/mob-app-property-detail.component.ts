@@ -95,9 +95,6 @@ export class MobAppPropertyDetailComponent
   );
   protected readonly favPid = computed(() => this.shown()?.queryParams?.['pid'] as string);
 
-  /** Numbers the layout loads, so that only the answer to the latest one is shown. */
-  private loadSequence = 0;
-  private layoutLoad?: Subscription;
   private listeners: Subscription[] = [];
   /** One record a section and layout, so that redraws hand each card the same input. */
   private readonly sectionData = new WeakMap<LayoutContainer, [unknown, CompData]>();
@@ -133,7 +130,6 @@ export class MobAppPropertyDetailComponent
 
   ngOnDestroy(): void {
     for (const listener of this.listeners) listener.unsubscribe();
-    this.layoutLoad?.unsubscribe();
   }
 
   /** Loads the layout for a query; the one on screen stays until the answer comes. */
@@ -141,17 +137,14 @@ export class MobAppPropertyDetailComponent
     const query: Record<string, unknown> = deepCopy(queryParams ?? {});
     this.skeletonKeys.set({ errorLoaded: false });
     if (!query['path']) query['path'] = this.router.url.toLowerCase().split('?')[0];
-    const sequence = ++this.loadSequence;
-    this.layoutLoad = this.dataService.initNewFeatureDetailPage({ queryParams: query }).subscribe({
-      next: (answer) => {
-        if (sequence !== this.loadSequence) return;
+    this.dataService.loadLayout(query, {
+      answered: (answer) => {
         this.errorContainers.set([]);
         this.cart.setLayout(answer);
         if (!answer?.mainContainer?.length) this.skeletonKeys.set({ errorLoaded: true });
         this.scrollToTp();
       },
-      error: (error: unknown) => {
-        if (sequence !== this.loadSequence) return;
+      failed: (error) => {
         this.toastService.showApiError(error as FailedCall);
         const body = (error as FailedCall | undefined)?.error;
         if (

@@ -88,13 +88,17 @@ export abstract class RoomCardBase implements OnInit, OnDestroy {
   readonly selectedRatePlanFilter = signal<RatePlanFilter | undefined>(undefined);
   readonly emptyRooms = signal<string[]>([]);
 
-  /** Bumped whenever the rooms block changes in place. */
+  /** The rooms block as given; a new input carrying the same block keeps the card's copy. */
+  private readonly givenSection = computed(() => this.compData()?.container);
+  /** The card's own copy of its rooms block: the guest's choices change it, never the input. */
+  private readonly ownSection = computed(() => deepCopy(this.givenSection()));
+  /** Bumped whenever the card's copy changes. */
   protected readonly revision = signal(0);
-  /** The rooms block; read through here so that in-place changes redraw. */
+  /** The rooms block; read through here so that changes of the copy redraw. */
   readonly section = computed(
     () => {
       this.revision();
-      return this.compData()?.container;
+      return this.ownSection();
     },
     { equal: () => false },
   );
@@ -150,7 +154,7 @@ export abstract class RoomCardBase implements OnInit, OnDestroy {
   }
 
   protected get rooms(): RoomContainer[] {
-    return this.compData()?.container?.roomContainers ?? [];
+    return this.ownSection()?.roomContainers ?? [];
   }
 
   protected changed(): void {
@@ -208,7 +212,7 @@ export abstract class RoomCardBase implements OnInit, OnDestroy {
     roomIndex: number,
     switchAll = false,
   ): void {
-    const section = this.compData()?.container;
+    const section = this.ownSection();
     if (!section) return;
     const outcome = addUnit(section, room, plan, planIndex, roomIndex, switchAll);
     if ('refused' in outcome) {

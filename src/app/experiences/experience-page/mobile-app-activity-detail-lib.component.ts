@@ -99,10 +99,6 @@ export class MobileAppActivityDetailLibComponent
   protected readonly promosContainers = computed(() => this.layout()?.promosContainers ?? []);
   protected readonly favPid = computed(() => this.layout()?.queryParams?.['pid'] as string);
 
-  /** Numbers layout loads: only the answer to the latest of them is applied. */
-  private loadSequence = 0;
-  /** Pending loads, ended with the page. */
-  private readonly requests = new Subscription();
   private listeners: Subscription[] = [];
 
   ngOnInit(): void {
@@ -125,7 +121,6 @@ export class MobileAppActivityDetailLibComponent
 
   ngOnDestroy(): void {
     for (const listener of this.listeners) listener.unsubscribe();
-    this.requests.unsubscribe();
   }
 
   /** Loads the layout for a query; the one on screen stays until the answer comes. */
@@ -133,16 +128,13 @@ export class MobileAppActivityDetailLibComponent
     const query: Record<string, unknown> = deepCopy(queryParams ?? {});
     this.noContent.set(false);
     if (!query['path']) query['path'] = this.router.url.toLowerCase().split('?')[0];
-    const sequence = ++this.loadSequence;
-    const load = this.dataService.initNewFeatureDetailPage({ queryParams: query }).subscribe({
-      next: (answer) => {
-        if (sequence !== this.loadSequence) return;
+    this.dataService.loadLayout(query, {
+      answered: (answer) => {
         this.errorContainers.set([]);
         this.cart.setLayout(answer ?? undefined);
         if (!answer?.mainContainer?.length) this.noContent.set(true);
       },
-      error: (error: unknown) => {
-        if (sequence !== this.loadSequence) return;
+      failed: (error) => {
         this.toastService.showApiError(error as FailedCall);
         const body = (error as FailedCall | undefined)?.error;
         if (isApiErrorBody(body) && body.errorContainer?.length) {
@@ -151,7 +143,6 @@ export class MobileAppActivityDetailLibComponent
         this.noContent.set(true);
       },
     });
-    this.requests.add(load);
   }
 
   /**

@@ -398,6 +398,8 @@ describe('VynPropertyActivityRoomCardComponent', () => {
       expect(fixture.componentInstance.selectedStepIndex()).toBe(0);
       const step = packageStepsOf(fixture)[0];
       expect(step.defaultDate).toEqual(new Date('2027-01-09T00:00:00'));
+      // The choice lives in the card; the package it was given stays as the page sent it.
+      expect(fixture.componentInstance.compData().container!.steps).toEqual(steps());
     });
 
     it('without steps opens an empty panel: no step, no content, no footer', async () => {
@@ -421,7 +423,7 @@ describe('VynPropertyActivityRoomCardComponent', () => {
   });
 
   function packageStepsOf(fixture: ComponentFixture<VynPropertyActivityRoomCardComponent>) {
-    return fixture.componentInstance.compData().container!.steps!;
+    return fixture.componentInstance['steps']();
   }
 
   describe('units in the package step', () => {

@@ -177,7 +177,10 @@ export class VynPropertyActivityRoomCardComponent implements OnInit, AfterViewIn
     showAbsoluteButtons: true,
   };
 
-  protected readonly container = computed(() => this.compData()?.container);
+  /** The package as given; a new input carrying the same package keeps the card's copy. */
+  private readonly givenContainer = computed(() => this.compData()?.container);
+  /** The card's own copy of its package: the booking steps take the guest's choices here. */
+  protected readonly container = computed(() => structuredClone(this.givenContainer()));
   protected readonly packages = computed(() => this.container()?.packageContainers ?? []);
   protected readonly steps = computed(() => {
     this.stepsRevision();

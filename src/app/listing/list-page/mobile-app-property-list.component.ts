@@ -16,7 +16,6 @@ import { IonContent } from '../../kit/ion-content';
 import { IonHeader } from '../../kit/ion-header';
 import { IonSpinner } from '../../kit/ion-spinner';
 import { ViewWillEnter, ViewWillLeave } from '../../kit/view-lifecycle';
-import { Subscription } from 'rxjs';
 import { PageType } from '../../core/constants';
 import { EventService } from '../../core/events/event.service';
 import { SearchQueryChangePayload } from '../../core/events/event-payloads';
@@ -104,9 +103,6 @@ export class MobileAppPropertyListComponent
     apiErrorMessage(this.failure() ?? { status: 500 }),
   );
 
-  /** Numbers each reload, so that only the answer to the latest one is shown. */
-  private sequence = 0;
-  private reload?: Subscription;
   private lastRequest?: { path: string; queryParams: Record<string, unknown>; mainOnly: boolean };
   private pageLoader = this.newPageLoader();
   /** One record a container, so that redraws hand each card the same input. */
@@ -145,7 +141,6 @@ export class MobileAppPropertyListComponent
 
   ngOnDestroy(): void {
     this.searchChanges.unsubscribe();
-    this.reload?.unsubscribe();
     this.pageLoader.stop();
   }
 
@@ -155,7 +150,6 @@ export class MobileAppPropertyListComponent
 
   /** Loads the list layout for a query; with `mainOnly` the head and menus of the shown one stay. */
   resetLayoutData(path: string, queryParams: Record<string, unknown>, mainOnly: boolean): void {
-    const sequence = ++this.sequence;
     this.lastRequest = { path, queryParams, mainOnly };
     this.errorContainers.set([]);
     this.failure.set(undefined);
@@ -163,36 +157,37 @@ export class MobileAppPropertyListComponent
     const shown = this.layoutData();
     if (shown) this.layoutData.set({ ...shown, mainContainer: [] });
     void this.content()?.scrollToTop();
-    this.reload = this.dataService.initFeatureListPage({ path, queryParams }).subscribe({
-      next: (answer) => {
-        if (sequence !== this.sequence) return;
-        if (!answer?.mainContainer?.length) {
+    this.dataService.reloadListPage(
+      { path, queryParams },
+      {
+        answered: (answer) => {
+          if (!answer?.mainContainer?.length) {
+            this.loadState.set('failed');
+            return;
+          }
+          const current = this.layoutData();
+          this.layoutData.set(
+            mainOnly && current
+              ? {
+                  ...current,
+                  mainContainer: answer.mainContainer,
+                  footerContainer: answer.footerContainer,
+                }
+              : answer,
+          );
+          this.loadState.set('ready');
+          this.dataService.setFilterValueContainer(this.layoutData()?.filterValueContainers);
+        },
+        failed: (error) => {
+          const body = (error as ApiError | undefined)?.error;
+          const containers =
+            isApiErrorBody(body) && Array.isArray(body.errorContainer) ? body.errorContainer : [];
+          this.errorContainers.set(containers);
+          this.failure.set(error as ApiError);
           this.loadState.set('failed');
-          return;
-        }
-        const current = this.layoutData();
-        this.layoutData.set(
-          mainOnly && current
-            ? {
-                ...current,
-                mainContainer: answer.mainContainer,
-                footerContainer: answer.footerContainer,
-              }
-            : answer,
-        );
-        this.loadState.set('ready');
-        this.dataService.setFilterValueContainer(this.layoutData()?.filterValueContainers);
+        },
       },
-      error: (error: unknown) => {
-        if (sequence !== this.sequence) return;
-        const body = (error as ApiError | undefined)?.error;
-        const containers =
-          isApiErrorBody(body) && Array.isArray(body.errorContainer) ? body.errorContainer : [];
-        this.errorContainers.set(containers);
-        this.failure.set(error as ApiError);
-        this.loadState.set('failed');
-      },
-    });
+    );
   }
 
   /** Tries the last load again: the search's layout, or the address's. */

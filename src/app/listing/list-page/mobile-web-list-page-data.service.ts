@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpClientService } from '../../core/http/http-client.service';
+import { LatestCall, LatestCallHandlers } from '../../core/http/latest-call';
 import { FilterValueContainer, ListLayoutData } from '../../models/server/property-list';
 import { ListPreselectionService } from './list-preselection.service';
 
@@ -9,10 +10,14 @@ export interface FeatureListRequest {
   queryParams?: Record<string, unknown>;
 }
 
-/** The list page's backend calls and the filter preselection it reads; one per page. */
+/**
+ * The list page's backend calls and the filter preselection it reads; one per page, which
+ * numbers the page's reloads and ends them with it.
+ */
 @Injectable()
-export class MobileWebListPageDataService {
+export class MobileWebListPageDataService implements OnDestroy {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly reloads = new LatestCall();
 
   private readonly preselection = inject(ListPreselectionService);
 
@@ -23,6 +28,15 @@ export class MobileWebListPageDataService {
       body['queryParams'] = request.queryParams;
     }
     return this.httpClientService.post<ListLayoutData>('feature-list', body);
+  }
+
+  /** Reloads the list layout; an outcome that a newer reload superseded is dropped. */
+  reloadListPage(request: FeatureListRequest, handlers: LatestCallHandlers<ListLayoutData>): void {
+    this.reloads.run(this.initFeatureListPage(request), handlers);
+  }
+
+  ngOnDestroy(): void {
+    this.reloads.end();
   }
 
   /** The filter preselection of the list layout shown last; the filter bar and panel start from it. */

@@ -23,7 +23,8 @@ export interface UnitCardCompData extends CompData {
 
 /**
  * What both unit cards do: units and their guests change on the card at once and each change is
- * announced on the bus with the card's whole unit list; the card starts from the cart's entry.
+ * announced on the bus with the card's whole unit list; the card starts from a copy of the cart's
+ * entry.
  */
 @Directive()
 export abstract class UnitCardBase implements OnInit, OnDestroy {
@@ -64,7 +65,8 @@ export abstract class UnitCardBase implements OnInit, OnDestroy {
     );
     this.foundedContainerItem.set(match.foundedItem);
     if (match.selectedEntities?.length && !this.item?.isSoldOut) {
-      this.selectedEntities.set(match.selectedEntities);
+      // The card changes its own units; the cart's entry stays as the backend answered it.
+      this.selectedEntities.set(match.selectedEntities.map((unit) => ({ ...unit })));
       this.isRoomSelected.set(true);
     } else {
       this.selectedEntities.set([]);

@@ -84,4 +84,23 @@ describe('the unit cards', () => {
     expect(fixture.nativeElement.querySelector('.price').textContent).toBe('₹777');
     expect(fixture.nativeElement.textContent).toContain('Sold Out');
   });
+
+  it('changes its own units, never the cart’s entry', () => {
+    const cart = [{ data: [{ uid: 'pkg', selectedEntities: [{ type: 'adult', entity: 1 }] }] }];
+    const given = structuredClone(cart);
+    TestBed.inject(CartService).setCartContainer(cart);
+    const card = setUp(decor).componentInstance;
+    card.addItem(card.selectedEntities()[0]);
+    card.addRoom();
+    card.removeRoom(1);
+    expect(events.map((e) => e.units)).toEqual([
+      [{ type: 'adult', entity: 2 }],
+      [
+        { type: 'adult', entity: 2 },
+        { type: 'adult', entity: 2 },
+      ],
+      [{ type: 'adult', entity: 2 }],
+    ]);
+    expect(cart).toEqual(given);
+  });
 });

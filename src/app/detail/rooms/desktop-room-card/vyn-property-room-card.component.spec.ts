@@ -89,8 +89,8 @@ describe('VynPropertyRoomCardComponent', () => {
   });
 
   it('"+ Add" goes off with either flag, "Select" only with the room’s add flag', () => {
-    const rooms = block();
-    const fixture = render(rooms);
+    const fixture = render(block());
+    const rooms = fixture.componentInstance.section()!;
     fixture.componentInstance.addNewRoom(
       rooms.roomContainers![0],
       rooms.roomContainers![0].ratePlanData![0],

@@ -175,12 +175,38 @@ describe('VynMobilePropertyRoomCardComponent', () => {
 
     it('"Remove" and "Selected" empty the offer at once and send the removal', async () => {
       const block = section([room('r1', 3, [plan('r1-ep', 2), plan('r1-cp')])]);
+      const given = structuredClone(block);
       const { drawn } = await openSheet(block);
       expect(all(drawn(), '.unit-remove')).toHaveLength(2);
       drawn().querySelector<HTMLElement>('.remove-button')!.click();
       expect(sent).toEqual([{ selectedRatePlans: [], operationType: 'REMOVE_ROOM' }]);
-      expect(block.roomContainers![0].ratePlanData![0].selectedRooms).toEqual([]);
       expect(texts(drawn(), '.selected-box')).toEqual([]);
+      // The card changes its own copy; the page's block stays as it was given.
+      expect(block).toEqual(given);
+    });
+
+    it("adding, removing and choosing guests leave the page's block as it was given", async () => {
+      const units = [
+        { guest: 1, entityTitle: 'Room' },
+        { guest: 3, entityTitle: 'Room' },
+      ];
+      const block = section([room('r1', 3, [plan('r1-ep', 0, { selectedRooms: units })])]);
+      const given = structuredClone(block);
+      const { fixture, drawn } = await openSheet(block);
+      drawn().querySelector<HTMLElement>('.add-button')!.click();
+      all(drawn(), '.unit-remove')[0].click();
+      const card = fixture.componentInstance;
+      const plan0 = card.section()!.roomContainers![0].ratePlanData![0];
+      card.onSelectGuestAndChild(
+        { value: { totalAdults: 2, totalChildrenCount: 0, totalChilds: [] } } as never,
+        card.section()!.roomContainers![0],
+        plan0.selectedRooms![0],
+        plan0,
+        0,
+        0,
+      );
+      expect(sent.length).toBeGreaterThanOrEqual(2);
+      expect(block).toEqual(given);
     });
 
     it('a unit’s bin takes that unit out and sends the rest', async () => {
