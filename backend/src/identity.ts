@@ -5,7 +5,9 @@ import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
 import { clearFailures, isLocked, recordFailure } from './attempt-limits.js';
 import { getSwitch } from './control.js';
+import { ExpiringTokens } from './expiring-tokens.js';
 import { sendMail } from './outbox.js';
+import { MAX_SESSIONS, REFRESH_TOKEN_DAYS } from './sessions.js';
 import { onReset } from './state.js';
 
 /**
@@ -43,8 +45,11 @@ export const PASSWORD_ATTEMPT_LIMIT = { max: 10, lockMs: 15 * 60 * 1000 };
 const passwordKey = (account: IdentityAccount) => `password:${account.uid}`;
 
 let accountList: IdentityAccount[] = [];
-/** Refresh token of a signed-in device → account uid. */
-const refreshTokens = new Map<string, string>();
+/** Refresh token of a signed-in device → account uid; it ends as the app's own refresh tokens do. */
+const refreshTokens = new ExpiringTokens<string>(
+  REFRESH_TOKEN_DAYS * 24 * 60 * 60 * 1000,
+  MAX_SESSIONS,
+);
 
 onReset(() => {
   accountList = structuredClone(accounts) as IdentityAccount[];

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { SignJWT, compactVerify, jwtVerify } from 'jose';
+import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 import users from '../fixtures/users.json' with { type: 'json' };
+import { now } from './clock.js';
+import { ExpiringTokens } from './expiring-tokens.js';
 import { onReset } from './state.js';
 
 export type UserRecord = (typeof users)[number] & Record<string, unknown>;
@@ -12,9 +14,15 @@ const secret = new TextEncoder().encode(
 
 /** Default lifetime of an app token; tests shorten it through the control API. */
 const DEFAULT_APP_TOKEN_SECONDS = 60 * 60;
+/** A refresh token ends this long after it was issued, unless it is used first. */
+export const REFRESH_TOKEN_DAYS = 30;
+/** Sessions (and revoked tokens) kept at most; past it the oldest go first. */
+export const MAX_SESSIONS = 100_000;
 
-const revoked = new Set<string>();
-const refreshTokens = new Map<string, string>();
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Revoked tokens are remembered until they would have expired anyway. */
+const revoked = new ExpiringTokens<true>(REFRESH_TOKEN_DAYS * DAY_MS, MAX_SESSIONS);
+const refreshTokens = new ExpiringTokens<string>(REFRESH_TOKEN_DAYS * DAY_MS, MAX_SESSIONS);
 let userList: UserRecord[] = [];
 
 onReset(() => {
@@ -54,12 +62,12 @@ export interface IssuedSession {
 }
 
 export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_APP_TOKEN_SECONDS) {
-  const now = Math.floor(Date.now() / 1000);
+  const issuedAt = Math.floor(now() / 1000);
   return new SignJWT({ user })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt(now)
+    .setIssuedAt(issuedAt)
     .setJti(randomBytes(8).toString('hex'))
-    .setExpirationTime(now + lifetimeSeconds)
+    .setExpirationTime(issuedAt + lifetimeSeconds)
     .sign(secret);
 }
 
@@ -105,14 +113,28 @@ async function userIdOfSignedToken(token: string): Promise<string | null> {
 }
 
 export function revokeToken(token: string): void {
-  revoked.add(token);
+  const expiry = expiryOfSignedToken(token);
+  revoked.set(token, true, expiry === undefined ? undefined : expiry * 1000 - now());
+}
+
+/** The expiry (seconds) an app token names, unchecked; undefined for anything else. */
+function expiryOfSignedToken(token: string): number | undefined {
+  try {
+    const exp = decodeJwt(token).exp;
+    return typeof exp === 'number' ? exp : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The user of a valid, unrevoked app token, or null. */
 export async function userOfToken(token: string | undefined): Promise<UserRecord | null> {
   if (!token || revoked.has(token)) return null;
   try {
-    const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, secret, {
+      algorithms: ['HS256'],
+      currentDate: new Date(now()),
+    });
     const id = (payload['user'] as { _id?: string } | undefined)?._id;
     return id ? (findUser(id) ?? null) : null;
   } catch {
