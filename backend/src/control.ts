@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors.js';
+import { advanceClock } from './clock.js';
 import { resetAll } from './state.js';
 import { findUser, issueSession, revokeToken } from './sessions.js';
 
@@ -167,6 +168,13 @@ const revokeSchema = {
     properties: { token: { type: 'string', minLength: 1, maxLength: 10_000 } },
   },
 };
+const clockSchema = {
+  body: {
+    type: 'object',
+    required: ['advanceMs'],
+    properties: { advanceMs: { type: 'integer', minimum: 0, maximum: 400 * 86_400_000 } },
+  },
+};
 const requestsSchema = {
   querystring: { type: 'object', properties: { path: { type: 'string', maxLength: 500 } } },
 };
@@ -223,6 +231,10 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   );
   app.post<{ Body: { token: string } }>('/revoke', { schema: revokeSchema }, async (request) => {
     revokeToken(request.body.token);
+    return { ok: true };
+  });
+  app.post<{ Body: { advanceMs: number } }>('/clock', { schema: clockSchema }, async (request) => {
+    advanceClock(request.body.advanceMs);
     return { ok: true };
   });
   app.get<{ Querystring: { path?: string } }>(

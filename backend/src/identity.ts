@@ -5,7 +5,9 @@ import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
 import { clearFailures, isLocked, recordFailure, takeSend } from './attempt-limits.js';
 import { getSwitch } from './control.js';
+import { ExpiringTokens } from './expiring-tokens.js';
 import { sendMail } from './outbox.js';
+import { MAX_SESSIONS, REFRESH_TOKEN_DAYS } from './sessions.js';
 import { onReset } from './state.js';
 
 /**
@@ -45,8 +47,11 @@ const passwordKey = (account: IdentityAccount) => `password:${account.uid}`;
 export const RESET_MAIL_LIMIT = { max: 5, windowMs: 15 * 60 * 1000 };
 
 let accountList: IdentityAccount[] = [];
-/** Refresh token of a signed-in device → account uid. */
-const refreshTokens = new Map<string, string>();
+/** Refresh token of a signed-in device → account uid; it ends as the app's own refresh tokens do. */
+const refreshTokens = new ExpiringTokens<string>(
+  REFRESH_TOKEN_DAYS * 24 * 60 * 60 * 1000,
+  MAX_SESSIONS,
+);
 
 onReset(() => {
   accountList = structuredClone(accounts) as IdentityAccount[];

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { SignJWT, compactVerify, jwtVerify } from 'jose';
+import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 import users from '../fixtures/users.json' with { type: 'json' };
+import { now } from './clock.js';
+import { ExpiringTokens } from './expiring-tokens.js';
 import { onReset } from './state.js';
 
 export type UserRecord = (typeof users)[number] & Record<string, unknown>;
@@ -12,13 +14,18 @@ const secret = new TextEncoder().encode(
 
 /** Default lifetime of an app token; tests shorten it through the control API. */
 const DEFAULT_APP_TOKEN_SECONDS = 60 * 60;
+/** A refresh token ends this long after it was issued, unless it is used first. */
+export const REFRESH_TOKEN_DAYS = 30;
+/** Sessions (and revoked tokens) kept at most; past it the oldest go first. */
+export const MAX_SESSIONS = 100_000;
 
-/** A refresh token serves once, within this long of being issued; its use issues the next. */
-export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
-
-const revoked = new Set<string>();
-/** Refresh token → its user and the time it stops working. */
-const refreshTokens = new Map<string, { userId: string; expiresAt: number }>();
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A refresh token serves once, within its lifetime; its use issues the next. */
+export const REFRESH_TOKEN_SECONDS = (REFRESH_TOKEN_DAYS * DAY_MS) / 1000;
+/** Revoked tokens are remembered until they would have expired anyway. */
+const revoked = new ExpiringTokens<true>(REFRESH_TOKEN_DAYS * DAY_MS, MAX_SESSIONS);
+/** Refresh token → its user, while it lives. */
+const refreshTokens = new ExpiringTokens<string>(REFRESH_TOKEN_DAYS * DAY_MS, MAX_SESSIONS);
 let userList: UserRecord[] = [];
 
 onReset(() => {
@@ -48,7 +55,7 @@ export function addUser(user: UserRecord): UserRecord {
  */
 export function deleteUser(id: string): void {
   userList = userList.filter((u) => u._id !== id);
-  for (const [token, entry] of refreshTokens) if (entry.userId === id) refreshTokens.delete(token);
+  for (const [token, userId] of refreshTokens) if (userId === id) refreshTokens.delete(token);
 }
 
 export interface IssuedSession {
@@ -58,12 +65,12 @@ export interface IssuedSession {
 }
 
 export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_APP_TOKEN_SECONDS) {
-  const now = Math.floor(Date.now() / 1000);
+  const issuedAt = Math.floor(now() / 1000);
   return new SignJWT({ user })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt(now)
+    .setIssuedAt(issuedAt)
     .setJti(randomBytes(8).toString('hex'))
-    .setExpirationTime(now + lifetimeSeconds)
+    .setExpirationTime(issuedAt + lifetimeSeconds)
     .sign(secret);
 }
 
@@ -78,10 +85,7 @@ export async function issueSession(
   const claim = options.isNewUser ? { ...user, isNewUser: true } : user;
   const authToken = await signAppToken(claim, lifetimeSeconds);
   const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
-  refreshTokens.set(refreshToken, {
-    userId: user._id,
-    expiresAt: Date.now() + REFRESH_TOKEN_SECONDS * 1000,
-  });
+  refreshTokens.set(refreshToken, user._id);
   return { authToken, refreshToken, user };
 }
 
@@ -93,16 +97,16 @@ export async function rotateRefreshToken(
   refreshToken: string,
   appToken?: string,
 ): Promise<IssuedSession | null> {
-  const entry = refreshTokens.get(refreshToken);
-  if (!entry || revoked.has(refreshToken)) return null;
+  // An expired token reads as absent.
+  const userId = refreshTokens.get(refreshToken);
+  if (!userId || revoked.has(refreshToken)) return null;
   // Spent at its first use, before anything is awaited, so that a second use, even a concurrent
   // one, is refused.
   refreshTokens.delete(refreshToken);
-  if (entry.expiresAt <= Date.now()) return null;
-  if (appToken !== undefined && (await userIdOfSignedToken(appToken)) !== entry.userId) {
+  if (appToken !== undefined && (await userIdOfSignedToken(appToken)) !== userId) {
     return null;
   }
-  return issueSession(entry.userId);
+  return issueSession(userId);
 }
 
 /** The user id of a token we signed, expired or not; null for anything else. */
@@ -117,14 +121,28 @@ async function userIdOfSignedToken(token: string): Promise<string | null> {
 }
 
 export function revokeToken(token: string): void {
-  revoked.add(token);
+  const expiry = expiryOfSignedToken(token);
+  revoked.set(token, true, expiry === undefined ? undefined : expiry * 1000 - now());
+}
+
+/** The expiry (seconds) an app token names, unchecked; undefined for anything else. */
+function expiryOfSignedToken(token: string): number | undefined {
+  try {
+    const exp = decodeJwt(token).exp;
+    return typeof exp === 'number' ? exp : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The user of a valid, unrevoked app token, or null. */
 export async function userOfToken(token: string | undefined): Promise<UserRecord | null> {
   if (!token || revoked.has(token)) return null;
   try {
-    const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, secret, {
+      algorithms: ['HS256'],
+      currentDate: new Date(now()),
+    });
     const id = (payload['user'] as { _id?: string } | undefined)?._id;
     return id ? (findUser(id) ?? null) : null;
   } catch {

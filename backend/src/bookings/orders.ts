@@ -122,11 +122,16 @@ function seed(): NewOrder[] {
   ];
 }
 
-let orders: OrderRecord[] = [];
+/** Bookings by token, in the order they were made, and found by number and by member. */
+const orders = new Map<string, OrderRecord>();
+const byOrderId = new Map<string, OrderRecord>();
+const byUser = new Map<string, Map<string, OrderRecord>>();
 let nextOrderId = 70001;
 
 onReset(() => {
-  orders = [];
+  orders.clear();
+  byOrderId.clear();
+  byUser.clear();
   nextOrderId = 70001;
   for (const order of seed()) addOrder(order);
 });
@@ -146,20 +151,38 @@ export function addOrder(order: NewOrder): OrderRecord {
     reviewPhotos: [],
     createdAt: new Date().toISOString(),
   };
-  orders.push(record);
+  orders.set(record.token, record);
+  byOrderId.set(String(record.orderId), record);
+  if (record.userId !== null) {
+    const own = byUser.get(record.userId) ?? new Map<string, OrderRecord>();
+    own.set(record.token, record);
+    byUser.set(record.userId, own);
+  }
   return record;
 }
 
+/** Forgets the booking record of a checkout order that ended unbooked. */
+export function removeBooking(token: string): void {
+  const record = orders.get(token);
+  if (!record) return;
+  orders.delete(token);
+  byOrderId.delete(String(record.orderId));
+  if (record.userId === null) return;
+  const own = byUser.get(record.userId);
+  own?.delete(token);
+  if (own?.size === 0) byUser.delete(record.userId);
+}
+
 export function orderByToken(token: string): OrderRecord | undefined {
-  return orders.find((o) => o.token === token);
+  return orders.get(token);
 }
 
 export function orderById(orderId: unknown): OrderRecord | undefined {
-  return orders.find((o) => String(o.orderId) === String(orderId));
+  return byOrderId.get(String(orderId));
 }
 
 export function ordersOf(userId: string): OrderRecord[] {
-  return orders.filter((o) => o.userId === userId);
+  return [...(byUser.get(userId)?.values() ?? [])];
 }
 
 /** Sets a booking's status, as the payment's end or a cancellation decides it. */

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { now } from '../clock.js';
 import { onReset } from '../state.js';
 
 /** A cart handed to the checkout: what was booked and its price when it was handed over. */
@@ -14,24 +15,77 @@ export interface CheckoutRecord {
   createdAt: number;
 }
 
-const checkouts = new Map<string, CheckoutRecord>();
+/** A checkout that no order has booked ends this long after its cart was handed over. */
+export const UNBOOKED_CHECKOUT_HOURS = 24;
+/** Unbooked checkouts kept at most; past it the oldest end first. */
+export const MAX_UNBOOKED_CHECKOUTS = 20_000;
 
-onReset(() => checkouts.clear());
+const UNBOOKED_CHECKOUT_MS = UNBOOKED_CHECKOUT_HOURS * 60 * 60 * 1000;
+
+/** Unbooked checkouts in the order they were handed over, so the oldest is always first. */
+const unbooked = new Map<string, CheckoutRecord>();
+/** Booked checkouts stay, so that a booked checkout answers as booked. */
+const booked = new Map<string, CheckoutRecord>();
+/** Told of each checkout that ends unbooked; kept across resets. */
+const endHooks: ((token: string) => void)[] = [];
+
+onReset(() => {
+  unbooked.clear();
+  booked.clear();
+});
+
+/** Lets the orders forget what they kept of a checkout that has ended. */
+export function onCheckoutEnded(hook: (token: string) => void): void {
+  endHooks.push(hook);
+}
+
+function end(token: string): void {
+  unbooked.delete(token);
+  for (const hook of endHooks) hook(token);
+}
+
+const hasExpired = (record: CheckoutRecord, at: number) =>
+  record.createdAt + UNBOOKED_CHECKOUT_MS <= at;
+
+/** Ends the unbooked checkouts that are too old, then the oldest past the bound. */
+function sweep(): void {
+  const at = now();
+  for (const record of unbooked.values()) {
+    if (!hasExpired(record, at) && unbooked.size <= MAX_UNBOOKED_CHECKOUTS) break;
+    end(record.token);
+  }
+}
 
 /** Keeps a cart for the checkout and answers its token. */
 export function saveCheckout(record: Omit<CheckoutRecord, 'token' | 'createdAt'>): CheckoutRecord {
   const saved = {
     ...record,
     token: `ck-${randomBytes(12).toString('hex')}`,
-    createdAt: Date.now(),
+    createdAt: now(),
   };
-  checkouts.set(saved.token, saved);
+  unbooked.set(saved.token, saved);
+  sweep();
   return saved;
 }
 
-/** The cart a checkout token names, if any. */
+/** The cart a checkout token names, if any: a booked one, or an unbooked one not yet ended. */
 export function checkoutOf(token: unknown): CheckoutRecord | undefined {
-  return typeof token === 'string' ? checkouts.get(token) : undefined;
+  if (typeof token !== 'string') return undefined;
+  const kept = booked.get(token);
+  if (kept) return kept;
+  const record = unbooked.get(token);
+  if (!record) return undefined;
+  if (!hasExpired(record, now())) return record;
+  sweep();
+  return undefined;
+}
+
+/** A checkout an order has booked is kept for good. */
+export function keepBookedCheckout(token: string): void {
+  const record = unbooked.get(token);
+  if (!record) return;
+  unbooked.delete(token);
+  booked.set(token, record);
 }
 
 /**

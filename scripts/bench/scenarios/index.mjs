@@ -6,6 +6,7 @@ import galleryScroll from './gallery-scroll.mjs';
 import lighthouse from './lighthouse.mjs';
 import listScroll from './list-scroll.mjs';
 import notificationCentre from './notification-centre.mjs';
+import standInLoad from './stand-in-load.mjs';
 import startUp from './start-up.mjs';
 
 export const scenarios = [
@@ -15,5 +16,6 @@ export const scenarios = [
   experienceBooking,
   chatTyping,
   notificationCentre,
+  standInLoad,
   lighthouse,
 ];
