@@ -1,5 +1,6 @@
 import type { CatalogueProperty } from '../catalogue/index.js';
 import { type MembershipRecord, membershipOf, membershipPlanOf } from '../account/account-state.js';
+import { amountText } from '../money.js';
 import { seededRandom } from '../random.js';
 import { roundPrice } from './cart-pricing.js';
 import { CartRefusal } from './cart-selection.js';
@@ -512,7 +513,7 @@ export function couponVerdict(
   return {
     applied: true,
     discount,
-    message: `Coupon ${coupon.code} applied. You save ₹${discount}.`,
+    message: `Coupon ${coupon.code} applied. You save ₹${amountText(discount)}.`,
   };
 }
 

@@ -16,7 +16,7 @@ import {
   heldMembershipOf,
   membershipPriceText,
 } from './cart-extras.js';
-import { sumRupees, toRupees } from '../money.js';
+import { amountText, sumRupees, toRupees } from '../money.js';
 import { ordersOf } from '../bookings/orders.js';
 import { type UnitPrice, unitPrice } from './cart-pricing.js';
 import {
@@ -539,8 +539,8 @@ export function cartItemOf(
               isCreditPointApplicable: true,
               isApplied: priced.creditPoints.applied,
               title: priced.creditPoints.applied
-                ? `₹${priceDetail['creditPointDiscount']} paid with credit points`
-                : `Use your ${priced.creditPoints.available} credit points worth ₹${pointsWorth(priced.creditPoints.available)}`,
+                ? `₹${amountText(priceDetail['creditPointDiscount'])} paid with credit points`
+                : `Use your ${priced.creditPoints.available} credit points worth ₹${amountText(pointsWorth(priced.creditPoints.available))}`,
             },
           }
         : {}),

@@ -9,7 +9,7 @@ import {
 import type { UnitPrice } from '../cart/cart-pricing.js';
 import { plural } from '../cart/cart-selection.js';
 import type { Experience, ExperienceRatePlan } from './experience-catalogue.js';
-import { roundToPaisa, sumRupees } from '../money.js';
+import { amountText, roundToPaisa, sumRupees } from '../money.js';
 import { EXPERIENCE_COUPONS } from './experience-coupons.js';
 import {
   type ExperienceSelection,
@@ -209,8 +209,8 @@ export function experienceCartItem(
               isCreditPointApplicable: true,
               isApplied: priced.creditPoints.applied,
               title: priced.creditPoints.applied
-                ? `₹${detail['creditPointDiscount']} paid with credit points`
-                : `Use your ${priced.creditPoints.available} credit points worth ₹${pointsWorth(priced.creditPoints.available)}`,
+                ? `₹${amountText(detail['creditPointDiscount'])} paid with credit points`
+                : `Use your ${priced.creditPoints.available} credit points worth ₹${amountText(pointsWorth(priced.creditPoints.available))}`,
             },
           }
         : {}),

@@ -516,3 +516,20 @@ describe('an experience order', () => {
     expect(location.navigationURL).toBe('/experiences/packages/goa/north-goa/sunset-cruise');
   });
 });
+
+describe('the money texts of an experience', () => {
+  it('write every amount in whole rupees or with both paise digits', async () => {
+    const model = await packageItems();
+    const added = await change(model, {
+      selectedRatePlans: [
+        { productId: 'EXP1-P1-GROUP', selectedRooms: [{ guest: 4 }] },
+        { productId: 'EXP1-P1-ADULT', selectedRooms: [{ guest: 1 }] },
+      ],
+      operationType: 'ADD_ROOM',
+    });
+    const texts = JSON.stringify([model, added.json()]);
+    const amounts = [...texts.matchAll(/₹\s?(\d+(?:\.\d+)?)/g)].map((m) => m[1]);
+    expect(amounts).toContain('4399.50');
+    expect(amounts.filter((a) => !/^\d+(\.\d\d)?$/.test(a))).toEqual([]);
+  });
+});
