@@ -318,3 +318,34 @@ describe('a coupon’s least amount', () => {
     expect(item.priceDetail['couponDiscount']).toBe(300);
   });
 });
+
+describe('what the cards promise members', () => {
+  it('is what the cart takes off for the membership', () => {
+    const p = catalogue.properties.find(
+      (x) =>
+        x.productType === 'EXTENDEDSTAY' &&
+        !x.notBookable &&
+        !x.isSoldOut &&
+        x.discountPercent >= 20 &&
+        roomsOf(x)[0].inventory > 0 &&
+        roomsOf(x)[0].ratePlans.every((r) => !r.priceCheckFails),
+    )!;
+    const q = { pid: p.id, cind: '2030-05-01', coutd: '2030-05-02' };
+    const first = roomsOf(p)[0].ratePlans[0];
+    const answer = updateCart(
+      {
+        requestData: { selectedRatePlans: [{ productId: first.productId, selectedRooms: [unit] }] },
+        cartItems: [],
+        queryParams: q,
+      },
+      member,
+    );
+    const promise = (
+      answer.roomDataContainer[0] as {
+        ratePlanData: { promotionData: { membershipPromotion?: { title: string } } }[];
+      }
+    ).ratePlanData[0].promotionData.membershipPromotion?.title;
+    const taken = (answer.cartContainer[0] as unknown as Item).priceDetail['membershipDiscount'];
+    expect(promise).toBe(`Members pay ₹${taken} less`);
+  });
+});

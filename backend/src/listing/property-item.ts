@@ -1,4 +1,5 @@
 import { type CatalogueProperty, catalogue, distanceKm, roomsOf } from '../catalogue/index.js';
+import { MEMBERSHIP } from '../cart/cart-extras.js';
 import { roundPrice, unitPrice } from '../cart/cart-pricing.js';
 import { availabilityOf } from '../detail/availability.js';
 import { readStay } from '../detail/stay.js';
@@ -193,7 +194,7 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
       totalListPageDiscountPercentage: d,
       combinedListPageDiscount: d,
       discountBadges: d >= 30 ? [{ title: 'Great Deal' }] : [],
-      membershipDiscount: p.rank % 4 === 3 ? 5 : 0,
+      membershipDiscount: p.rank % 4 === 3 ? MEMBERSHIP.discountPercent : 0,
       totalVynSpecialDiscount: d >= 25 ? 10 : 0,
     },
     newCartDescription: {
@@ -207,7 +208,8 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
         hourInfo: hourly ? `for ${block?.hour} hours` : undefined,
         mobileAppVendorPromoInfoPercentage:
           p.rank % 5 === 0 ? 'App exclusive: extra 5% off' : undefined,
-        memberDiscountInfo: p.rank % 4 === 3 ? 'Members save 5% more' : undefined,
+        memberDiscountInfo:
+          p.rank % 4 === 3 ? `Members save ${MEMBERSHIP.discountPercent}% more` : undefined,
         vynSpecialDiscountInfo: d >= 25 ? 'Special price: extra 10% off' : undefined,
       },
     },
