@@ -45,6 +45,12 @@ test('the test member is Gold on her account and in her cart, which takes the me
   await expect(page.locator('.membership-reward').first()).toHaveText(/10% off on every stay/);
   await shot(page, 'member-account');
 
+  // Her referral points are worth what the page's fixed words say, and the cart takes them so.
+  await page.goto('/user/referrals');
+  await expect(page.getByText('Credit points of worth INR 100')).toBeVisible();
+  await expect(page.locator('lib-user-referral')).toContainText('400');
+  await shot(page, 'member-referrals');
+
   await page.goto(`${hourly.path}?${STAY}`);
   await page
     .locator(
@@ -69,6 +75,7 @@ test('the test member is Gold on her account and in her cart, which takes the me
   await breakup.getByRole('button', { name: 'Apply' }).click();
   const cart = (await applied).cartContainer[0].priceDetail;
   await expect(breakup.locator('.coupon-message')).toHaveText(/Coupon MEMBER20 applied/);
+  await expect(breakup.getByText('Use your 400 credit points worth ₹100')).toBeVisible();
   expect(cart['membershipDiscount']).toBe(Math.round(cart['offeredPrice'] / 10));
   await breakup.locator('#price-breakup-popover .info-icon').click();
   await expect(breakup.locator('.breakdown-row', { hasText: 'Membership Discount' })).toHaveText(
