@@ -77,11 +77,12 @@ test.describe('the experience cart', () => {
     expect((await standIn.requests('/v2/new-feature-cart')).length).toBe(before);
   });
 
-  test('a member opens the breakup, applies EXP10 from the coupon list and is told OLD50 has expired', async ({
+  test('a signed-in guest opens the breakup, applies EXP10 from the coupon list and is told OLD50 has expired', async ({
     page,
     standIn,
   }) => {
-    await signIn(page, standIn, { path: EXPERIENCE });
+    // u-1002 holds no membership, so no member discount joins these figures.
+    await signIn(page, standIn, { userId: 'u-1002', path: EXPERIENCE });
     const cart = await reviewOneTicket(page);
     await expect(cart.locator('.login-card')).toHaveCount(0);
 
@@ -141,7 +142,7 @@ test.describe('the experience cart', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn, { path: EXPERIENCE });
+    await signIn(page, standIn, { userId: 'u-1002', path: EXPERIENCE });
     const cart = await reviewOneTicket(page);
     await standIn.fail('new-feature-cart', 500);
     const failed = cartAnswer(page);

@@ -42,11 +42,12 @@ test.describe('the experience cart on a desktop screen', () => {
     await shot(page, 'experience-cart-desktop-sign-in');
   });
 
-  test('a member sees the app-only coupon ribboned and blocked, and the membership breakup', async ({
+  test('a signed-in guest sees the app-only coupon ribboned and blocked, and the membership breakup', async ({
     page,
     standIn,
   }) => {
-    await signIn(page, standIn, { path: CRUISE });
+    // u-1002 holds no membership, so the cart offers one.
+    await signIn(page, standIn, { userId: 'u-1002', path: CRUISE });
     const cart = await reviewInPanel(page);
 
     await cart.getByRole('button', { name: 'View All Coupons' }).click();
@@ -65,13 +66,13 @@ test.describe('the experience cart on a desktop screen', () => {
     await added;
     await expect(cart.getByRole('button', { name: 'Remove' })).toBeVisible();
     const membership = cart.locator('.membership-price');
-    await expect(membership.locator('.amount')).toHaveText('₹499');
+    await expect(membership.locator('.amount')).toHaveText('₹1499');
     await membership.locator('.info-icon').click();
     const breakup = membership.locator('app-cart-membership-breakup');
     await expect(breakup.locator('.breakdown-row')).toHaveText([
-      /Zerivov Gold Membership\s*₹ 999/,
+      /Zerivov Gold Membership\s*₹ 1999/,
       /Existing member discount\s*₹ 500/,
-      /Total\s*₹ 499/,
+      /Total\s*₹ 1499/,
     ]);
     // The desktop website's membership popover is 220px wide (150px on phone layouts).
     await expect(membership.locator('.pop-over-body')).toHaveCSS('width', '220px');

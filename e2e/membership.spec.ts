@@ -143,7 +143,8 @@ test('the property cart’s plan picker adds the chosen plan to the stay’s car
   page,
   standIn,
 }) => {
-  await signIn(page, standIn, { path: `${hourly.path}?${STAY}` });
+  // The test member already holds Gold, so the cart offers her no plan: u-1002 holds none.
+  await signIn(page, standIn, { userId: 'u-1002', path: `${hourly.path}?${STAY}` });
   const sheet = (title: string) =>
     page.locator('ion-modal').filter({ has: page.locator('.sheet-title', { hasText: title }) });
   await page

@@ -19,3 +19,12 @@ export function roundToPaisa(rupees: number): number {
 export function sumRupees(...amounts: readonly number[]): number {
   return toRupees(amounts.reduce((total, amount) => total + toPaise(amount), 0));
 }
+
+/**
+ * An amount as a text writes it: whole rupees bare, anything else with both paise digits
+ * ("4399.50", never "4399.5").
+ */
+export function amountText(rupees: number): string {
+  const paise = toPaise(rupees);
+  return paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2);
+}

@@ -3,20 +3,23 @@ import holdings from '../../fixtures/account/holdings.json' with { type: 'json' 
 import memberships from '../../fixtures/account/memberships.json' with { type: 'json' };
 import questionnaire from '../../fixtures/account/questionnaire.json' with { type: 'json' };
 import coupons from '../../fixtures/account/user-coupons.json' with { type: 'json' };
+import { findUser } from '../sessions.js';
 import { onReset } from '../state.js';
 
 export interface Holding {
   userCouponConfig?: { childCoupons?: { couponId?: string | null }[] }[];
   giftCards?: string[];
-  membership?: string;
 }
+
+/** A membership plan: what the account pages show of it and what it is worth in a cart. */
+export type MembershipRecord = (typeof memberships)[keyof typeof memberships];
 
 export type SurveyQuestion = (typeof questionnaire.questions)[number];
 
 const HOLDINGS = holdings as Record<string, Holding>;
 const COUPONS = coupons as Record<string, Record<string, unknown>>;
 const GIFT_CARDS = giftCards as Record<string, Record<string, unknown>>;
-const MEMBERSHIPS = memberships as Record<string, Record<string, unknown>>;
+const MEMBERSHIPS: Readonly<Record<string, MembershipRecord>> = memberships;
 
 /** Stored answers by user, then by question id; empty on every reset. */
 const answers = new Map<string, Record<string, unknown>>();
@@ -56,7 +59,18 @@ export function giftCardsOf(userId: string): Record<string, unknown>[] {
   );
 }
 
-export function membershipOf(userId: string): Record<string, unknown> | undefined {
-  const id = holdingOf(userId).membership;
-  return id && MEMBERSHIPS[id] ? structuredClone(MEMBERSHIPS[id]) : undefined;
+/** The plan a type names, if there is one. */
+export function membershipPlanOf(type: unknown): MembershipRecord | undefined {
+  return typeof type === 'string' && Object.hasOwn(MEMBERSHIPS, type)
+    ? MEMBERSHIPS[type]
+    : undefined;
+}
+
+/**
+ * The membership a user holds, from the user's own record: the account pages, the carts and
+ * their coupons all read it here.
+ */
+export function membershipOf(userId: string | undefined): MembershipRecord | undefined {
+  const plan = userId ? membershipPlanOf(findUser(userId)?.['membershipType']) : undefined;
+  return plan ? structuredClone(plan) : undefined;
 }

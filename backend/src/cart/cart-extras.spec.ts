@@ -4,13 +4,18 @@ import { readStay } from '../detail/stay.js';
 import { type CartContext, createCheckoutData, updateCart } from './cart-engine.js';
 import { couponVerdict, foodsOf } from './cart-extras.js';
 import { unitPrice } from './cart-pricing.js';
+import { membershipOf } from '../account/account-state.js';
+import { findUser } from '../sessions.js';
+import { pointsWorth } from './cart-item.js';
 import { checkoutOf } from './checkout-store.js';
 import { repriceCheckout } from './checkout-add-ons.js';
 
 const now = new Date('2030-04-20T09:30:00');
 const guest: CartContext = { now, signedIn: false };
-/** u-1001 holds 250 credit points in the fixtures. */
+/** u-1001 holds 400 credit points and the Gold membership in the fixtures. */
 const member: CartContext = { now, signedIn: true, userId: 'u-1001' };
+/** u-1002 is signed in and holds neither. */
+const nonMember: CartContext = { now, signedIn: true, userId: 'u-1002' };
 
 const property = catalogue.properties.find(
   (p: CatalogueProperty) =>
@@ -86,7 +91,8 @@ describe('coupons', () => {
     ['ZERIVOV10', guest, false, /log in/],
     ['NOSUCH', member, false, /not valid/],
     ['MONSOON50', member, false, /expired/],
-    ['MEMBER20', member, false, /members only/],
+    ['MEMBER20', nonMember, false, /members only/],
+    ['MEMBER20', member, true, /^Coupon MEMBER20 applied/],
   ])('%s for %o', (code, ctx, applied, message) => {
     const card = run(ctx, book(), reward({ coupon: code })).promotionData['couponCard']!;
     expect(card).toMatchObject({ isApplied: applied, couponCode: code });
@@ -121,18 +127,18 @@ describe('coupons', () => {
 describe('membership and credit points', () => {
   it('a membership bought with the stay opens the member coupon and adds its price', () => {
     const item = run(
-      member,
+      nonMember,
       book(),
       reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'GOLD' } } }),
       reward({ coupon: 'MEMBER20' }),
     );
     expect(item.promotionData['membershipCard']).toMatchObject({ isApplied: true });
     expect(item.promotionData['couponCard']).toMatchObject({ isApplied: true });
-    expect(item.subscriptionPriceDetail?.total).toBe(499);
+    expect(item.subscriptionPriceDetail?.total).toBe(1499);
     expect(item.newCartDescription.presentationData['subscriptionInfo']).toBe(
       'Zerivov Gold Membership',
     );
-    expect(item.grandTotalPriceDetail.total).toBe(item.priceDetail['total'] + 499);
+    expect(item.grandTotalPriceDetail.total).toBe(item.priceDetail['total'] + 1499);
   });
 
   it.each([
@@ -140,14 +146,14 @@ describe('membership and credit points', () => {
     ['ZERIVOV_TRAILBLAZER', 'Zerivov Trailblazer', 1499, 8],
   ])('takes the plan picker’s %s at its own price and discount', (type, name, price, percent) => {
     const item = run(
-      member,
+      nonMember,
       book(),
       reward({ membershipBody: { isAdd: true, apiRequestBody: { type } } }),
     );
     expect(item.promotionData['membershipCard']).toMatchObject({
       isApplied: true,
       displayName: name,
-      subTitle: `₹${price}`,
+      subTitle: `₹${price}/- only`,
       apiRequestBody: { type },
     });
     expect(item.subscriptionPriceDetail?.total).toBe(price);
@@ -169,13 +175,21 @@ describe('membership and credit points', () => {
 
   it('credit points pay a quarter of what is left at most, for a member who holds some', () => {
     const item = run(member, book(), reward({ enableRedeemCreditPoints: true }));
-    const left = roomPrice.offered + roomPrice.tax - roomPrice.special;
-    expect(item.priceDetail['creditPointDiscount']).toBe(Math.min(250, Math.floor(left / 4)));
+    const gold = Math.round(roomPrice.offered / 10);
+    const left = roomPrice.offered + roomPrice.tax - roomPrice.special - gold;
+    // 400 points at ₹0.25 each are worth ₹100.
+    expect(item.priceDetail['creditPointDiscount']).toBe(Math.min(100, Math.floor(left / 4)));
     expect(item.promotionData['redeemCreditPointCard']).toMatchObject({
       isCreditPointApplicable: true,
       isApplied: true,
     });
     expect(run(guest, book()).promotionData['redeemCreditPointCard']).toBeUndefined();
+  });
+
+  it('a point is worth what every page says: the referral page’s points are its INR 100', () => {
+    const referred = findUser('u-1001')!.earnedByReferring.creditPoints;
+    expect(pointsWorth(referred)).toBe(100);
+    expect(pointsWorth(2000)).toBe(500);
   });
 });
 
@@ -202,7 +216,6 @@ describe('the price breakup', () => {
       'Membership Discount',
       'Coupon Discount',
       'Credit Point Discount',
-      'Membership',
       'Total',
     ]);
   });
@@ -231,5 +244,108 @@ describe('the checkout hand-off and its add-ons', () => {
     expect(() => repriceCheckout(token, (e) => e, { now, signedIn: false })).toThrow(
       expect.objectContaining({ errorCode: 'checkout_not_found' }),
     );
+  });
+});
+
+describe('the membership a member holds', () => {
+  it('is the one her account shows, and her cart prices her as a member', () => {
+    expect(membershipOf('u-1001')).toMatchObject({ title: 'Zerivov Gold', discountPercent: 10 });
+    const item = run(member, book(), reward({ coupon: 'MEMBER20' }));
+    expect(item.priceDetail['membershipDiscount']).toBe(Math.round(roomPrice.offered / 10));
+    expect(item.promotionData['couponCard']).toMatchObject({ isApplied: true });
+    // What she holds is neither offered nor charged again.
+    expect(item.promotionData['membershipCard']).toBeUndefined();
+    const added = run(
+      member,
+      book(),
+      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'GOLD' } } }),
+    );
+    expect(added.subscriptionPriceDetail).toBeUndefined();
+    expect(added.grandTotalPriceDetail.total).toBe(added.priceDetail['total']);
+  });
+
+  it('goes with her cart to the checkout', () => {
+    const cart = [run(member, book(), reward({ coupon: 'MEMBER20' }))];
+    const answer = createCheckoutData(
+      { requestData: { createCheckoutData: true }, cartItems: cart, queryParams: query },
+      member,
+    );
+    const token = answer.routerConfig.queryParamObject.checkoutToken;
+    const handed = checkoutOf(token)!.cartContainer[0] as unknown as Item;
+    expect(handed.priceDetail['membershipDiscount']).toBe(Math.round(roomPrice.offered / 10));
+    expect(handed.promotionData['couponCard']).toMatchObject({ isApplied: true });
+  });
+
+  it('costs in the cart what the app’s own card says: ₹1499', () => {
+    const card = run(nonMember, book()).promotionData['membershipCard']!;
+    expect(card).toMatchObject({ displayName: 'Zerivov Gold', subTitle: '₹1499/- only' });
+  });
+});
+
+describe('a coupon’s least amount', () => {
+  /** One night whose price is under ₹2000 before tax and ₹2000 or more with it. */
+  const near = catalogue.properties
+    .filter((p) => p.productType === 'EXTENDEDSTAY' && !p.notBookable && !p.isSoldOut)
+    .flatMap((p) => {
+      const q = { pid: p.id, cind: '2030-05-01', coutd: '2030-05-02' };
+      const s = readStay(p, q, now);
+      return roomsOf(p)
+        .filter((r) => r.inventory > 0)
+        .flatMap((r) =>
+          r.ratePlans
+            .filter((plan) => !plan.priceCheckFails)
+            .map((plan) => ({ q, plan, price: unitPrice(s, r, plan)! })),
+        );
+    })
+    .find(
+      ({ price }) => price.offered < 2000 && price.offered + price.tax - price.special >= 2000,
+    )!;
+
+  it('is the price with taxes the cart asks for, as its terms say', () => {
+    let cartItems: unknown[] = [];
+    for (const requestData of [
+      { selectedRatePlans: [{ productId: near.plan.productId, selectedRooms: [unit] }] },
+      reward({ coupon: 'FLAT300' }),
+    ]) {
+      cartItems = updateCart(
+        { requestData, cartItems, queryParams: near.q },
+        nonMember,
+      ).cartContainer;
+    }
+    const item = cartItems[0] as Item;
+    expect(item.priceDetail['offeredPrice']).toBeLessThan(2000);
+    expect(item.promotionData['couponCard']).toMatchObject({ isApplied: true });
+    expect(item.priceDetail['couponDiscount']).toBe(300);
+  });
+});
+
+describe('what the cards promise members', () => {
+  it('is what the cart takes off for the membership', () => {
+    const p = catalogue.properties.find(
+      (x) =>
+        x.productType === 'EXTENDEDSTAY' &&
+        !x.notBookable &&
+        !x.isSoldOut &&
+        x.discountPercent >= 20 &&
+        roomsOf(x)[0].inventory > 0 &&
+        roomsOf(x)[0].ratePlans.every((r) => !r.priceCheckFails),
+    )!;
+    const q = { pid: p.id, cind: '2030-05-01', coutd: '2030-05-02' };
+    const first = roomsOf(p)[0].ratePlans[0];
+    const answer = updateCart(
+      {
+        requestData: { selectedRatePlans: [{ productId: first.productId, selectedRooms: [unit] }] },
+        cartItems: [],
+        queryParams: q,
+      },
+      member,
+    );
+    const promise = (
+      answer.roomDataContainer[0] as {
+        ratePlanData: { promotionData: { membershipPromotion?: { title: string } } }[];
+      }
+    ).ratePlanData[0].promotionData.membershipPromotion?.title;
+    const taken = (answer.cartContainer[0] as unknown as Item).priceDetail['membershipDiscount'];
+    expect(promise).toBe(`Members pay ₹${taken} less`);
   });
 });

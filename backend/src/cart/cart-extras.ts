@@ -1,5 +1,6 @@
 import type { CatalogueProperty } from '../catalogue/index.js';
-import { MEMBERSHIP_PLANS } from '../checkout/membership-cart.js';
+import { type MembershipRecord, membershipOf, membershipPlanOf } from '../account/account-state.js';
+import { amountText } from '../money.js';
 import { seededRandom } from '../random.js';
 import { roundPrice } from './cart-pricing.js';
 import { CartRefusal } from './cart-selection.js';
@@ -129,7 +130,7 @@ export function packagesOf(property: CatalogueProperty): CataloguePackage[] {
   ];
 }
 
-/** A coupon with its rules. */
+/** A coupon with its rules: the terms every page that shows the code states. */
 export interface CatalogueCoupon {
   code: string;
   description: string;
@@ -138,11 +139,25 @@ export interface CatalogueCoupon {
   flat?: number;
   /** The most a percentage coupon takes off. */
   cap?: number;
-  /** The offered price the cart must reach. */
+  /** What the stay must cost, taxes included, before any coupon. */
   minAmount?: number;
   memberOnly?: boolean;
   expired?: boolean;
   mobileAppOnly?: boolean;
+  /** The kinds of booking it is for; any when absent. */
+  productTypes?: readonly string[];
+  /** The shortest hourly stay it is for. */
+  minHours?: number;
+  /** The fewest nights of an overnight stay it is for. */
+  minNights?: number;
+  /** The kinds of property it is for. */
+  categories?: readonly string[];
+  /** Only for a guest without a booking yet. */
+  firstBookingOnly?: boolean;
+  /** Check-in weekdays it is for, 0 for Sunday. */
+  checkInDays?: readonly number[];
+  /** Offered on the pages that show it (offers, My Coupons), not in the cart's own list. */
+  pagesOnly?: boolean;
 }
 
 export const COUPONS: readonly CatalogueCoupon[] = [
@@ -178,54 +193,136 @@ export const COUPONS: readonly CatalogueCoupon[] = [
     percent: 50,
     expired: true,
   },
+  {
+    code: 'FIRST25',
+    pagesOnly: true,
+    description: '<b>25% off</b> your first booking, on stays of 3 hours and more.',
+    percent: 25,
+    firstBookingOnly: true,
+    productTypes: ['SHORTSTAY'],
+    minHours: 3,
+  },
+  {
+    code: 'FIRSTSTAY',
+    pagesOnly: true,
+    description: 'Flat <b>25% off</b> your first hourly stay, up to ₹500.',
+    percent: 25,
+    cap: 500,
+    firstBookingOnly: true,
+    productTypes: ['SHORTSTAY'],
+  },
+  {
+    code: 'WEEKEND15',
+    pagesOnly: true,
+    description: '<b>15% off</b> weekend overnight stays, up to ₹750.',
+    percent: 15,
+    cap: 750,
+    productTypes: ['EXTENDEDSTAY'],
+    checkInDays: [5, 6],
+  },
+  {
+    code: 'DAYOUT',
+    pagesOnly: true,
+    description: '<b>₹300 off</b> any resort day outing of ₹1500 or more.',
+    flat: 300,
+    minAmount: 1500,
+    productTypes: ['SHORTSTAY_PACKAGE'],
+    categories: ['resorts'],
+  },
+  {
+    code: 'UPI10',
+    pagesOnly: true,
+    description: '<b>10% off</b> your stay, up to ₹200.',
+    percent: 10,
+    cap: 200,
+  },
+  {
+    code: 'WKND50',
+    pagesOnly: true,
+    description: '<b>Weekend hours at half price</b> on selected stays.',
+    percent: 50,
+    expired: true,
+  },
+  {
+    code: 'RESORT2',
+    pagesOnly: true,
+    description: 'Two nights, one on us: <b>50% off</b> resort stays of two nights or more.',
+    percent: 50,
+    minNights: 2,
+    productTypes: ['EXTENDEDSTAY'],
+    categories: ['resorts'],
+  },
+  {
+    code: 'MEMBER15',
+    pagesOnly: true,
+    description: '<b>15% off</b> for members.',
+    percent: 15,
+    memberOnly: true,
+  },
+  {
+    code: 'ZVWELCOME',
+    pagesOnly: true,
+    description: 'Flat <b>15% off</b> on your first stay, hourly or overnight.',
+    percent: 15,
+    firstBookingOnly: true,
+    productTypes: ['SHORTSTAY', 'EXTENDEDSTAY'],
+  },
+  {
+    code: 'ZVHOURLY',
+    pagesOnly: true,
+    description: '<b>₹200 off</b> on stays of 6 hours or more.',
+    flat: 200,
+    productTypes: ['SHORTSTAY'],
+    minHours: 6,
+  },
+  {
+    code: 'ZVMONSOON',
+    pagesOnly: true,
+    description: '<b>20% off</b> on resorts.',
+    percent: 20,
+    expired: true,
+  },
 ];
-
-/** The membership a cart can carry, bought with the stay. */
-export const MEMBERSHIP = {
-  type: 'GOLD',
-  displayName: 'Zerivov Gold',
-  rackRate: 999,
-  price: 499,
-  /** Share of the offered price a member saves on this stay. */
-  discountPercent: 10,
-  benefits: ['10% off every stay', 'Free early check-in on request', 'Member-only coupons'],
-} as const;
 
 export interface CartMembership {
   type: string;
   displayName: string;
   rackRate: number;
   price: number;
+  /** Share of the offered price a member saves on a stay. */
   discountPercent: number;
+  benefits: readonly string[];
 }
 
-/**
- * Every membership a cart takes: the one its card offers, and the plans of the membership page
- * that the card's plan picker returns (at the membership page's prices).
- */
-const CART_MEMBERSHIPS: Readonly<Record<string, CartMembership>> = {
-  [MEMBERSHIP.type]: MEMBERSHIP,
-  ZERIVOV_PREMIUM: {
-    type: 'ZERIVOV_PREMIUM',
-    displayName: 'Zerivov Premium',
-    rackRate: MEMBERSHIP_PLANS.ZERIVOV_PREMIUM.rackRate,
-    price: MEMBERSHIP_PLANS.ZERIVOV_PREMIUM.price,
-    discountPercent: 5,
-  },
-  ZERIVOV_TRAILBLAZER: {
-    type: 'ZERIVOV_TRAILBLAZER',
-    displayName: 'Zerivov Trailblazer',
-    rackRate: MEMBERSHIP_PLANS.ZERIVOV_TRAILBLAZER.rackRate,
-    price: MEMBERSHIP_PLANS.ZERIVOV_TRAILBLAZER.price,
-    discountPercent: 8,
-  },
-};
+function cartMembership(plan: MembershipRecord): CartMembership {
+  return {
+    type: plan.type,
+    displayName: plan.title,
+    rackRate: plan.rackRate,
+    price: plan.price,
+    discountPercent: plan.discountPercent,
+    benefits: plan.benefits.rewards,
+  };
+}
 
-/** The membership a type names, if a cart can carry it. */
+/** The membership a cart's card offers, bought with the stay. */
+export const MEMBERSHIP: CartMembership = cartMembership(membershipPlanOf('GOLD')!);
+
+/** The membership a type names, if a cart can carry it: any plan of the membership records. */
 export function cartMembershipOf(type: unknown): CartMembership | undefined {
-  return typeof type === 'string' && Object.hasOwn(CART_MEMBERSHIPS, type)
-    ? CART_MEMBERSHIPS[type]
-    : undefined;
+  const plan = membershipPlanOf(type);
+  return plan ? cartMembership(plan) : undefined;
+}
+
+/** The membership a signed-in user already holds, as a cart counts it. */
+export function heldMembershipOf(userId: string | undefined): CartMembership | undefined {
+  const plan = membershipOf(userId);
+  return plan ? cartMembership(plan) : undefined;
+}
+
+/** "Membership at ₹1499/- only": the card's price text, as the app's own fixed text words it. */
+export function membershipPriceText(plan: CartMembership): string {
+  return `₹${plan.price}/- only`;
 }
 
 /** What a cart holds beside rooms: the engine's own record, sent back by the client. */
@@ -339,40 +436,84 @@ export interface CouponVerdict {
   message?: string;
 }
 
+/** The booking a coupon is asked for, as far as its terms read it. */
+export interface CouponBooking {
+  signedIn: boolean;
+  member: boolean;
+  /** The guest has booked before. */
+  hasBooked?: boolean;
+  productType?: string;
+  hours?: number;
+  nights?: number;
+  /** Weekday of the check-in, 0 for Sunday. */
+  checkInDay?: number;
+  category?: string;
+}
+
+const KIND_NAMES: Record<string, string> = {
+  SHORTSTAY: 'hourly stays',
+  EXTENDEDSTAY: 'overnight stays',
+  SHORTSTAY_PACKAGE: 'day outings',
+  EXPERIENCES: 'experiences',
+};
+
+/** The first of a coupon's terms the booking does not meet, as the guest is told it. */
+function unmetTerm(coupon: CatalogueCoupon, amount: number, b: CouponBooking): string | undefined {
+  if (coupon.expired) return 'This coupon has expired.';
+  if (coupon.memberOnly && !b.member) {
+    return 'This coupon is for members only. Add a membership to use it.';
+  }
+  if (coupon.firstBookingOnly && b.hasBooked) {
+    return 'This coupon is for your first booking only.';
+  }
+  if (coupon.productTypes && !coupon.productTypes.includes(b.productType ?? '')) {
+    return `This coupon is for ${coupon.productTypes.map((t) => KIND_NAMES[t]).join(' and ')} only.`;
+  }
+  if (coupon.categories && !coupon.categories.includes(b.category ?? '')) {
+    return `This coupon is for ${coupon.categories.join(' and ')} only.`;
+  }
+  if (coupon.minHours && (b.hours ?? 0) < coupon.minHours) {
+    return `This coupon is for stays of ${coupon.minHours} hours or more.`;
+  }
+  if (coupon.minNights && (b.nights ?? 0) < coupon.minNights) {
+    return `This coupon is for stays of ${coupon.minNights} nights or more.`;
+  }
+  if (coupon.checkInDays && !coupon.checkInDays.includes(b.checkInDay ?? -1)) {
+    return 'This coupon is for check-ins on a Friday or Saturday.';
+  }
+  if (coupon.minAmount && amount < coupon.minAmount) {
+    return `Book for ₹${coupon.minAmount} or more to use this coupon.`;
+  }
+  return undefined;
+}
+
+/**
+ * A coupon asked for a booking. `amount` is what the stay costs before the coupon, taxes
+ * included (the price the cart's button shows), which is what "stays of ₹2000 or more" means;
+ * a percentage is taken of `offered`, the price before tax.
+ */
 export function couponVerdict(
   asked: string | undefined,
-  offered: number,
-  ctx: { signedIn: boolean; member: boolean },
+  amount: number,
+  booking: CouponBooking,
   coupons: readonly CatalogueCoupon[] = COUPONS,
+  offered = amount,
 ): CouponVerdict {
   const code = asked?.trim().toUpperCase();
   if (!code) return { applied: false, discount: 0 };
-  if (!ctx.signedIn) {
+  if (!booking.signedIn) {
     return { applied: false, discount: 0, message: 'Please log in to apply a coupon.' };
   }
   const coupon = coupons.find((c) => c.code === code);
   if (!coupon) return { applied: false, discount: 0, message: 'This coupon code is not valid.' };
-  if (coupon.expired) return { applied: false, discount: 0, message: 'This coupon has expired.' };
-  if (coupon.memberOnly && !ctx.member) {
-    return {
-      applied: false,
-      discount: 0,
-      message: 'This coupon is for members only. Add a membership to use it.',
-    };
-  }
-  if (coupon.minAmount && offered < coupon.minAmount) {
-    return {
-      applied: false,
-      discount: 0,
-      message: `Book for ₹${coupon.minAmount} or more to use this coupon.`,
-    };
-  }
+  const unmet = unmetTerm(coupon, amount, booking);
+  if (unmet) return { applied: false, discount: 0, message: unmet };
   const raw = coupon.flat ?? Math.round((offered * (coupon.percent ?? 0)) / 100);
-  const discount = Math.min(raw, coupon.cap ?? raw, offered);
+  const discount = Math.min(raw, coupon.cap ?? raw, amount);
   return {
     applied: true,
     discount,
-    message: `Coupon ${coupon.code} applied. You save ₹${discount}.`,
+    message: `Coupon ${coupon.code} applied. You save ₹${amountText(discount)}.`,
   };
 }
 
@@ -381,17 +522,21 @@ export function featureCoupons(coupons: readonly CatalogueCoupon[] = COUPONS) {
   return [
     {
       title: 'Exclusive Offers',
-      containers: coupons.map((c) => ({
-        title: c.code,
-        description: c.description,
-        isActive: !c.expired,
-        isMobileApp: !!c.mobileAppOnly,
-        textList: [
-          ...(c.minAmount ? [`Valid on bookings of ₹${c.minAmount} or more.`] : []),
-          ...(c.memberOnly ? ['For members only.'] : []),
-          ...(c.expired ? ['This offer has ended.'] : []),
-        ],
-      })),
+      containers: coupons
+        .filter((c) => !c.pagesOnly)
+        .map((c) => ({
+          title: c.code,
+          description: c.description,
+          isActive: !c.expired,
+          isMobileApp: !!c.mobileAppOnly,
+          textList: [
+            ...(c.minAmount
+              ? [`Valid on bookings of ₹${c.minAmount} or more, taxes included.`]
+              : []),
+            ...(c.memberOnly ? ['For members only.'] : []),
+            ...(c.expired ? ['This offer has ended.'] : []),
+          ],
+        })),
     },
   ];
 }

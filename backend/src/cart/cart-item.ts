@@ -3,7 +3,9 @@ import { type Stay, hourTitle } from '../detail/stay.js';
 import { userStatsOf } from '../routes/user.routes.js';
 import {
   type CartExtras,
+  type CartMembership,
   type CatalogueCoupon,
+  type CouponBooking,
   type CatalogueFood,
   type CouponVerdict,
   DONATION,
@@ -11,8 +13,11 @@ import {
   cartMembershipOf,
   couponVerdict,
   foodOf,
+  heldMembershipOf,
+  membershipPriceText,
 } from './cart-extras.js';
-import { sumRupees } from '../money.js';
+import { amountText, sumRupees, toRupees } from '../money.js';
+import { ordersOf } from '../bookings/orders.js';
 import { type UnitPrice, unitPrice } from './cart-pricing.js';
 import {
   type PlanNotes,
@@ -33,6 +38,14 @@ const EMPTY_EXTRAS: CartExtras = { foods: {}, creditPoints: false, donation: fal
 /** A channel manager's "- SS" suffix is not part of a room's name. */
 export function roomName(category: string): string {
   return category.replace(/\s*-\s*ss\b.*$/i, '').trim();
+}
+
+/** What one credit point pays, in paise: ₹0.25, the worth every page states. */
+const CREDIT_POINT_PAISE = 25;
+
+/** What a number of credit points pays, in rupees. */
+export function pointsWorth(points: number): number {
+  return toRupees(points * CREDIT_POINT_PAISE);
 }
 
 /** The credit points a member can pay with. */
@@ -226,6 +239,8 @@ interface PricedExtras {
   coupon: CouponVerdict;
   creditPoints: { applicable: boolean; applied: boolean; available: number };
   foodLines: { food: CatalogueFood; count: number }[];
+  held?: CartMembership;
+  bought?: CartMembership;
 }
 
 const FOOD_TAX = 0.05;
@@ -242,7 +257,9 @@ function priceExtras(
     .map(([uid, count]) => ({ food: foodOf(stay.property, uid)!, count }))
     .filter((line) => line.food);
   const available = viewer.signedIn && viewer.userId ? creditPointsOf(viewer.userId) : 0;
+  const held = heldMembershipOf(viewer.signedIn ? viewer.userId : undefined);
   const none = {
+    held,
     foodTotal: 0,
     coupon: { applied: false, discount: 0 },
     creditPoints: { applicable: false, applied: false, available },
@@ -261,7 +278,7 @@ function priceExtras(
     priceDetail: detail,
     foodTotal,
     foodLines,
-    ...applyRewardDiscounts(detail, extras, viewer),
+    ...applyRewardDiscounts(detail, extras, viewer, undefined, couponStayOf(stay)),
   };
 }
 
@@ -270,54 +287,92 @@ export interface PricedRewards {
   coupon: CouponVerdict;
   creditPoints: { applicable: boolean; applied: boolean; available: number };
   subscription?: Record<string, number>;
+  /** The membership the guest already holds, which the cart neither sells nor charges. */
+  held?: CartMembership;
+  /** The membership bought with this booking. */
+  bought?: CartMembership;
+}
+
+/** What a coupon's terms read of the booking beside the guest. */
+export type CouponStay = Omit<CouponBooking, 'signedIn' | 'member' | 'hasBooked'>;
+
+/** The terms a stay meets or not. */
+export function couponStayOf(stay: Stay): CouponStay {
+  return {
+    productType: stay.productType,
+    hours: stay.productType === 'SHORTSTAY' ? stay.hours : undefined,
+    nights: stay.productType === 'EXTENDEDSTAY' ? stay.nights : undefined,
+    checkInDay: stay.checkin.day(),
+    category: stay.property.category,
+  };
+}
+
+function hasBooked(userId: string): boolean {
+  return ordersOf(userId).some((o) => o.status === 'CONFIRMED' || o.status === 'COMPLETED');
 }
 
 /**
- * Works the rewards into a priced cart's detail, in place: the membership discount, the coupon
- * (checked against `coupons`), credit points on what is left, and the total to pay.
+ * Works the rewards into a priced cart's detail, in place: the membership discount (of the
+ * membership held, else of one bought with the booking), the coupon (checked against `coupons`
+ * and the booking's terms), credit points on what is left, and the total to pay.
  */
 export function applyRewardDiscounts(
   detail: Record<string, number>,
   extras: Pick<CartExtras, 'coupon' | 'creditPoints' | 'membership'>,
   viewer: CartViewer,
   coupons?: readonly CatalogueCoupon[],
+  booking: CouponStay = {},
 ): PricedRewards {
-  const available = viewer.signedIn && viewer.userId ? creditPointsOf(viewer.userId) : 0;
-  const plan = cartMembershipOf(extras.membership);
-  const member = plan !== undefined;
+  const userId = viewer.signedIn ? viewer.userId : undefined;
+  const available = userId ? creditPointsOf(userId) : 0;
+  const held = heldMembershipOf(userId);
+  const bought = held ? undefined : cartMembershipOf(extras.membership);
+  const plan = held ?? bought;
   if (plan) {
     detail['membershipDiscount'] = Math.round(
       (detail['offeredPrice'] * plan.discountPercent) / 100,
     );
   }
-  const coupon = couponVerdict(
-    extras.coupon,
-    detail['offeredPrice'],
-    { signedIn: viewer.signedIn, member },
-    coupons,
-  );
-  detail['couponDiscount'] = coupon.discount;
-  const beforePoints = sumRupees(
+  const beforeCoupon = sumRupees(
     detail['offeredPrice'],
     detail['totalTax'],
     -detail['totalVynSpecialDiscount'],
     -detail['membershipDiscount'],
-    -detail['couponDiscount'],
   );
+  const coupon = couponVerdict(
+    extras.coupon,
+    beforeCoupon,
+    {
+      ...booking,
+      signedIn: viewer.signedIn,
+      member: plan !== undefined,
+      hasBooked: userId ? hasBooked(userId) : false,
+    },
+    coupons,
+    detail['offeredPrice'],
+  );
+  detail['couponDiscount'] = coupon.discount;
+  const beforePoints = sumRupees(beforeCoupon, -detail['couponDiscount']);
   const applicable = available > 0;
   const applied = applicable && extras.creditPoints;
   detail['creditPointDiscount'] = applied
-    ? Math.min(available, Math.floor(beforePoints * CREDIT_POINT_SHARE))
+    ? Math.min(pointsWorth(available), Math.floor(beforePoints * CREDIT_POINT_SHARE))
     : 0;
   detail['total'] = sumRupees(beforePoints, -detail['creditPointDiscount']);
-  const subscription = plan
+  const subscription = bought
     ? {
-        rackRate: plan.rackRate,
-        totalVynSpecialDiscount: plan.rackRate - plan.price,
-        total: plan.price,
+        rackRate: bought.rackRate,
+        totalVynSpecialDiscount: bought.rackRate - bought.price,
+        total: bought.price,
       }
     : undefined;
-  return { coupon, creditPoints: { applicable, applied, available }, subscription };
+  return {
+    coupon,
+    creditPoints: { applicable, applied, available },
+    subscription,
+    held,
+    bought,
+  };
 }
 
 /** The cart's entries: each booked offer and food item, then the cart's own price summary. */
@@ -408,9 +463,10 @@ export function cartItemOf(
   const description = descriptionOf(stay, selection, notes);
   const portions = priced.foodLines.reduce((sum, l) => sum + l.count, 0);
   if (portions) description.presentationData.foodInfo = `${plural(portions, 'Food Item')}`;
-  if (priced.subscription) {
-    description.presentationData.subscriptionInfo = `${cartMembershipOf(extras.membership)?.displayName ?? MEMBERSHIP.displayName} Membership`;
+  if (priced.bought) {
+    description.presentationData.subscriptionInfo = `${priced.bought.displayName} Membership`;
   }
+  const offer = priced.bought ?? MEMBERSHIP;
   const selling = !!priceDetail && selection.length > 0;
   if (extras.donation && selling) {
     Object.assign(description, { isNGOApplied: true });
@@ -437,7 +493,7 @@ export function cartItemOf(
       foods: Object.fromEntries(priced.foodLines.map((l) => [l.food.uid, l.count])),
       coupon: extras.coupon,
       creditPoints: priced.creditPoints.applied,
-      membership: extras.membership,
+      membership: priced.held ? undefined : extras.membership,
       donation: extras.donation,
     },
     newCartDescription: description,
@@ -462,19 +518,18 @@ export function cartItemOf(
         showRegistrationCard: !viewer.signedIn,
         title: 'Log in to see member prices and earn credit points',
       },
-      ...(selling
+      // A member is not offered what she holds.
+      ...(selling && !priced.held
         ? {
             membershipCard: {
               showMembershipCard: true,
               // The plan in the cart, else the one the card offers.
-              displayName: (cartMembershipOf(extras.membership) ?? MEMBERSHIP).displayName,
+              displayName: offer.displayName,
               description: 'View all plans',
-              textList: [...MEMBERSHIP.benefits],
-              subTitle: `₹${(cartMembershipOf(extras.membership) ?? MEMBERSHIP).price}`,
-              isApplied: extras.membership !== undefined,
-              apiRequestBody: {
-                type: cartMembershipOf(extras.membership)?.type ?? MEMBERSHIP.type,
-              },
+              textList: [...offer.benefits],
+              subTitle: membershipPriceText(offer),
+              isApplied: priced.bought !== undefined,
+              apiRequestBody: { type: offer.type },
             },
           }
         : {}),
@@ -484,8 +539,8 @@ export function cartItemOf(
               isCreditPointApplicable: true,
               isApplied: priced.creditPoints.applied,
               title: priced.creditPoints.applied
-                ? `₹${priceDetail['creditPointDiscount']} paid with credit points`
-                : `Use your ${priced.creditPoints.available} credit points`,
+                ? `₹${amountText(priceDetail['creditPointDiscount'])} paid with credit points`
+                : `Use your ${priced.creditPoints.available} credit points worth ₹${amountText(pointsWorth(priced.creditPoints.available))}`,
             },
           }
         : {}),

@@ -1,3 +1,4 @@
+import { amountText } from '../money.js';
 import type { CatalogueRatePlan, CatalogueRoom } from '../catalogue/index.js';
 import type { Stay } from '../detail/stay.js';
 
@@ -74,5 +75,5 @@ export function unitPrice(
 
 /** "₹4999": how the backend writes an amount in a text. */
 export function rupees(amount: number): string {
-  return `₹${amount}`;
+  return `₹${amountText(amount)}`;
 }

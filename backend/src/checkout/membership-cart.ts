@@ -1,9 +1,15 @@
+import { type MembershipRecord, membershipPlanOf } from '../account/account-state.js';
 import { type CheckoutRecord, saveCheckout } from '../cart/checkout-store.js';
+
+function planOf(type: string) {
+  const plan = membershipPlanOf(type) as MembershipRecord;
+  return { name: `${plan.title} Membership`, rackRate: plan.rackRate, price: plan.price };
+}
 
 /** The plans a guest can buy on the membership page, priced here and never by the client. */
 export const MEMBERSHIP_PLANS = {
-  ZERIVOV_PREMIUM: { name: 'Zerivov Premium Membership', rackRate: 999, price: 699 },
-  ZERIVOV_TRAILBLAZER: { name: 'Zerivov Trailblazer Membership', rackRate: 1899, price: 1499 },
+  ZERIVOV_PREMIUM: planOf('ZERIVOV_PREMIUM'),
+  ZERIVOV_TRAILBLAZER: planOf('ZERIVOV_TRAILBLAZER'),
 } as const;
 export type MembershipPlanType = keyof typeof MEMBERSHIP_PLANS;
 

@@ -82,9 +82,17 @@ function searchQueryOf(stay: Stay): Record<string, string> {
   return query;
 }
 
+/** The stay as a list search, so that the cards of the page are priced for it. */
+function searchOf(stay: Stay) {
+  return parseListQuery({
+    checkin: stay.checkin.format(DAY),
+    ...(stay.productType === 'SHORTSTAY' ? { hour: String(stay.hours) } : {}),
+  });
+}
+
 function headerOf(stay: Stay, ctx: DetailContext): Record<string, unknown> {
   const p = stay.property;
-  const itemCtx: ItemContext = { ...ctx, parsed: parseListQuery({}) };
+  const itemCtx: ItemContext = { ...ctx, parsed: searchOf(stay) };
   const item = toPropertyItem(p, itemCtx);
   const city = catalogue.city(p.citySlug);
   return {
@@ -104,7 +112,7 @@ function headerOf(stay: Stay, ctx: DetailContext): Record<string, unknown> {
 
 function similarOf(stay: Stay, ctx: DetailContext): Record<string, unknown>[] {
   const p = stay.property;
-  const itemCtx: ItemContext = { ...ctx, parsed: parseListQuery({}) };
+  const itemCtx: ItemContext = { ...ctx, parsed: searchOf(stay) };
   const items = catalogue
     .queryProperties({
       category: p.category,

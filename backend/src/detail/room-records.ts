@@ -4,6 +4,7 @@ import {
   type CatalogueRoomFacts,
   roomsOf,
 } from '../catalogue/index.js';
+import { MEMBERSHIP } from '../cart/cart-extras.js';
 import { rupees, unitPrice } from '../cart/cart-pricing.js';
 import {
   type PlanNotes,
@@ -110,7 +111,9 @@ function ratePlanOf(
         plan.kind.type === 'EP' ? { title: 'Pay part of it with your credit points' } : undefined,
       membershipPromotion:
         price && d >= 20
-          ? { title: `Members pay ${rupees(Math.round(price.offered * 0.05))} less` }
+          ? {
+              title: `Members pay ${rupees(Math.round((price.offered * MEMBERSHIP.discountPercent) / 100))} less`,
+            }
           : undefined,
       appliedZerivovInternalDiscountPromotionData: price?.special
         ? { title: `Zerivov discount ${rupees(price.special)} applied` }

@@ -1,10 +1,15 @@
 import type { Dayjs } from 'dayjs';
 import { type CartExtras, MEMBERSHIP } from '../cart/cart-extras.js';
-import { type CartViewer, applyRewardDiscounts, priceDetailOf } from '../cart/cart-item.js';
+import {
+  type CartViewer,
+  applyRewardDiscounts,
+  pointsWorth,
+  priceDetailOf,
+} from '../cart/cart-item.js';
 import type { UnitPrice } from '../cart/cart-pricing.js';
 import { plural } from '../cart/cart-selection.js';
 import type { Experience, ExperienceRatePlan } from './experience-catalogue.js';
-import { roundToPaisa, sumRupees } from '../money.js';
+import { amountText, roundToPaisa, sumRupees } from '../money.js';
 import { EXPERIENCE_COUPONS } from './experience-coupons.js';
 import {
   type ExperienceSelection,
@@ -126,11 +131,15 @@ export function experienceCartItem(
   const prices = selection.flatMap(({ plan, units }) => units.map(() => unitPriceOf(plan)));
   const detail = priceDetailOf(prices);
   const priced = selling
-    ? applyRewardDiscounts(detail, rewards, viewer, EXPERIENCE_COUPONS)
+    ? applyRewardDiscounts(detail, rewards, viewer, EXPERIENCE_COUPONS, {
+        productType: 'EXPERIENCES',
+      })
     : {
         coupon: { applied: false, discount: 0, message: undefined as string | undefined },
         creditPoints: { applicable: false, applied: false, available: 0 },
         subscription: undefined,
+        held: undefined,
+        bought: undefined,
       };
   for (const field of Object.keys(detail)) detail[field] = roundToPaisa(detail[field]);
   const subscriptionTotal = priced.subscription?.['total'] ?? 0;
@@ -145,14 +154,14 @@ export function experienceCartItem(
       foods: {},
       coupon: rewards.coupon,
       creditPoints: priced.creditPoints.applied,
-      membership: rewards.membership,
+      membership: priced.held ? undefined : rewards.membership,
       donation: false,
     },
     newCartDescription: {
       presentationData: {
         roomInfo: unitsText(selection),
         hourInfo: selling ? `on ${dayText}` : undefined,
-        subscriptionInfo: priced.subscription ? `${MEMBERSHIP.displayName} Membership` : undefined,
+        subscriptionInfo: priced.bought ? `${priced.bought.displayName} Membership` : undefined,
       },
       featureTypes: ['EXPERIENCES'],
       totalRooms: selection.reduce((sum, b) => sum + b.units.length, 0),
@@ -173,7 +182,7 @@ export function experienceCartItem(
         showRegistrationCard: !viewer.signedIn,
         title: 'Log in to apply coupons and earn credit points',
       },
-      ...(selling
+      ...(selling && !priced.held
         ? {
             membershipCard: {
               showMembershipCard: true,
@@ -181,9 +190,13 @@ export function experienceCartItem(
               description: 'View all plans',
               navigationURL: '/membership',
               textList: [...MEMBERSHIP.benefits],
-              isApplied: rewards.membership !== undefined,
+              isApplied: priced.bought !== undefined,
               apiRequestBody: { type: MEMBERSHIP.type },
             },
+          }
+        : {}),
+      ...(selling
+        ? {
             downloadAppCard: {
               showDownloadAppCard: true,
               title: 'Get the Zerivov app for app-only offers',
@@ -196,8 +209,8 @@ export function experienceCartItem(
               isCreditPointApplicable: true,
               isApplied: priced.creditPoints.applied,
               title: priced.creditPoints.applied
-                ? `₹${detail['creditPointDiscount']} paid with credit points`
-                : `Use your ${priced.creditPoints.available} credit points`,
+                ? `₹${amountText(detail['creditPointDiscount'])} paid with credit points`
+                : `Use your ${priced.creditPoints.available} credit points worth ₹${amountText(pointsWorth(priced.creditPoints.available))}`,
             },
           }
         : {}),

@@ -6,6 +6,7 @@ import {
   type ExperienceRatePlan,
   ratePlanOf,
 } from './experience-catalogue.js';
+import { amountText } from '../money.js';
 
 /** The units booked of one rate plan; each unit carries its guests. */
 export interface BookedPlan {
@@ -49,7 +50,7 @@ function unitsOf(plan: ExperienceRatePlan, selection: ExperienceSelection) {
 function priceEntriesOf(plan: ExperienceRatePlan): { title: string }[] {
   const prices =
     plan.rack > plan.offered ? [plan.rack, ...plan.midPrices, plan.offered] : [plan.offered];
-  return prices.map((price) => ({ title: `₹ ${price}` }));
+  return prices.map((price) => ({ title: `₹ ${amountText(price)}` }));
 }
 
 function promotionDataOf(plan: ExperienceRatePlan): Record<string, { title: string }> {

@@ -64,7 +64,7 @@ function selection(
 ): CatalogueProperty[] {
   const base = catalogueQuery(parsed, options.withLocality ?? true);
   // Price filters and sorts go by the price the cards show for the hours asked for.
-  const priceOf = (p: CatalogueProperty) => cardPrice(p, parsed.hour);
+  const priceOf = (p: CatalogueProperty) => cardPrice(p, parsed);
   const filter = filterPredicate(filters, priceOf);
   const own = base.where;
   const where = own && filter ? (p: CatalogueProperty) => own(p) && filter(p) : (own ?? filter);

@@ -1,5 +1,8 @@
 import { type CatalogueProperty, catalogue, distanceKm, roomsOf } from '../catalogue/index.js';
-import { roundPrice } from '../cart/cart-pricing.js';
+import { MEMBERSHIP } from '../cart/cart-extras.js';
+import { roundPrice, unitPrice } from '../cart/cart-pricing.js';
+import { availabilityOf } from '../detail/availability.js';
+import { readStay } from '../detail/stay.js';
 import { type ParsedListQuery, referencePoint } from './list-query.js';
 
 /** What a property record depends on besides the property. */
@@ -25,18 +28,51 @@ function rackFor(p: CatalogueProperty, offered: number): number {
   return p.discountPercent === 0 ? 0 : Math.round((offered * p.lineThroughPrice) / p.price);
 }
 
-/** The hour block asked for, or the nearest shorter one, or the shortest. */
+/**
+ * The hour block a card chooses: the one asked for when it is sold, else the nearest shorter
+ * one that is, else the shortest that is (any block when none is sold).
+ */
 function chosenBlock(p: CatalogueProperty, hour: number) {
-  const shorter = p.hourRates.filter((h) => h.hour <= hour);
-  return shorter[shorter.length - 1] ?? p.hourRates[0];
+  const sold = p.hourRates.filter((h) => h.active);
+  const blocks = sold.length ? sold : p.hourRates;
+  const shorter = blocks.filter((h) => h.hour <= hour);
+  return shorter[shorter.length - 1] ?? blocks[0];
+}
+
+/** The search a card is priced for: its hours and check-in day. */
+export type PricedSearch = Pick<ParsedListQuery, 'hour' | 'stay'>;
+
+/**
+ * The price of the cheapest offer the detail page can sell for one unit of a stay (a night, a
+ * block of hours, a package) on the searched day, priced as the cart prices it. Undefined when
+ * nothing can be sold then.
+ */
+function cheapestSellable(
+  p: CatalogueProperty,
+  search: PricedSearch,
+  now: Date,
+  hours?: number,
+): number | undefined {
+  const query: Record<string, string> = {};
+  if (search.stay['checkin']) query['checkin'] = search.stay['checkin'];
+  if (hours !== undefined) query['hour'] = String(hours);
+  const stay = readStay(p, query, now);
+  const free = availabilityOf(stay, now);
+  const offers = roomsOf(p)
+    .filter((room) => (free.get(room.roomId) ?? 0) > 0)
+    .flatMap((room) =>
+      room.ratePlans
+        .filter((plan) => !plan.priceCheckFails)
+        .flatMap((plan) => unitPrice(stay, room, plan)?.offered ?? []),
+    );
+  return offers.length ? Math.min(...offers) : undefined;
 }
 
 /**
- * The price a card shows for a rate (a night, a block of hours, a package): that of the cheapest
- * offer the detail page can sell, so a sold-out room or an offer whose price fails never sets
- * it. A property with nothing to sell keeps its own price.
+ * What a card shows for a rate when nothing can be sold on the day: the cheapest offer of a
+ * room with units at all, else the property's own rate.
  */
-function cheapestBookable(p: CatalogueProperty, rate: number): number {
+function cheapestListed(p: CatalogueProperty, rate: number): number {
   const offers = roomsOf(p)
     .filter((room) => room.inventory > 0)
     .flatMap((room) =>
@@ -47,10 +83,20 @@ function cheapestBookable(p: CatalogueProperty, rate: number): number {
   return offers.length ? Math.min(...offers) : rate;
 }
 
-/** The price a list card shows for a property at the hours asked for. */
-export function cardPrice(p: CatalogueProperty, hour: number): number {
-  const block = p.productType === 'SHORTSTAY' ? chosenBlock(p, hour) : undefined;
-  return cheapestBookable(p, block?.rate ?? p.price);
+/** The price of one block of hours (or of the stay, without hours) for the search. */
+function blockPrice(
+  p: CatalogueProperty,
+  search: PricedSearch,
+  now: Date,
+  block?: { hour: number; rate: number },
+): number {
+  return cheapestSellable(p, search, now, block?.hour) ?? cheapestListed(p, block?.rate ?? p.price);
+}
+
+/** The price a list card shows for a property for the search: that of its chosen block. */
+export function cardPrice(p: CatalogueProperty, search: PricedSearch, now = new Date()): number {
+  const block = p.productType === 'SHORTSTAY' ? chosenBlock(p, search.hour) : undefined;
+  return blockPrice(p, search, now, block);
 }
 
 /** Static promotions that ride along with some properties, shown after them in a list. */
@@ -79,7 +125,7 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
   const placeName = place && 'name' in place ? place.name : undefined;
   const hourly = p.productType === 'SHORTSTAY';
   const block = hourly ? chosenBlock(p, ctx.parsed.hour) : undefined;
-  const offered = cardPrice(p, ctx.parsed.hour);
+  const offered = cardPrice(p, ctx.parsed, ctx.now);
   const rack = rackFor(p, offered);
   const d = p.discountPercent;
   const premium = p.isPremium;
@@ -148,7 +194,7 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
       totalListPageDiscountPercentage: d,
       combinedListPageDiscount: d,
       discountBadges: d >= 30 ? [{ title: 'Great Deal' }] : [],
-      membershipDiscount: p.rank % 4 === 3 ? 5 : 0,
+      membershipDiscount: p.rank % 4 === 3 ? MEMBERSHIP.discountPercent : 0,
       totalVynSpecialDiscount: d >= 25 ? 10 : 0,
     },
     newCartDescription: {
@@ -162,7 +208,8 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
         hourInfo: hourly ? `for ${block?.hour} hours` : undefined,
         mobileAppVendorPromoInfoPercentage:
           p.rank % 5 === 0 ? 'App exclusive: extra 5% off' : undefined,
-        memberDiscountInfo: p.rank % 4 === 3 ? 'Members save 5% more' : undefined,
+        memberDiscountInfo:
+          p.rank % 4 === 3 ? `Members save ${MEMBERSHIP.discountPercent}% more` : undefined,
         vynSpecialDiscountInfo: d >= 25 ? 'Special price: extra 10% off' : undefined,
       },
     },
@@ -183,10 +230,11 @@ export function toPropertyItem(p: CatalogueProperty, ctx: ItemContext): Record<s
       },
       textList: p.rank % 7 === 0 ? ['<b>Free breakfast</b> on your first stay'] : [],
     },
+    // Each chip is priced as the card is, so the chosen chip shows the card's price.
     hourOptions: p.hourRates.map((h) => ({
       hour: h.hour,
       display: `${h.hour} Hrs`,
-      rate: h.rate,
+      rate: h.hour === block?.hour ? offered : blockPrice(p, ctx.parsed, ctx.now, h),
       active: h.active,
       selected: h.hour === block?.hour,
       queryParamKey: 'hour',

@@ -17,6 +17,7 @@ import {
   type ResultGroup,
   type ResultOrder,
   planAnswer,
+  withinAsked,
 } from '../assistant/ai-engine.js';
 import { sliderPropertyItem } from '../listing/list-promotions.js';
 import { catalogueQuery, namesAPlace, parseListQuery } from '../listing/list-query.js';
@@ -95,11 +96,12 @@ async function suggestions(request: FastifyRequest<{ Querystring: Record<string,
   const order: ResultOrder = query['order'] === 'price-asc' ? 'price-asc' : 'popularity';
   const base = catalogueQuery(parsed);
   const ctx = { ...(await contextOf(request)), parsed };
+  const within = withinAsked(query, ctx.now);
   const items = catalogue
     .queryProperties({
       ...base,
       sort: order === 'price-asc' ? 'price-asc' : base.sort,
-      where: (p) => !p.isSoldOut && (base.where?.(p) ?? true),
+      where: (p) => within(p) && (base.where?.(p) ?? true),
       size: SLIDER_SIZE,
     })
     .items.map((p) => sliderPropertyItem(p, ctx, SLIDER_CARD));

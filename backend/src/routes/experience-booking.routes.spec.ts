@@ -264,8 +264,9 @@ describe('the experience cart', () => {
     expect(priceDetail.couponDiscount).toBe(0);
   });
 
-  it('apply, keep and remove a coupon for a member', async () => {
-    const auth = await token();
+  it('apply, keep and remove a coupon for a signed-in guest', async () => {
+    // u-1002 holds no membership, so no member discount joins the coupon's.
+    const auth = await token('u-1002');
     const model = await booked({ 'EXP1-P1-ADULT': 2 }, auth);
     expect(model['cartContainer'][0].promotionData).toMatchObject({
       couponCard: { isUserLoggedIn: true },
@@ -297,11 +298,11 @@ describe('the experience cart', () => {
     const membershipBody = { isAdd: true, apiRequestBody: membershipCard.apiRequestBody };
     const added = (await change(model, reward({ membershipBody }))).json().cartContainer[0];
     expect(added.subscriptionPriceDetail).toEqual({
-      rackRate: 999,
+      rackRate: 1999,
       totalVynSpecialDiscount: 500,
-      total: 499,
+      total: 1499,
     });
-    expect(added.grandTotalPriceDetail.total).toBe(added.priceDetail.total + 499);
+    expect(added.grandTotalPriceDetail.total).toBeCloseTo(added.priceDetail.total + 1499, 2);
     expect(added.priceDetail.membershipDiscount).toBe(120);
 
     const off = await change(
@@ -513,5 +514,22 @@ describe('an experience order', () => {
     expect(JSON.stringify(page.json())).not.toMatch(/Check-in|Check-out|Room Charges|Couple/);
     const location = page.json().mainContainer.find((c: Json) => c['key'] === 'booking_location');
     expect(location.navigationURL).toBe('/experiences/packages/goa/north-goa/sunset-cruise');
+  });
+});
+
+describe('the money texts of an experience', () => {
+  it('write every amount in whole rupees or with both paise digits', async () => {
+    const model = await packageItems();
+    const added = await change(model, {
+      selectedRatePlans: [
+        { productId: 'EXP1-P1-GROUP', selectedRooms: [{ guest: 4 }] },
+        { productId: 'EXP1-P1-ADULT', selectedRooms: [{ guest: 1 }] },
+      ],
+      operationType: 'ADD_ROOM',
+    });
+    const texts = JSON.stringify([model, added.json()]);
+    const amounts = [...texts.matchAll(/₹\s?(\d+(?:\.\d+)?)/g)].map((m) => m[1]);
+    expect(amounts).toContain('4399.50');
+    expect(amounts.filter((a) => !/^\d+(\.\d\d)?$/.test(a))).toEqual([]);
   });
 });

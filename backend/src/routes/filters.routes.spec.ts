@@ -16,7 +16,7 @@ afterAll(() => app.close());
 const DELHI_HOTELS = { category: 'hotels', city: 'new-delhi' };
 const delhiHotels = catalogue.queryProperties({ ...DELHI_HOTELS, size: 100 }).items;
 /** The price a list card of Delhi's hotels shows, which price filters and sorts go by. */
-const shownPrice = (p: CatalogueProperty) => cardPrice(p, parseListQuery(DELHI_HOTELS).hour);
+const shownPrice = (p: CatalogueProperty) => cardPrice(p, parseListQuery(DELHI_HOTELS));
 
 interface Group {
   uid: string;

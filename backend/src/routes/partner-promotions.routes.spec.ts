@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-async function token(userId = 'u-1001'): Promise<string> {
+async function token(userId = 'u-1002'): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
   return res.json().authToken;
 }
