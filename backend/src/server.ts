@@ -63,6 +63,10 @@ export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
 /** Below this size compressing costs more than it saves. */
 export const COMPRESS_THRESHOLD = 1024;
+const COMPRESSION = {
+  encodings: ['br', 'gzip'] as ('br' | 'gzip')[],
+  threshold: COMPRESS_THRESHOLD,
+};
 
 export function cacheControlFor(path: string): string {
   return HASHED_NAME.test(basename(path)) ? CACHE_HASHED : CACHE_REVALIDATE;
@@ -108,6 +112,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(
     async (rest) => {
       installRestHooks(rest);
+      // The answers are text of many kilobytes: sent compressed, as the app's files are.
+      await rest.register(fastifyCompress, COMPRESSION);
       for (const module of restModules) await rest.register(module);
       rest.setNotFoundHandler((request, reply) =>
         reply
@@ -137,15 +143,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 /**
  * The built app, served as a production host would: compressed where the browser accepts it
  * (text of at least a kilobyte; pictures are compressed already), hashed files kept for good,
- * the index page asked about on every start. Only these routes are compressed: the REST answers,
- * pictures and service pages stay as they are.
+ * the index page asked about on every start. Pictures and service pages stay as they are.
  */
 function appFiles(appDir: string) {
   return async (site: FastifyInstance) => {
-    await site.register(fastifyCompress, {
-      encodings: ['br', 'gzip'],
-      threshold: COMPRESS_THRESHOLD,
-    });
+    await site.register(fastifyCompress, COMPRESSION);
     // The compressor does not weigh a file stream; a small file is read whole, so that it does.
     site.addHook('onSend', async (_request, reply, payload) => {
       const length = Number(reply.getHeader('content-length'));
