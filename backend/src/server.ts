@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
+import { APP_DOWNLOAD_PATH, appDownloadRoutes } from './app-download.js';
 import { authControlRoutes } from './auth-control.js';
 import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
@@ -53,6 +54,7 @@ const SERVICE_PREFIXES = [
   CONTROL_PREFIX,
   IDENTITY_PREFIX,
   GATEWAY_PREFIX,
+  APP_DOWNLOAD_PATH,
 ];
 
 /** The build stamps a content hash into these names (`main-4QKZ7CXD.js`, `chunk-…`, `styles-…`). */
@@ -128,6 +130,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
   await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });
+  await app.register(appDownloadRoutes);
   if (mode !== 'production') {
     // The simulated gateways settle orders: like the control API, never in production.
     await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
