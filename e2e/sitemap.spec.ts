@@ -12,8 +12,8 @@ test('the sitemap narrows its city cards by initial letter', async ({ page }) =>
   await expect(sitemap.locator('.card-head')).toHaveText([
     'Mumbai',
     'Goa',
-    'Chennai',
-    'Bengaluru',
+    'Malviya Nagar',
+    'Morjim',
     'Jaipur',
     '',
     'Kolkata',
@@ -21,7 +21,7 @@ test('the sitemap narrows its city cards by initial letter', async ({ page }) =>
   await screenshot(page, 'sitemap.png');
 
   await sitemap.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(sitemap.locator('.card-head')).toHaveText(['Mumbai']);
+  await expect(sitemap.locator('.card-head')).toHaveText(['Mumbai', 'Malviya Nagar', 'Morjim']);
   await expect(page).toHaveURL(/\/sitemap$/);
   await screenshot(page, 'sitemap-m.png');
 
