@@ -71,10 +71,12 @@ function statusSubTitle(order: OrderRecord): string | undefined {
 /** The booking page of one order, its sections in display order. */
 export function bookingLayout(order: OrderRecord): { mainContainer: Record<string, unknown>[] } {
   const subTitle = statusSubTitle(order);
+  const purchased = order.purchase && order.status === 'CONFIRMED';
   const main: Record<string, unknown>[] = [
     {
       key: 'booking_status',
       ...STATUS_CARDS[order.status],
+      ...(purchased ? { title: 'Thank you for your purchase.' } : {}),
       ...(subTitle ? { subTitle } : {}),
       description: `${SUPPORT_LINE}.`,
       apiURL: 'booking-service/download-voucher',

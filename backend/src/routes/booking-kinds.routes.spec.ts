@@ -300,6 +300,7 @@ describe('a purchase without a stay', () => {
       const page = await bookingPage(orderToken, member);
       expect(page.product['textList']).toEqual([bought]);
       expect(page.product['htmlDescription']).toMatch(/^<p>Bought on /);
+      expect(page.main[0]['title']).toBe('Thank you for your purchase.');
       expect(page.keys).not.toContain('booking_cancel');
       expect(page.keys).not.toContain('booking_location');
       expect(JSON.stringify(page.main)).not.toMatch(/Check-in|Check-out|Guests|Couple|check-in/);
