@@ -31,7 +31,10 @@ test.describe('the booking page, as a guest', () => {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await expect(page.getByText('Price Breakup')).toBeVisible();
-    await expect(page.getByText('₹2688')).toBeVisible();
+    // The total, and that it is paid.
+    for (const title of ['Total Amount', 'Paid Online']) {
+      await expect(page.locator('.breakup-row', { hasText: title })).toContainText('₹2688');
+    }
     await expect(page.getByText('Rate your Experience')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refer a Friend' })).toBeVisible();
     await page.screenshot(shot('thank-you'));
@@ -157,8 +160,9 @@ test.describe('a booking paid through the checkout, as a guest', () => {
     }
     // The breakup is the checkout's: the amount paid is the total shown before paying.
     await expect(booking.getByText('Price Breakup')).toBeVisible();
-    await expect(booking.getByText('Total Amount')).toBeVisible();
-    await expect(booking.getByText(`₹${total}`, { exact: true })).toBeVisible();
+    for (const title of ['Total Amount', 'Paid Online']) {
+      await expect(booking.locator('.breakup-row', { hasText: title })).toContainText(`₹${total}`);
+    }
     await expect(booking.getByText('Rate your Experience')).toBeVisible();
     await page.screenshot(shot('paid-confirmation'));
     await booking.getByText('Price Breakup').scrollIntoViewIfNeeded();

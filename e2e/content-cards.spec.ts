@@ -271,10 +271,14 @@ test.describe('content cards on landing pages', () => {
       'service-apartments_discover_wide',
       'app-desktop-discover-india',
     );
-    await expect(discover.locator('a.discover-link')).toHaveText(['Pune', 'Hyderabad', 'Chennai']);
+    await expect(discover.locator('a.discover-link')).toHaveText([
+      'Bengaluru',
+      'Hyderabad',
+      'Chennai',
+    ]);
     await expect(discover.locator('a.discover-link').first()).toHaveAttribute(
       'href',
-      '/service-apartments/pune',
+      '/service-apartments/bengaluru',
     );
     const stats = await showBlock(
       page,

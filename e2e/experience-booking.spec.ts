@@ -182,6 +182,12 @@ test.describe('experience booking', () => {
     await expect(payButton(page, 'Pay at Hotel')).toHaveCount(0);
     await expect(page.getByText(`Date: ${dayText}`, { exact: true })).toBeVisible();
     await expect(page.getByText('Check-out:', { exact: false })).toHaveCount(0);
+    // An experience has no arrival time or work trip, and its policy speaks of the start.
+    await expect(page.getByText('Add your estimated arrival time')).toHaveCount(0);
+    await expect(page.getByText('Are you travelling for Work?')).toHaveCount(0);
+    await expect(page.locator('.policy-text')).toContainText(
+      'Free cancellation up to 24 hours before the start.',
+    );
     await shot(page, 'experience-checkout');
 
     await fillGuest(page);
@@ -198,6 +204,9 @@ test.describe('experience booking', () => {
     for (const roomWord of ['Check-in', 'Check-out', 'Room Charges', 'Couple friendly', 'Room']) {
       await expect(product.getByText(roomWord, { exact: false })).toHaveCount(0);
     }
+    await expect(bookingPage.getByText(/keep it handy at the start/i)).toBeVisible();
+    await expect(bookingPage.getByText(/how was the experience\?/i)).toBeVisible();
+    await expect(bookingPage.getByText('check-in', { exact: false })).toHaveCount(0);
     await shot(page, 'experience-booking-page');
   });
 

@@ -103,6 +103,17 @@ test.describe('the membership page', () => {
     await thankYou;
     const [order] = await standIn.requests('create-new-order');
     expect(order.status).toBe(200);
+
+    // The booking page reads as a purchase: what was bought, no stay, cancel or review.
+    const bookingPage = page.locator('lib-booking-detail-page');
+    const product = bookingPage.locator('app-vyn-desktop-booking-product-card');
+    await expect(product.locator('.bp-ticks li')).toHaveText(['✓1 Year Membership']);
+    await expect(product.getByText(/^Bought on /)).toBeVisible();
+    for (const stayWord of ['Check-in', 'Guests', 'Couple friendly', 'How was your stay']) {
+      await expect(bookingPage.getByText(stayWord, { exact: false })).toHaveCount(0);
+    }
+    await expect(bookingPage.getByText('Cancel Booking')).toHaveCount(0);
+    await shot(page, 'membership-booking-page');
   });
 
   test('a refused cart shows the backend’s message and leaves the guest on the plans', async ({

@@ -12,8 +12,8 @@ test('the sitemap narrows its city cards by initial letter', async ({ page }) =>
   await expect(sitemap.locator('.card-head')).toHaveText([
     'Mumbai',
     'Goa',
-    'Madurai',
-    'Mysuru',
+    'Malviya Nagar',
+    'Morjim',
     'Jaipur',
     '',
     'Kolkata',
@@ -21,11 +21,11 @@ test('the sitemap narrows its city cards by initial letter', async ({ page }) =>
   await screenshot(page, 'sitemap.png');
 
   await sitemap.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(sitemap.locator('.card-head')).toHaveText(['Mumbai', 'Madurai', 'Mysuru']);
+  await expect(sitemap.locator('.card-head')).toHaveText(['Mumbai', 'Malviya Nagar', 'Morjim']);
   await expect(page).toHaveURL(/\/sitemap$/);
   await screenshot(page, 'sitemap-m.png');
 
-  // A city the stand-in holds: the others' pages answer 404 and end on the not-found page.
+  // Every city card leads to a list the stand-in holds.
   await sitemap.locator('.city-card').filter({ hasText: 'Mumbai' }).click();
   await expect(
     page.locator('lib-mob-app-property-list app-vyn-property-card').first(),

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server.js';
 import sharp from 'sharp';
-import { pictureSize } from './images.js';
+import { pictureSize, sceneOf } from './images.js';
+import { building, dish, trail, water } from './pictures/scenes.js';
 import { flagCodes } from './pictures/sprites.js';
 
 /** Width and height from a PNG's header. */
@@ -124,4 +125,45 @@ describe('image host', () => {
       (flags.at(left + 8, 11) >>> 24) & 0xff,
     );
   }, 30_000);
+});
+
+describe('pictures show what they name', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildServer({ mode: 'test' });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['the sunset cruise', '/img/media/zv/app/experiences/exp1/1.webp', water],
+    ['its dinner cruise package', '/img/media/zv/app/experiences/exp1-p2/1.webp', dish],
+    ['its sunrise ride package', '/img/media/zv/app/experiences/exp1-p3/1.webp', water],
+    ['the heritage walk', '/img/media/zv/app/experiences/exp3/2.webp', trail],
+    ['the fort hall venue', '/img/media/zv/app/experiences/exp2/1.webp', building],
+  ])('%s as a scene of its kind', (_case, path, scene) => {
+    expect(sceneOf(path)).toBe(scene);
+  });
+
+  it.each([
+    ['a height in pixels, as a stylesheet writes it', '?height=400px', [400, 400]],
+    ['a width and height in pixels', '?width=300px&height=100px', [300, 100]],
+  ])('answers %s', async (_case, query, [width, height]) => {
+    const reply = await app.inject({ url: `/img/media/zv/app/banners/map.png${query}` });
+    expect(pngSize(reply.rawPayload)).toEqual({ width, height });
+  });
+
+  it('writes the brand’s name in the home header’s logo pill', async () => {
+    const sheet = (await app.inject({ url: '/img/media/zv/app/banners/mobile-spritesheet-v9.png' }))
+      .rawPayload;
+    // The pill of the logo cell (drawn at twice the 110 × 36 the header shows, from 130 × 5).
+    const { data, info } = await sharp(sheet)
+      .extract({ left: 260 + 90, top: 10 + 20, width: 120, height: 30 })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let white = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      if (data[i] > 220 && data[i + 1] > 220 && data[i + 2] > 220) white++;
+    }
+    expect(white / (info.width * info.height)).toBeGreaterThan(0.1);
+  });
 });

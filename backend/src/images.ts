@@ -15,7 +15,10 @@ import {
   qrCode,
   room,
   svgOf,
+  trail,
+  water,
 } from './pictures/scenes.js';
+import { experienceByPid, packageOf } from './experiences/experience-catalogue.js';
 import { FLAG, flagCodes, flagSvg, sheetOf, sheetSvg } from './pictures/sprites.js';
 
 /** Pictures a path names without a size: icons, badges and logos are square, the rest banners. */
@@ -24,8 +27,9 @@ const SQUARE = { width: 128, height: 128 };
 const BANNER = { width: 640, height: 360 };
 const MAX_SIDE = 2000;
 
+/** A side in pixels: a whole number, written bare or as the stylesheets write it ("400px"). */
 function side(value: unknown): number | undefined {
-  const number = typeof value === 'string' ? Number(value) : NaN;
+  const number = typeof value === 'string' ? Number(value.replace(/px$/, '')) : NaN;
   return Number.isInteger(number) && number > 0 ? Math.min(number, MAX_SIDE) : undefined;
 }
 
@@ -69,6 +73,22 @@ function propertyScene(path: string, file: string, seed: number): Scene {
 }
 
 /**
+ * What an experience's photograph shows, by what the experience and its package are: water for
+ * a cruise or a ride, a trail for a walk or a tour, a table for a meal, a hall for a venue.
+ */
+function experienceScene(lower: string): Scene {
+  const folder = /\/experiences\/([^/]+)\//.exec(lower)?.[1]?.toUpperCase() ?? '';
+  const experience = experienceByPid(folder.split('-')[0]);
+  const words = `${experience?.name ?? ''} ${experience ? (packageOf(experience, folder)?.category ?? '') : ''}`;
+  const text = words.toLowerCase();
+  if (/dinner|lunch|meal|food|table/.test(text)) return dish;
+  if (/cruise|regatta|boat|ride|sail|kayak/.test(text)) return water;
+  if (/walk|trail|trek|hike|tour/.test(text)) return trail;
+  if (experience?.kind === 'venues' || /hall|fort/.test(text)) return building;
+  return [water, trail, hills][hashOf(lower) % 3];
+}
+
+/**
  * The drawing for a picture's address: icons as glyphs, logos as the brand's mark, codes as a
  * code, property and experience photographs as scenes of their kind, banners as promotions.
  */
@@ -80,7 +100,7 @@ export function sceneOf(path: string): Scene {
   if (/\/icons\//.test(lower)) return icon(glyphFor(file), glyphColour(file), TILE_ICON.test(file));
   if (/\/properties\//.test(lower)) return propertyScene(lower, file, hashOf(lower));
   if (/food|dish|meal|thali|breakfast/.test(file)) return dish;
-  if (/\/experiences\//.test(lower)) return [beach, hills, building][hashOf(lower) % 3];
+  if (/\/experiences\//.test(lower)) return experienceScene(lower);
   if (/goa|beach|cruise|resort|sea/.test(file)) return beach;
   if (/monsoon|trip|hill|tour|travel/.test(file)) return hills;
   if (/hotel|stay|home|city|apartment|hourly|weekend|tips|top-pick/.test(file)) return building;

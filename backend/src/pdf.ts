@@ -1,6 +1,12 @@
+/** Signs the standard font lacks, written as their plain-text forms. */
+const PLAIN: Record<string, string> = { '₹': 'Rs. ', '×': 'x', '–': '-', '’': "'" };
+
 /** Escapes a text for a PDF string literal; only printable ASCII is kept. */
 function pdfText(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
+  return text
+    .replace(/[₹×–’]/g, (c) => PLAIN[c])
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server.js';
+import { buildServer, isAppAddress } from './server.js';
 import { homeLinks, registryKeys, routePaths, routeRows } from './testing/app-sources.js';
 
 let app: FastifyInstance;
@@ -103,9 +103,9 @@ async function answerCall(call: Call): Promise<unknown> {
   return (await answer('POST', url, call.body)) ?? answer('GET', url);
 }
 
-/** Follows the home page's links through the stand-in's answers, as a signed-in member would. */
-async function crawlFromHome(crawl: Crawl): Promise<void> {
-  const queue = ['/', ...homeLinks()];
+/** Follows links from `starts` through the stand-in's answers, as a signed-in member would. */
+async function crawlFrom(crawl: Crawl, starts: string[]): Promise<void> {
+  const queue = [...starts];
   const calls: Call[] = [];
   const asked = new Set<string>();
   while (queue.length && crawl.addresses.size < MAX_ADDRESSES) {
@@ -147,8 +147,64 @@ function opens(pattern: string, address: string): boolean {
   return want.length <= have.length && want.every((w, n) => w.startsWith(':') || w === have[n]);
 }
 
-/** Route targets whose pages draw the page layout of their own address. */
-const LAYOUT_PAGES = ['PROMOS_ROUTES', 'COUPON_ROUTES', 'FAQS_ROUTES', 'BLOG_ROUTES'];
+/**
+ * Route targets whose pages draw the page layout of their own address: without one they are
+ * Page Not Found. The list pages are among them.
+ */
+const LAYOUT_PAGES = [
+  'PROMOS_ROUTES',
+  'COUPON_ROUTES',
+  'FAQS_ROUTES',
+  'BLOG_ROUTES',
+  'MOBILE_APP_PROPERTY_LIST_ROUTES',
+  'MOBILE_APP_FEATURE_PAGE_ROUTES',
+];
+
+/** The content pages a guest reads, whose links must lead somewhere too. */
+const CONTENT_PAGES = [
+  '/sitemap',
+  '/experiences',
+  '/experiences/packages',
+  '/experiences/venues',
+  '/experiences/tour-travel-packages',
+  '/hotels',
+  '/hourly-hotels',
+  '/hotels-stay',
+  '/resorts',
+  '/homestays',
+  '/service-apartments',
+  '/blogs',
+  '/faqs',
+  '/company/about-us',
+  '/coupons',
+  '/buy-gift-cards-online',
+  '/membership',
+  '/careers',
+  '/world-cup',
+];
+
+/** The app-download page the app's coupon sheets link to, from the build's settings. */
+function appDownloadLink(): string {
+  const settings = readFileSync(
+    new URL('../../src/environments/build-settings.ts', import.meta.url),
+    'utf8',
+  );
+  return /mobileAppLink: `\$\{origin\}(\/[^`]*)`/.exec(settings)![1];
+}
+
+/**
+ * The addresses of a crawl that end on Page Not Found: those whose page draws its own layout,
+ * which the stand-in does not have. An address the stand-in answers itself is no app page.
+ */
+function pagesWithoutLayout(crawl: Crawl): string[] {
+  return [...crawl.withoutLayout].filter(
+    (address) =>
+      isAppAddress('GET', address) &&
+      // The search results are drawn from their query, not from a layout of their own.
+      address !== '/feature/list' &&
+      LAYOUT_PAGES.includes(routeRows().find((row) => opens(row.path, address))?.target ?? ''),
+  );
+}
 
 /** The README's list of what the home page does not lead to, by kind, in alphabetical order. */
 function readmeList(kind: 'key' | 'route'): string[] {
@@ -168,7 +224,7 @@ describe('what the home page leads to', () => {
       layoutPath = viewer.layout;
       const seen = crawl.addresses;
       crawl.addresses = new Set();
-      await crawlFromHome(crawl);
+      await crawlFrom(crawl, ['/', ...homeLinks()]);
       crawl.addresses = new Set([...seen, ...crawl.addresses]);
     }
     const keys = registryKeys().filter((key) => !crawl.components.has(key));
@@ -176,12 +232,22 @@ describe('what the home page leads to', () => {
       (pattern) => ![...crawl.addresses].some((address) => opens(pattern, address)),
     );
     expect(crawl.addresses.size).toBeLessThan(MAX_ADDRESSES);
-    // These pages draw the layout of their own address; without one they are Page Not Found.
-    const pagesWithout = [...crawl.withoutLayout].filter((address) =>
-      LAYOUT_PAGES.includes(routeRows().find((row) => opens(row.path, address))?.target ?? ''),
-    );
-    expect(pagesWithout).toEqual([]);
+    expect(pagesWithoutLayout(crawl)).toEqual([]);
     expect(keys.sort()).toEqual(readmeList('key'));
     expect(routes.sort()).toEqual(readmeList('route'));
+  }, 120_000);
+});
+
+describe('what the content pages lead to', () => {
+  it('every link of theirs, and the app-download link, opens a page', async () => {
+    const crawl: Crawl = { addresses: new Set(), components: new Set(), withoutLayout: new Set() };
+    headers = VIEWERS[0].headers;
+    layoutPath = VIEWERS[0].layout;
+    await crawlFrom(crawl, [...CONTENT_PAGES, appDownloadLink()]);
+    expect(crawl.addresses.size).toBeLessThan(MAX_ADDRESSES);
+    expect(pagesWithoutLayout(crawl)).toEqual([]);
+    const download = await app.inject({ url: appDownloadLink() });
+    expect(download.statusCode).toBe(200);
+    expect(download.headers['content-type']).toMatch(/^text\/html/);
   }, 120_000);
 });

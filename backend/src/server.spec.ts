@@ -191,19 +191,26 @@ describe('serving the built app', () => {
     expect(res.headers['content-encoding']).toBe('gzip');
   });
 
-  it('leaves the REST answers, missing files and service addresses alone', async () => {
+  it.each([
+    { accept: 'br, gzip', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: undefined, encoding: undefined },
+  ])('sends a REST answer compressed as $accept allows', async ({ accept, encoding }) => {
     const rest = await site.inject({
       method: 'POST',
       url: '/v2/feature-list/desktop-filters',
-      headers: { 'accept-encoding': 'br, gzip' },
+      headers: accept ? { 'accept-encoding': accept } : {},
       payload: {},
     });
     expect(rest.statusCode).toBe(200);
-    expect(rest.headers['content-encoding']).toBeUndefined();
+    expect(rest.headers['content-encoding']).toBe(encoding);
     expect(rest.headers['cache-control']).toBeUndefined();
-    expect(rest.json()).toBeTruthy();
-    expect(rest.rawPayload.length).toBeGreaterThan(1024);
+    const body = decode(encoding, rest.rawPayload);
+    expect(body.length).toBeGreaterThan(1024);
+    expect(JSON.parse(body.toString())).toBeTruthy();
+  });
 
+  it('leaves missing files and service addresses alone', async () => {
     const unknown = await site.inject({ url: '/v2/no-such/path' });
     expect([unknown.statusCode, unknown.json().errorCode]).toEqual([404, 'NOT_FOUND']);
     expect((await site.inject({ url: '/main-MISSING0.js' })).statusCode).toBe(404);

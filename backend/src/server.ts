@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
+import { APP_DOWNLOAD_PATH, appDownloadRoutes } from './app-download.js';
 import { authControlRoutes } from './auth-control.js';
 import { pushControlRoutes } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
@@ -60,6 +61,7 @@ const SERVICE_PREFIXES = [
   CONTROL_PREFIX,
   IDENTITY_PREFIX,
   GATEWAY_PREFIX,
+  APP_DOWNLOAD_PATH,
 ];
 
 /** The build stamps a content hash into these names (`main-4QKZ7CXD.js`, `chunk-…`, `styles-…`). */
@@ -70,6 +72,10 @@ export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
 /** Below this size compressing costs more than it saves. */
 export const COMPRESS_THRESHOLD = 1024;
+const COMPRESSION = {
+  encodings: ['br', 'gzip'] as ('br' | 'gzip')[],
+  threshold: COMPRESS_THRESHOLD,
+};
 
 export function cacheControlFor(path: string): string {
   return HASHED_NAME.test(basename(path)) ? CACHE_HASHED : CACHE_REVALIDATE;
@@ -118,6 +124,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(
     async (rest) => {
       installRestHooks(rest);
+      // The answers are text of many kilobytes: sent compressed, as the app's files are.
+      await rest.register(fastifyCompress, COMPRESSION);
       for (const module of restModules) await rest.register(module);
       rest.setNotFoundHandler((request, reply) =>
         reply
@@ -132,6 +140,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(mapRoutes, { prefix: MAP_PREFIX });
   await app.register(identityRoutes, { prefix: IDENTITY_PREFIX });
   await app.register(emojiRoutes, { prefix: EMOJI_PREFIX });
+  await app.register(appDownloadRoutes);
   if (mode !== 'production') {
     // The simulated gateways settle orders: like the control API, never in production.
     await app.register(gatewayRoutes, { prefix: GATEWAY_PREFIX });
@@ -147,15 +156,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 /**
  * The built app, served as a production host would: compressed where the browser accepts it
  * (text of at least a kilobyte; pictures are compressed already), hashed files kept for good,
- * the index page asked about on every start. Only these routes are compressed: the REST answers,
- * pictures and service pages stay as they are.
+ * the index page asked about on every start. Pictures and service pages stay as they are.
  */
 function appFiles(appDir: string) {
   return async (site: FastifyInstance) => {
-    await site.register(fastifyCompress, {
-      encodings: ['br', 'gzip'],
-      threshold: COMPRESS_THRESHOLD,
-    });
+    await site.register(fastifyCompress, COMPRESSION);
     // The compressor does not weigh a file stream; a small file is read whole, so that it does.
     site.addHook('onSend', async (_request, reply, payload) => {
       const length = Number(reply.getHeader('content-length'));

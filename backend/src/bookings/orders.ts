@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { PolicyKind } from '../cancellation-policy.js';
+import { BOOKING_TIME, sampleDay } from '../sample-clock.js';
 import { onReset } from '../state.js';
 
 export type OrderStatus = 'CONFIRMED' | 'PENDING' | 'FAILED' | 'COMPLETED' | 'CANCELLED';
@@ -29,6 +31,14 @@ export interface OrderRecord {
   priceRows: OrderPriceRow[];
   /** An experience is booked for a day and counted in its own units ("2 Tickets"), not rooms. */
   experience?: { day: string; units: string };
+  /** A purchase without a stay or a day: it has no dates, guests, property or review. */
+  purchase?: 'MEMBERSHIP' | 'GIFT_CARD';
+  /** The cancellation policy the booking was made under; a purchase has none. */
+  policy?: PolicyKind;
+  /** Who the booking is for, as the checkout's guest details name them. */
+  guestName?: string;
+  /** Portions of food booked with the stay. */
+  foodItems?: number;
   /** The guest's review is still wanted. */
   reviewPending: boolean;
   /** Photos received with the review. */
@@ -53,24 +63,40 @@ export const SEEDED_TOKENS = {
 } as const;
 
 const PRICE_ROWS: OrderPriceRow[] = [
-  { title: 'Room Charges', description: '1 Room x 6 Hours', price: 2400 },
+  { title: 'Deluxe Room - Room Only', description: '1 Room for 6 Hours', price: 2400 },
   { title: 'Taxes', description: 'GST 12%', price: 288 },
   { title: 'Total Amount', price: 2688 },
 ];
 
+const OVERNIGHT_PRICE_ROWS: OrderPriceRow[] = [
+  { title: 'Deluxe Room - Room Only', description: '1 Room for 1 Night', price: 3200 },
+  { title: 'Taxes', description: 'GST 12%', price: 384 },
+  { title: 'Total Amount', price: 3584 },
+];
+
+/**
+ * The seeded bookings, dated from the sample day: the upcoming ones a week ahead, the completed
+ * stay a month back.
+ */
 function seed(): NewOrder[] {
+  const checkin = sampleDay(7, 11);
   const base = {
     propertyName: 'Hotel Lotus Residency, Karol Bagh',
     propertyPath: '/hourly-hotels/new-delhi/karol-bagh/hotel-lotus-residency',
     address: 'ajmal khan road, karol bagh, new delhi 110005',
     image: '/img/media/zv/properties/p-0001/1.webp',
     roomTitle: 'deluxe room - room only',
-    checkin: '10 Jan 2026, 11:00 AM',
-    checkout: '10 Jan 2026, 05:00 PM',
+    checkin: checkin.format(BOOKING_TIME),
+    checkout: checkin.add(6, 'hour').format(BOOKING_TIME),
     rooms: 1,
     guests: 2,
     priceRows: PRICE_ROWS,
+    policy: 'HOURLY' as const,
+    guestName: 'Rohan Mehta',
+    foodItems: 0,
   };
+  const member = { guestName: 'Asha Verma' };
+  const stayed = sampleDay(-30, 14);
   return [
     {
       ...base,
@@ -95,6 +121,7 @@ function seed(): NewOrder[] {
     },
     {
       ...base,
+      ...member,
       token: SEEDED_TOKENS.completedMember,
       userId: 'u-1001',
       status: 'COMPLETED',
@@ -102,11 +129,14 @@ function seed(): NewOrder[] {
       propertyName: 'Seaside Homestay, Calangute',
       propertyPath: '/homestays/goa/calangute/seaside-homestay',
       address: 'beach road, calangute, goa 403516',
-      checkin: '14 Feb 2026, 02:00 PM',
-      checkout: '15 Feb 2026, 11:00 AM',
+      checkin: stayed.format(BOOKING_TIME),
+      checkout: stayed.add(1, 'day').hour(11).format(BOOKING_TIME),
+      priceRows: OVERNIGHT_PRICE_ROWS,
+      policy: 'OVERNIGHT',
     },
     {
       ...base,
+      ...member,
       token: SEEDED_TOKENS.confirmedMember,
       userId: 'u-1001',
       status: 'CONFIRMED',

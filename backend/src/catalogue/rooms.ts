@@ -23,7 +23,8 @@ export const RATE_PLAN_KINDS: readonly RatePlanKind[] = [
     type: 'FLEXI',
     name: 'Free Cancellation',
     factor: 1.08,
-    inclusions: ['Free cancellation until 24 hours before check-in'],
+    // Its window is the property's own policy, which the room records name.
+    inclusions: [],
   },
 ];
 

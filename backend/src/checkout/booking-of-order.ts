@@ -1,7 +1,10 @@
 import { type NewOrder, type OrderStatus, addOrder, setOrderStatus } from '../bookings/orders.js';
+import { policyKindOf } from '../cancellation-policy.js';
+import { foodOf } from '../cart/cart-extras.js';
 import { catalogue } from '../catalogue/index.js';
 import { asExperienceBooking } from '../experiences/experience-order.js';
 import { sumRupees, toPaise } from '../money.js';
+import { SUBSCRIPTION } from './membership-cart.js';
 import type { OrderRecord } from './orders.js';
 
 const DISCOUNTS: [string, string][] = [
@@ -39,13 +42,59 @@ const BOOKING_STATUS: Record<OrderRecord['status'], OrderStatus> = {
   REFUNDED: 'FAILED',
 };
 
+interface CartLine {
+  uid?: string;
+  title?: string;
+  quantity?: number;
+  subTitle?: string;
+  priceData?: { price?: number };
+  containerItems?: { title?: string }[];
+}
+
+/** The purchase a cart's product type names, when it books no stay or day. */
+function purchaseOf(productType: unknown): NewOrder['purchase'] {
+  if (productType === SUBSCRIPTION) return 'MEMBERSHIP';
+  return productType === 'GIFT_CARD' ? 'GIFT_CARD' : undefined;
+}
+
+/**
+ * A stay's charge rows: one per room line ("1 Room for 6 Hours") and one per dish ("2 × ₹159"),
+ * when they make up the offered price; else one row for the whole, so the breakup adds up.
+ */
+function chargeRows(
+  lines: CartLine[],
+  foods: ReadonlySet<string>,
+  stayInfo: string,
+  offered: number,
+  whole: { title: string; description: string },
+) {
+  const rows = lines
+    .filter((line) => typeof line.quantity === 'number')
+    .map((line) => ({
+      title: line.title ?? '',
+      description: foods.has(line.uid ?? '')
+        ? (line.subTitle ?? '')
+        : [line.containerItems?.[0]?.title, stayInfo].filter(Boolean).join(' '),
+      price: Number(line.priceData?.price ?? 0),
+    }));
+  const adds = toPaise(sumRupees(...rows.map((row) => row.price))) === toPaise(offered);
+  return rows.length && adds ? rows : [{ ...whole, price: offered }];
+}
+
 /** The booking page's record of a checkout order, under the same token. */
 export function bookingOf(order: OrderRecord): NewOrder {
   const property = catalogue.properties.find((p) => p.id === order.propertyId);
   const cart = (order.cartContainer[0] ?? {}) as Record<string, unknown>;
   const description = (cart['newCartDescription'] ?? {}) as Record<string, unknown>;
+  const presentation = (description['presentationData'] ?? {}) as Record<string, unknown>;
   const price = (cart['priceDetail'] ?? {}) as Record<string, number>;
-  const lines = (cart['data'] ?? []) as { title?: string; quantity?: number }[];
+  const lines = (cart['data'] ?? []) as CartLine[];
+  const productType = (cart['feature'] as { type?: unknown } | undefined)?.type;
+  const foods = new Set(
+    property
+      ? lines.filter((l) => foodOf(property, l.uid) !== undefined).map((l) => l.uid ?? '')
+      : [],
+  );
   const rooms = Number(description['totalRooms'] ?? lines.length ?? 1);
   const ngo = (cart['ngoPriceDetail'] as { total?: number } | undefined)?.total ?? 0;
   const voucher =
@@ -53,16 +102,19 @@ export function bookingOf(order: OrderRecord): NewOrder {
   const subscription = Number(
     (cart['subscriptionPriceDetail'] as { total?: number } | undefined)?.total ?? 0,
   );
+  const purchase = purchaseOf(productType);
+  const whole = {
+    // A purchase's one row is what was bought.
+    title: purchase ? String(cart['title'] ?? '') : 'Room Charges',
+    description: String(presentation['roomInfo'] ?? ''),
+  };
+  const offered = Number(price['offeredPrice'] ?? 0);
+  const stayInfo = String(presentation['hourInfo'] ?? presentation['nightInfo'] ?? '');
   const priceRows = [
-    {
-      title: 'Room Charges',
-      description: String(
-        description['presentationData']
-          ? ((description['presentationData'] as { roomInfo?: string }).roomInfo ?? '')
-          : '',
-      ),
-      price: Number(price['offeredPrice'] ?? 0),
-    },
+    // An experience names its packages in one row of its own.
+    ...(property
+      ? chargeRows(lines, foods, stayInfo, offered, whole)
+      : [{ ...whole, price: offered }]),
     ...discountRows(price),
     { title: 'Taxes', price: Number(price['totalTax'] ?? 0) },
     ...(subscription > 0 ? [{ title: 'Membership', price: subscription }] : []),
@@ -70,6 +122,7 @@ export function bookingOf(order: OrderRecord): NewOrder {
     ...(voucher.isApplied ? [{ title: 'Gift Card', price: -Number(voucher.amount ?? 0) }] : []),
     { title: 'Total Amount', price: order.amount },
   ];
+  const guest = order.userInfo;
   return {
     token: order.token,
     userId: order.userId ?? null,
@@ -85,7 +138,15 @@ export function bookingOf(order: OrderRecord): NewOrder {
     rooms: Number.isFinite(rooms) && rooms > 0 ? rooms : 1,
     guests: Number(order.queryParams['adults'] ?? 2) || 2,
     priceRows,
-    reviewPending: BOOKING_STATUS[order.status] === 'CONFIRMED',
+    ...(purchase ? { purchase } : { policy: policyKindOf(productType) }),
+    guestName: [guest['firstName'], guest['lastName']]
+      .filter((part) => typeof part === 'string' && part.trim())
+      .join(' '),
+    foodItems: lines
+      .filter((l) => foods.has(l.uid ?? ''))
+      .reduce((sum, l) => sum + Number(l.quantity ?? 0), 0),
+    // A purchase has no stay to review.
+    reviewPending: !purchase && BOOKING_STATUS[order.status] === 'CONFIRMED',
   };
 }
 
@@ -99,6 +160,6 @@ export function updateBookingStatus(order: OrderRecord): void {
   const status = BOOKING_STATUS[order.status];
   const booking = setOrderStatus(order.token, status);
   if (!booking) return;
-  booking.reviewPending = status === 'CONFIRMED';
+  booking.reviewPending = !booking.purchase && status === 'CONFIRMED';
   if (order.status === 'REFUNDED') booking.paymentStatus = 'REFUNDED';
 }

@@ -1,3 +1,5 @@
+import { type PolicyKind, freeCancellation, policyKindOf } from '../cancellation-policy.js';
+import { escapeHtml } from '../bookings/booking-layout.js';
 import { unitPrice } from '../cart/cart-pricing.js';
 import { roomName } from '../cart/cart-item.js';
 import { selectionFromCart } from '../cart/cart-selection.js';
@@ -44,33 +46,39 @@ const ARRIVAL_QUESTION_OPTIONS = [
   { title: 'Others', type: 'OTHERS' },
 ];
 
-/** The guest's details; a purchase without a stay (a membership) asks only who pays. */
-function guestContainer(stay: boolean) {
+/**
+ * The guest's details. A purchase without a booking (a membership) asks only who pays; an
+ * experience has no arrival time or work trip to ask about; a stay asks everything.
+ */
+function guestContainer(kind: PolicyKind | undefined) {
   const buyer = [
     { key: 'firstName' },
     { key: 'lastName' },
     { key: 'email' },
     { key: 'mobileNumber' },
   ];
+  const stay = kind === 'HOURLY' || kind === 'OVERNIGHT';
   return {
     key: 'guest_details',
     title: 'Guest Details',
-    data: stay
+    data: kind
       ? [
           { key: 'whoAreYouBookingFor' },
           ...buyer,
-          { key: 'areYouTravellingForWork' },
-          { key: 'youArrivalTime' },
+          ...(stay ? [{ key: 'areYouTravellingForWork' }, { key: 'youArrivalTime' }] : []),
           { key: 'comments' },
           { key: 'howDidYouHearAboutUs', options: ARRIVAL_QUESTION_OPTIONS },
           { key: 'bookingPolicy' },
         ]
       : buyer,
-    policyModel: {
-      title: 'booking policy',
-      description:
-        'Free cancellation up to 24 hours before check-in. A valid photo identity card is needed at check-in.',
-    },
+    ...(kind
+      ? {
+          policyModel: {
+            title: 'booking policy',
+            description: `${freeCancellation(kind)} A valid photo identity card is needed at ${stay ? 'check-in' : 'the start'}.`,
+          },
+        }
+      : {}),
   };
 }
 
@@ -134,9 +142,11 @@ function stayLines(record: CheckoutRecord, viewer: CheckoutViewer) {
 
 function summaryContainer(record: CheckoutRecord, cart: Record<string, unknown>) {
   const description = (cart['newCartDescription'] ?? {}) as Record<string, unknown>;
+  // The products, one a line; the cart's own price summary is no product.
   const lines = ((cart['data'] ?? []) as { title?: string; quantity?: number }[])
-    .map((d) => `${d.quantity ?? 1} × ${d.title ?? ''}`)
-    .join('\n');
+    .filter((d) => typeof d.quantity === 'number' && d.quantity > 0)
+    .map((d) => `<p>${d.quantity} × ${escapeHtml(d.title ?? '')}</p>`)
+    .join('');
   return {
     key: 'review_summary',
     component: 'InformationCardComponent',
@@ -206,7 +216,7 @@ export function checkoutLayout(
 
   const layout = {
     cartContainer: [cart],
-    guestContainer: [guestContainer(!!record.propertyId)],
+    guestContainer: [guestContainer(policyKindOf(productType))],
     paymentOptionsContainer: [
       {
         key: 'payment_options',

@@ -244,3 +244,23 @@ describe('the detail layout', () => {
     });
   });
 });
+
+describe('the header’s picture', () => {
+  const property = find(bookable);
+  const header = (desktop: boolean) => {
+    const layout = detailLayout({ pid: property.id }, { ...ctx, desktop })!;
+    const main = layout['mainContainer'] as { key: string; image?: { path: string } }[];
+    return main.find((c) => c.key === 'property_header')!.image!.path;
+  };
+
+  it.each([
+    {
+      screen: 'a wide screen',
+      desktop: true,
+      path: `${property.images[0].path}?width=1440&height=240`,
+    },
+    { screen: 'a phone', desktop: false, path: property.images[0].path },
+  ])('on $screen is asked at the size it is drawn', ({ desktop, path }) => {
+    expect(header(desktop)).toBe(path);
+  });
+});

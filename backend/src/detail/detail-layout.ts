@@ -90,13 +90,21 @@ function searchOf(stay: Stay) {
   });
 }
 
+/** The size of the header's picture on a wide screen: the width of the page, a band 240 high. */
+const DESKTOP_HEADER_PICTURE = 'width=1440&height=240';
+
 function headerOf(stay: Stay, ctx: DetailContext): Record<string, unknown> {
   const p = stay.property;
   const itemCtx: ItemContext = { ...ctx, parsed: searchOf(stay) };
   const item = toPropertyItem(p, itemCtx);
   const city = catalogue.city(p.citySlug);
+  const image = item['image'] as { path: string } | undefined;
   return {
     ...item,
+    // The wide screen draws the header's picture across the page, as a band.
+    ...(ctx.desktop && image
+      ? { image: { ...image, path: `${image.path}?${DESKTOP_HEADER_PICTURE}` } }
+      : {}),
     key: SECTION_KEYS.header,
     component: 'ShortPropertyCardComponent',
     description: `${p.address.street}, ${city?.name ?? ''}`,

@@ -1,3 +1,5 @@
+import { sampleDay } from '../sample-clock.js';
+import { CANCELLATION_POLICIES } from '../cancellation-policy.js';
 import {
   type CatalogueImage,
   type CatalogueLandmark,
@@ -87,7 +89,8 @@ export function reviewsOf(p: CatalogueProperty): Record<string, unknown>[] {
       };
       if (!(withoutName && n === count - 1)) {
         entry['title'] = REVIEWERS[(n + p.rank) % REVIEWERS.length];
-        entry['requiredDate'] = `${(n % 27) + 1} Mar 2030`;
+        // Written in the weeks before the sample day, newest first.
+        entry['requiredDate'] = sampleDay(-(3 + n * 9 + (p.rank % 7))).format('D MMM YYYY');
       }
       return entry;
     });
@@ -115,8 +118,8 @@ function informationOf(p: CatalogueProperty, origin: string): Record<string, unk
     'Smoking is allowed only in the marked areas. Pets are not allowed. The property may ask for a deposit ' +
     'at check-in, refunded at check-out. Extra beds depend on the room type and are charged at the property.</p>';
   const cancellation =
-    '<p>Hourly stays can be cancelled free of charge up to 2 hours before check-in; overnight stays up to ' +
-    '24 hours before check-in. A later cancellation, or a guest who does not arrive, is charged the first ' +
+    `<p>Hourly stays can be cancelled free of charge up to ${CANCELLATION_POLICIES.HOURLY.hours} hours before check-in; overnight stays up to ` +
+    `${CANCELLATION_POLICIES.OVERNIGHT.hours} hours before check-in. A later cancellation, or a guest who does not arrive, is charged the first ` +
     'hours or the first night booked. Bookings paid online are refunded to the way they were paid within ' +
     '5 to 7 working days; credit points and coupons used return to the account. A stay cut short after ' +
     'check-in is not refunded. Changes of date are treated as a cancellation and a new booking.</p>';

@@ -14,6 +14,7 @@ import {
   unitRecord,
 } from '../cart/cart-selection.js';
 import type { Stay } from './stay.js';
+import { freeCancellation, stayPolicyKind } from '../cancellation-policy.js';
 
 /** The guest field of every unit: the room card's picker opens with its limits. */
 export const ROOM_GUEST_FIELD = {
@@ -100,9 +101,11 @@ function ratePlanOf(
     priceDetails,
     info: price ? `${stayLength(stay)} + ${rupees(price.tax)} taxes & fees` : '',
     discountBadges: price && d >= 10 ? [{ title: `${d}% off` }] : [],
-    vendorOfferings: [...plan.kind.inclusions, ...stay.property.amenities.slice(0, 2)].map(
-      (title) => ({ title }),
-    ),
+    vendorOfferings: [
+      ...plan.kind.inclusions,
+      ...(plan.kind.type === 'FLEXI' ? [freeCancellation(stayPolicyKind(stay.productType))] : []),
+      ...stay.property.amenities.slice(0, 2),
+    ].map((title) => ({ title })),
     promotionData: {
       earnCreditPointPromotion: plan.earnsCreditPoints
         ? { title: `Earn <b>${plan.earnsCreditPoints}</b> credit points on this booking` }

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { freeCancellation } from '../cancellation-policy.js';
 import { CartRefusal } from '../cart/cart-selection.js';
 import { SEARCH_FORM_PATH } from '../routes/search.routes.js';
 import { DAY, parseDay } from '../search/search-dates.js';
@@ -164,7 +165,7 @@ function informationOf(experience: Experience): Record<string, unknown>[] {
         {
           type: 'grid',
           title: 'cancellation',
-          description: 'free cancellation up to 24 hours before the start.',
+          description: freeCancellation('EXPERIENCE'),
         },
       ],
     },

@@ -169,6 +169,36 @@ export const hills: Scene = (w, h, rand) => {
   ].join('');
 };
 
+/** Open water under the sky: bands of waves and a boat with a sail, for cruises and rides. */
+export const water: Scene = (w, h, rand) => {
+  const seaY = h * (0.48 + rand() * 0.08);
+  const boatX = w * (0.25 + rand() * 0.4);
+  const boatY = seaY + (h - seaY) * 0.35;
+  const waves = Array.from({ length: 4 }, (_, i) => {
+    const y = seaY + ((h - seaY) / 4) * (i + 0.5);
+    return `<path d="M0 ${round(y)} Q${round(w / 4)} ${round(y - h * 0.025)} ${round(w / 2)} ${round(y)} T${w} ${round(y)}" stroke="${hsl(195, 60, 70)}" stroke-width="${round(h * 0.012)}" fill="none"/>`;
+  });
+  return [
+    sky(w, h, rand, 'sky'),
+    `<circle cx="${round(w * (0.6 + rand() * 0.3))}" cy="${round(seaY - h * 0.06)}" r="${round(h * 0.09)}" fill="${hsl(30, 95, 62)}"/>`,
+    cloud(w * (0.05 + rand() * 0.3), h * 0.16, h * 0.05),
+    `<rect y="${round(seaY)}" width="${w}" height="${round(h - seaY)}" fill="${hsl(200, 70, 38)}"/>`,
+    ...waves,
+    `<path d="M${round(boatX - w * 0.12)} ${round(boatY)} L${round(boatX + w * 0.12)} ${round(boatY)} L${round(boatX + w * 0.08)} ${round(boatY + h * 0.07)} L${round(boatX - w * 0.08)} ${round(boatY + h * 0.07)} z" fill="${hsl(15, 55, 35)}"/>`,
+    `<rect x="${round(boatX - w * 0.005)}" y="${round(boatY - h * 0.26)}" width="${round(w * 0.01)}" height="${round(h * 0.26)}" fill="#5d4037"/>`,
+    `<path d="M${round(boatX + w * 0.01)} ${round(boatY - h * 0.25)} L${round(boatX + w * 0.1)} ${round(boatY - h * 0.03)} L${round(boatX + w * 0.01)} ${round(boatY - h * 0.03)} z" fill="#fafafa"/>`,
+  ].join('');
+};
+
+/** A trail through hills: ridges under the sky and a winding path that runs into them. */
+export const trail: Scene = (w, h, rand) => {
+  const bend = w * (0.15 + rand() * 0.2);
+  return [
+    hills(w, h, rand),
+    `<path d="M${round(w * 0.35)} ${h} C${round(w * 0.35 + bend)} ${round(h * 0.85)} ${round(w * 0.7 - bend)} ${round(h * 0.78)} ${round(w * 0.55)} ${round(h * 0.66)}" stroke="${hsl(35, 45, 72)}" stroke-width="${round(h * 0.06)}" fill="none" stroke-linecap="round"/>`,
+  ].join('');
+};
+
 /** A promotion: a coloured band with circles and the glyph of what it offers. */
 export function banner(glyph: string): Scene {
   return (w, h, rand) => {

@@ -78,14 +78,19 @@ export function sheetOf(fileName: string): Sheet | undefined {
   return SHEETS[fileName];
 }
 
+const BRAND = 'zerivov';
+
 /** A sheet as SVG: each cell a tinted tile with its glyph, or the brand's mark and bar. */
 export function sheetSvg(sheet: Sheet): string {
   const cells = sheet.cells.map(({ x, y, w, h, draw }) => {
     if (draw === 'logo') {
       const mark = logo(h, h, () => 0);
+      const pill = { x: h * 1.15, y: h * 0.22, w: w - h * 1.25, h: h * 0.56 };
       return (
         `<g transform="translate(${x} ${y})"><rect width="${w}" height="${h}" fill="#fff"/>${mark}` +
-        `<rect x="${h * 1.15}" y="${h * 0.3}" width="${w - h * 1.25}" height="${h * 0.4}" rx="${h * 0.2}" fill="#3d5afe"/></g>`
+        `<rect x="${pill.x}" y="${pill.y}" width="${pill.w}" height="${pill.h}" rx="${pill.h / 2}" fill="#3d5afe"/>` +
+        // The brand's name in the pill, as the real sheet writes it.
+        `<text x="${pill.x + pill.w / 2}" y="${pill.y + pill.h * 0.72}" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="${pill.h * 0.62}" fill="#fff">${BRAND}</text></g>`
       );
     }
     const side = Math.min(w, h) * 0.56;

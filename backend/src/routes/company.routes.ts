@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import staticPages from '../../fixtures/content/static-pages.json' with { type: 'json' };
+import { cancellationPolicyPage } from '../cancellation-policy.js';
 import { isRecord } from '../checks.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 
 export const STATIC_PAGE_PATH = 'company-service/fetch/static-page';
 
-const PAGES = staticPages as Record<string, unknown>;
+const PAGES: Record<string, unknown> = {
+  ...staticPages,
+  CANCELLATION_POLICY: cancellationPolicyPage(),
+};
 
 /** Switch naming a policy kind that answers without sections, as a page the backend left empty. */
 export const EMPTY_STATIC_PAGE = 'staticPage:empty';

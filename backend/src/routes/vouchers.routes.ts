@@ -4,6 +4,7 @@ import { sendError } from '../errors.js';
 import { optionalUser, requireUser } from '../guard.js';
 import { orderByToken, visibleOrder } from '../bookings/orders.js';
 import { simplePdf } from '../pdf.js';
+import { voucherLines } from '../bookings/booking-layout.js';
 
 interface VoucherRequest {
   token?: unknown;
@@ -34,16 +35,7 @@ export async function voucherRoutes(app: FastifyInstance): Promise<void> {
             'content-disposition',
             `attachment; filename="${attachmentName(fileName, order.token)}"`,
           )
-          .send(
-            simplePdf([
-              'Zerivov booking voucher',
-              '',
-              `Booking: ${booking.orderId}`,
-              `Property: ${booking.propertyName}`,
-              `Check-in: ${booking.checkin}`,
-              `Check-out: ${booking.checkout}`,
-            ]),
-          );
+          .send(simplePdf(voucherLines(booking)));
       }
       const user = await requireUser(request, reply);
       if (!user) return reply;
