@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { SEEDED_TOKENS } from '../backend/src/bookings/orders.js';
 import { expect, test } from './support/fixtures';
-import { checkoutAddress } from './support/checkout';
+import { CHECKOUT_PROPERTY, STAY, checkoutAddress } from './support/checkout';
 import { animationsSettled, screenWhenIdle } from './support/screens';
 import { signIn } from './support/session';
 
@@ -195,6 +195,26 @@ for (const viewport of [PHONE, DESKTOP]) {
       // A page opened from far down starts at its top.
       await expect(page.getByText('Price Breakup')).toBeVisible();
       expect((await windowScroll(page)).y).toBe(0);
+    });
+
+    test('a detail page keeps scrolling inside its content area, the window still', async ({
+      page,
+    }) => {
+      await page.goto(`${CHECKOUT_PROPERTY.path}?${new URLSearchParams(STAY)}`);
+      const content = page.locator('ion-content').first();
+      await expect(content).toBeVisible();
+      await loaded(page);
+      const contentTop = () =>
+        content.evaluate(async (el) => {
+          const area = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+          return (await area.getScrollElement()).scrollTop;
+        });
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await expect(async () => {
+        await page.mouse.wheel(0, 400);
+        expect(await contentTop()).toBeGreaterThan(0);
+      }).toPass({ timeout: 15_000 });
+      expect(await windowScroll(page)).toEqual({ y: 0, end: 0 });
     });
 
     test('Membership & Rewards to its last benefit', async ({ page, standIn }) => {
