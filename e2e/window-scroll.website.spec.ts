@@ -39,11 +39,17 @@ const atEnd = async (page: Page) => {
   return Math.abs(y - end) <= 1;
 };
 
-/** Presses End with nothing focused and waits until the window stands at the page's end. */
-async function endKey(page: Page): Promise<void> {
+/**
+ * Presses End with nothing focused until the window stands at the page's end with `last` in
+ * view: cards further down draw as they come into view and lengthen the page.
+ */
+async function endKey(page: Page, last: Locator): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('End');
-  await expect.poll(() => atEnd(page)).toBe(true);
+  await expect(async () => {
+    await page.keyboard.press('End');
+    await expect.poll(() => atEnd(page), { timeout: 2_000 }).toBe(true);
+    await expect(last).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** A finger drawn up the window from near its foot, as a guest swipes. */
@@ -95,20 +101,18 @@ for (const viewport of [PHONE, DESKTOP]) {
       await gst.fill('12 MG Road, Bengaluru');
       await expect(gst).toHaveValue('12 MG Road, Bengaluru');
 
-      await endKey(page);
+      // Above the pay bar the donation is the breakup's last control; on a desktop the left
+      // column ends with the booking policy, whose sheet opens over the window.
+      const donation = page.locator('#isngo');
+      const agree = page.getByText('By moving forward, I agree to');
+      await endKey(page, phone ? donation : agree);
       if (phone) {
-        // Above the pay bar: the donation, the last control of the breakup.
-        const donation = page.locator('#isngo');
-        await expect(donation).toBeInViewport();
         await donation.check();
         await expect
           .poll(async () => (await standIn.requests('feature-checkout-v2')).length)
           .toBe(2);
         await expect(page.locator('.pay-bar')).toBeInViewport();
       } else {
-        // The end of the left column: the booking policy, whose sheet opens over the window.
-        const agree = page.getByText('By moving forward, I agree to');
-        await expect(agree).toBeInViewport();
         await agree.click();
         await expect(page.locator('ion-modal')).toBeInViewport();
         await animationsSettled(page);
@@ -141,7 +145,7 @@ for (const viewport of [PHONE, DESKTOP]) {
         ),
       ).toBeInViewport();
 
-      await endKey(page);
+      await endKey(page, page.getByText('Plan Your Next Stay'));
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       // The question stands in the window, however far down the page is.
       const question = page.locator('ion-alert');
@@ -172,8 +176,7 @@ for (const viewport of [PHONE, DESKTOP]) {
         )
         .toBe(1);
 
-      await endKey(page);
-      await expect(page.getByText('Criteria for Referrals')).toBeInViewport();
+      await endKey(page, page.locator('.criteria li').last());
       await screenWhenIdle(page, `window-end-referral-${at}.png`);
 
       if (phone) await swipeToEnd(page, await page.context().newCDPSession(page));
@@ -186,9 +189,8 @@ for (const viewport of [PHONE, DESKTOP]) {
       await loaded(page);
       if (phone) await tallerThanWindow(page);
 
-      await endKey(page);
       const last = bookings.last();
-      await expect(last).toBeInViewport();
+      await endKey(page, last);
       await screenWhenIdle(page, `window-end-bookings-${at}.png`);
       await last.click();
       await page.waitForURL(/\/feature\/bookings\/[a-z-]+\/[\w-]+$/);
@@ -224,8 +226,7 @@ for (const viewport of [PHONE, DESKTOP]) {
       await loaded(page);
       if (phone) await tallerThanWindow(page);
 
-      await endKey(page);
-      await expect(benefits.last()).toBeInViewport();
+      await endKey(page, benefits.last());
       await screenWhenIdle(page, `window-end-membership-${at}.png`);
     });
   });
