@@ -68,6 +68,8 @@ const OFFLINE_ALERT: AlertOptions = {
   templateUrl: './mobile-root.component.html',
   styleUrl: './mobile-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Who scrolls a page: on the website the browser window, unless the page has a content area.
+  host: { '[class.window-scroll]': 'windowScroll' },
 })
 export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
@@ -87,6 +89,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly appVersion = signal('');
   protected readonly user = this.store.selectSignal(selectUser);
   protected readonly logo = `${environment.imgHost}/media/zv/app/logo/new-logo-m.png`;
+  protected readonly windowScroll = environment.webApp;
 
   private offlineAlert?: AlertOptions;
   private offlineAlertShown = false;
