@@ -256,5 +256,5 @@ export const FIRST_PAGE_CODE: Readonly<Record<string, () => Promise<unknown>[]>>
   ],
 };
 
-/** A page whose code failed to load on a dropped connection is fetched again once online. */
+/** A page whose code failed to load on a dropped connection opens anew once online. */
 export const appRoutes: Routes = withLazyRetry(APP_ROUTES);
