@@ -70,6 +70,25 @@ describe('withLazyRetry', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('leaves alone a page the guest has left while offline', async () => {
+    const load = vi.fn().mockRejectedValue(chunkFailure());
+    const { toast, assign, fetch, comeOnline, router } = setUp(
+      [
+        { path: 'a', loadComponent: load },
+        { path: 'b', component: PageComponent },
+      ],
+      { connected: false },
+    );
+    const first = router.navigateByUrl('/a').catch(() => 'gone');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await router.navigateByUrl('/b');
+    comeOnline();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.url).toBe('/b');
+    expect([toast, assign, fetch].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('says so once, and stays, when the code still cannot be fetched', async () => {
     const { toast, assign, router } = setUp(
       [{ path: 'a', loadComponent: () => Promise.reject(chunkFailure()) }],

@@ -53,9 +53,12 @@ function retrying(load: Loader): () => Promise<unknown> {
       return await settle(load());
     } catch (error) {
       if (!isChunkLoadFailure(error)) throw error;
-      const address = reopener.target();
-      if (!address) throw error;
+      const opening = reopener.current();
+      if (!opening) throw error;
       await whenOnline();
+      // The guest may have gone elsewhere meanwhile.
+      if (reopener.current()?.id !== opening.id) throw error;
+      const { address } = opening;
       if (!reopener.isReopening(address) && (await reopener.reachable(error, address))) {
         reopener.reopen(address);
         // The navigation ends with this document.

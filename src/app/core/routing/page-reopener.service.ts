@@ -23,10 +23,11 @@ export class PageReopenerService {
   /** Read once per document: the address this document was opened at after a failed load. */
   private readonly reopened = this.takeNote();
 
-  /** The address the router is opening now, if it is opening one. */
-  target(): string | undefined {
+  /** The navigation under way, if there is one: its id and the address it opens. */
+  current(): { id: number; address: string } | undefined {
     const navigation = this.router.currentNavigation();
-    return navigation ? this.router.serializeUrl(navigation.extractedUrl) : undefined;
+    if (!navigation) return undefined;
+    return { id: navigation.id, address: this.router.serializeUrl(navigation.extractedUrl) };
   }
 
   /** Whether this document is already the new load of `address`, still on its first page. */
