@@ -27,6 +27,17 @@ async function typeInto(scope: Locator, placeholder: string, text: string) {
 }
 
 test.describe('the sign-in sheet', () => {
+  test('sends the password typed and ended with Enter', async ({ page }) => {
+    const sheet = await openSheetFromLoginCard(page);
+    await sheet.getByRole('button', { name: 'Login using email?' }).click();
+    await typeInto(sheet, 'Email', 'asha.verma@example.com');
+    const password = sheet.getByPlaceholder('Password', { exact: true });
+    await password.fill('wrong-one');
+    await password.press('Enter');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Invalid Password.' })).toBeVisible();
+    await expect(sheet.locator('lib-login-form')).toBeVisible();
+  });
+
   test('switches forms without leaving the page and closes signed in', async ({
     page,
     standIn,

@@ -405,3 +405,70 @@ test.describe('guards', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 });
+
+test.describe('Enter in a field submits its form', () => {
+  test('a number and its code, each ended with Enter, sign in; an unfinished number sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/auth/login');
+    const number = page.getByPlaceholder('Mobile Number', { exact: true });
+    await number.fill(ASHA.mobileNo.slice(0, 5));
+    await number.press('Enter');
+    await number.fill(ASHA.mobileNo);
+    await number.press('Enter');
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    expect(await standIn.requests('auth-service/generate-login-otp-v2')).toHaveLength(1);
+
+    const code = page.getByPlaceholder('Enter your OTP');
+    await code.fill(await standIn.otp(ASHA.mobileNo));
+    await code.press('Enter');
+    await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
+  });
+
+  test('the password field signs in by e-mail', async ({ page }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: 'Login using email?' }).click();
+    await page.getByPlaceholder('Email', { exact: true }).fill(ASHA.email);
+    const password = page.getByPlaceholder('Password', { exact: true });
+    await password.fill(ASHA.password);
+    await password.press('Enter');
+    await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
+  });
+
+  test('the last field of each registration screen signs up or asks for a code', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/auth/register');
+    const form = page.locator('lib-register-form');
+    await form.getByRole('button', { name: 'Register using mobile number?' }).click();
+    await typeInto(page, 'Full Name', 'Kiran Rao');
+    await typeInto(page, 'Mobile Number', '9000000001');
+    await form.getByPlaceholder('Referral Code').press('Enter');
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    expect(await standIn.otp('9000000001')).toMatch(/^\d{6}$/);
+
+    await page.goto('/auth/register');
+    await typeInto(page, 'Full Name', 'Neha Kapoor');
+    await typeInto(page, 'Email', 'neha.kapoor@example.com');
+    await typeInto(page, 'Password', 'abc123');
+    await typeInto(page, 'Confirm Password', 'abc123');
+    await form.getByPlaceholder('Confirm Password').press('Enter');
+    await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
+  });
+
+  test('the reset form sends its mail', async ({ page, standIn }) => {
+    await page.goto('/auth/forgot-password');
+    const email = page.getByPlaceholder('Email', { exact: true });
+    await email.fill(ASHA.email);
+    await email.press('Enter');
+    await expect(
+      toast(
+        page,
+        'A password reset link was sent. Click the link in the email to create a new password.',
+      ),
+    ).toBeVisible();
+    expect(await standIn.mails(ASHA.email)).toHaveLength(1);
+  });
+});

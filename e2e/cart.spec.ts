@@ -7,6 +7,7 @@ import {
   roomsOf,
 } from '../backend/src/catalogue/index.js';
 import { foodsOf } from '../backend/src/cart/cart-extras.js';
+import { CHECKOUT_PROPERTY, STAY as OVERNIGHT, payButton } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -304,4 +305,43 @@ test.describe('the cart the guest built', () => {
     await expect(breakup.locator('.price-block')).toBeVisible();
     await expect(breakup.locator('.price-line', { hasText: 'Food Item' })).toHaveCount(0);
   });
+});
+
+test.describe('the sheets on the way to the checkout', () => {
+  const roads = [
+    { stay: 'an hourly stay, through the check-in check', path: `${hourly.path}?${STAY}` },
+    {
+      stay: 'an overnight stay',
+      path: `${CHECKOUT_PROPERTY.path}?${new URLSearchParams(OVERNIGHT)}`,
+    },
+  ];
+  for (const road of roads) {
+    test(`give the page back to screen readers once closed: ${road.stay}`, async ({ page }) => {
+      await page.goto(road.path);
+      await strip(page).getByRole('button', { name: 'Select Room' }).click();
+      await sheet(page, 'Select from available options')
+        .locator('vyn-mobile-web-detail-page-cart')
+        .getByRole('button', { name: 'Continue' })
+        .click();
+      const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
+      const breakup = sheet(page, 'Price Breakup');
+      await expect(food.or(breakup)).toBeVisible();
+      if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
+      await breakup.getByRole('button', { name: /^BOOK NOW for/ }).click();
+      const check = sheet(page, 'Please Verify Check-In details');
+      await expect(
+        check.or(page.getByRole('heading', { name: 'Review your Booking' })),
+      ).toBeVisible();
+      if (await check.isVisible()) await check.getByRole('button', { name: 'Looks Good' }).click();
+
+      await expect(page).toHaveURL(/\/feature\/checkout\?/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      // Only what is in the accessibility tree is found by its role.
+      await expect(
+        payButton(page, 'Pay at Hotel').or(payButton(page, 'Pay Now')).first(),
+      ).toBeVisible();
+      await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+    });
+  }
 });

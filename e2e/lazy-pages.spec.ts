@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 async function homeReady(page: Page) {
@@ -10,11 +10,33 @@ async function homeReady(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * Makes this browser behave as engines that keep a failed `import()`: a script that failed to
+ * load fails again, without asking, until the page loads a new document.
+ */
+async function rememberFailedScripts(page: Page) {
+  const failed = new Set<string>();
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'script') failed.add(request.url());
+  });
+  await page.route('**/*', (route) => {
+    const request = route.request();
+    if (isNewDocument(page, request)) failed.clear();
+    else if (request.resourceType() === 'script' && failed.has(request.url()))
+      return route.abort('failed');
+    return route.fallback();
+  });
+}
+
+const isNewDocument = (page: Page, request: Request) =>
+  request.isNavigationRequest() && request.frame() === page.mainFrame();
+
 const centre = (page: Page) => page.locator('app-notification-center');
 
 test.describe('a page whose code did not load', () => {
-  test('is fetched again once the connection is back', async ({ page, context }) => {
+  test('opens as a new document once the connection is back', async ({ page, context }) => {
     await homeReady(page);
+    await rememberFailedScripts(page);
     await context.setOffline(true);
     const alert = page.locator('ion-alert.my-alert');
     await expect(alert.getByText('No Internet Access')).toBeVisible();
@@ -24,7 +46,11 @@ test.describe('a page whose code did not load', () => {
     const chunkFailed = page.waitForEvent('requestfailed', (r) => /\.js$/.test(r.url()));
     await page.locator('app-notification-bell').click();
     await chunkFailed;
+    const reopened = page.waitForRequest(
+      (r) => isNewDocument(page, r) && new URL(r.url()).pathname === '/notifications',
+    );
     await context.setOffline(false);
+    await reopened;
     await page.waitForURL('**/notifications');
     await expect(centre(page)).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -32,19 +58,21 @@ test.describe('a page whose code did not load', () => {
 
   test('that still fails says so once, and a later tap opens it', async ({ page }) => {
     await homeReady(page);
-    let refused = 0;
-    await page.route(/\.js$/, (route) => {
-      refused += 1;
-      return route.abort('failed');
+    await rememberFailedScripts(page);
+    const documents: string[] = [];
+    page.on('request', (r) => {
+      if (isNewDocument(page, r)) documents.push(r.url());
     });
+    // Online, but the code cannot be fetched.
+    await page.route(/\.js$/, (route) => route.abort('failed'));
     await page.locator('app-notification-bell').click();
     const message = page
       .locator('ion-toast')
       .filter({ hasText: 'This page could not be loaded. Please check your connection' });
     await expect(message).toBeVisible();
     await expect(message).toHaveCount(1);
-    // Asked once, then once more.
-    expect(refused).toBeGreaterThanOrEqual(2);
+    // The guest stays where they were: no new document that could not start either.
+    expect(documents).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/');
     await page.screenshot({ path: test.info().outputPath('page-load-failed.png') });
 

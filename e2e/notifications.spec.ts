@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { StorageKeys } from '../src/app/core/storage/storage-keys';
-import { expect, test } from './support/fixtures';
+import { expect, startStandIn, test } from './support/fixtures';
 import { screenshot } from './support/partner-forms';
 import { readDeviceEntry, signIn, writeDeviceEntries } from './support/session';
 
@@ -405,5 +405,41 @@ test.describe('account pages', () => {
     await expect(page.locator('.membership-content')).toHaveCount(0);
     await expect(page.locator('free-stay-stats')).toHaveCount(0);
     await screenshot(page, 'membership-guest.png');
+  });
+});
+
+test.describe('the local push delivery', () => {
+  test('asks a production stand-in nothing of its control paths', async ({
+    browser,
+    appDir,
+    contextOptions,
+    userAgent,
+  }) => {
+    const { url, child } = await startStandIn(appDir, 'production');
+    const context = await browser.newContext({ ...contextOptions, userAgent, baseURL: url });
+    try {
+      const page = await context.newPage();
+      const control: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/__control/')) control.push(request.url());
+      });
+      await page.clock.install();
+      // The delivery listens before the device's token is registered.
+      const registered = page.waitForRequest((r) =>
+        r.url().includes('/v2/aws-push-notifications/create-platform-endpoint'),
+      );
+      await page.goto('/');
+      await registered;
+      // Well past the interval at which the delivery asks (a second).
+      await page.clock.runFor(10_000);
+      // A request sent after the timers' turn is seen after any request they sent.
+      const after = page.waitForRequest('**/img/after-the-polls.png');
+      await page.evaluate(() => void fetch('/img/after-the-polls.png'));
+      await after;
+      expect(control).toEqual([]);
+    } finally {
+      await context.close();
+      child.kill('SIGTERM');
+    }
   });
 });

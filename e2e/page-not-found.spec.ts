@@ -56,4 +56,22 @@ test.describe('page not found', () => {
       ),
     ).toEqual([]);
   });
+
+  for (const prefix of [
+    '/partnership',
+    '/world-cup',
+    '/brand-partnership',
+    '/brand-collaboration',
+  ]) {
+    test(`${prefix} alone is asked of the backend like any address the app does not name`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto(prefix);
+      await expect(page).toHaveURL(/\/page-not-found$/);
+      await expect(page.locator('lib-mobile-page-not-found')).toBeVisible();
+      const asked = await standIn.requests('load-mobile-container');
+      expect(asked.map((c) => c.query['path'])).toContain(prefix);
+    });
+  }
 });

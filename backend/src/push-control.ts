@@ -9,6 +9,20 @@ export interface QueuedPush {
 }
 
 const MODES = ['foreground', 'tap', 'dismiss', 'action'];
+
+/** Where the app's local delivery fetches queued messages, below the control API. */
+export const PUSH_INBOX_PATH = '/push/next';
+
+/**
+ * The served page names the inbox in this meta tag: the app's local delivery polls only a
+ * stand-in that has a sender, so a production stand-in is never asked.
+ */
+export const PUSH_INBOX_META = 'local-push-inbox';
+
+/** The index page with the inbox's meta tag in its head. */
+export function withPushInbox(page: string, inbox: string): string {
+  return page.replace(/<\/head>/i, `<meta name="${PUSH_INBOX_META}" content="${inbox}" />\n$&`);
+}
 let queue: QueuedPush[] = [];
 
 onReset(() => (queue = []));
@@ -48,7 +62,7 @@ export async function pushControlRoutes(app: FastifyInstance): Promise<void> {
   );
 
   /** Hands over every queued message once. */
-  app.get('/push/next', async (_request, reply) => {
+  app.get(PUSH_INBOX_PATH, async (_request, reply) => {
     const delivered = queue;
     queue = [];
     return reply.header('cache-control', 'no-store').send(delivered);

@@ -149,26 +149,43 @@ describe('serving the built app', () => {
     },
   );
 
-  it.each([
-    { url: '/', page: 'the index page' },
-    { url: '/hotels/new-delhi?hour=3', page: 'an address the app routes' },
-    { url: '/index.html', page: 'the index file' },
-  ])('sends $page compressed, under the policy, asked about on every start', async ({ url }) => {
-    const res = await site.inject({ url, headers: { 'accept-encoding': 'br' } });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.headers['content-encoding']).toBe('br');
-    expect(res.headers['cache-control']).toBe('no-cache');
-    expect(res.headers['content-security-policy']).toBe(
-      "default-src 'self'; frame-ancestors 'none'",
-    );
-    expect(decode('br', res.rawPayload).toString()).toBe(html);
+  const withInbox = html.replace(
+    '</head>',
+    '<meta name="local-push-inbox" content="/__control/push/next" />\n</head>',
+  );
 
-    const again = await site.inject({
-      url,
-      headers: { 'accept-encoding': 'br', 'if-none-match': String(res.headers['etag']) },
-    });
-    expect(again.statusCode).toBe(304);
+  it.each([
+    { url: '/', page: 'the index page', body: withInbox },
+    { url: '/hotels/new-delhi?hour=3', page: 'an address the app routes', body: withInbox },
+    { url: '/index.html', page: 'the index file', body: html },
+  ])(
+    'sends $page compressed, under the policy, asked about on every start',
+    async ({ url, body }) => {
+      const res = await site.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['content-security-policy']).toBe(
+        "default-src 'self'; frame-ancestors 'none'",
+      );
+      expect(decode('br', res.rawPayload).toString()).toBe(body);
+
+      const again = await site.inject({
+        url,
+        headers: { 'accept-encoding': 'br', 'if-none-match': String(res.headers['etag']) },
+      });
+      expect(again.statusCode).toBe(304);
+    },
+  );
+
+  it('names the push sender in the page only where it has one', async () => {
+    const prod = await buildServer({ mode: 'production', appDir: dir });
+    for (const url of ['/', '/hotels/new-delhi']) {
+      const res = await prod.inject({ url });
+      expect([res.statusCode, res.body]).toEqual([200, html]);
+    }
+    await prod.close();
   });
 
   it.each([

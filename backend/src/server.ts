@@ -1,12 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { APP_DOWNLOAD_PATH, appDownloadRoutes } from './app-download.js';
 import { authControlRoutes } from './auth-control.js';
-import { pushControlRoutes } from './push-control.js';
+import { PUSH_INBOX_PATH, pushControlRoutes, withPushInbox } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
 import { gatewayRoutes } from './gateways.js';
 import { identityRoutes } from './identity.js';
@@ -149,7 +151,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     await app.register(pushControlRoutes, { prefix: CONTROL_PREFIX });
   }
 
-  if (appDir) await app.register(appFiles(appDir));
+  if (appDir) await app.register(appFiles(appDir, mode));
   return app;
 }
 
@@ -158,7 +160,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
  * (text of at least a kilobyte; pictures are compressed already), hashed files kept for good,
  * the index page asked about on every start. Pictures and service pages stay as they are.
  */
-function appFiles(appDir: string) {
+function appFiles(appDir: string, mode: StandInMode) {
   return async (site: FastifyInstance) => {
     await site.register(fastifyCompress, COMPRESSION);
     // The compressor does not weigh a file stream; a small file is read whole, so that it does.
@@ -180,6 +182,20 @@ function appFiles(appDir: string) {
         res.setHeader('cache-control', cacheControlFor(path));
       },
     });
-    site.get('/', (_request, reply) => reply.sendFile('index.html'));
+    if (mode === 'production') {
+      site.get('/', (_request, reply) => reply.sendFile('index.html'));
+      return;
+    }
+    // Outside production the page names the push sender, so that only tests and development
+    // have the app poll it.
+    const inbox = CONTROL_PREFIX + PUSH_INBOX_PATH;
+    site.get('/', async (request, reply) => {
+      const page = withPushInbox(await readFile(join(appDir, 'index.html'), 'utf8'), inbox);
+      const etag = `"${createHash('sha1').update(page).digest('base64url')}"`;
+      reply.type('text/html; charset=utf-8').header('cache-control', CACHE_REVALIDATE);
+      reply.header('etag', etag);
+      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      return reply.send(page);
+    });
   };
 }

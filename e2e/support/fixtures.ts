@@ -12,7 +12,10 @@ export { expect };
 const STAND_IN_START_MS = 120_000;
 
 /** Starts the stand-in backend serving one build on a free loopback port. */
-function startStandIn(appDir: string): Promise<{ url: string; child: ChildProcess }> {
+export function startStandIn(
+  appDir: string,
+  mode: 'test' | 'production' = 'test',
+): Promise<{ url: string; child: ChildProcess }> {
   if (!existsSync(`${appDir}/index.html`)) {
     throw new Error(
       `${appDir} is missing: build the app first (npm run build, npm run build:website)`,
@@ -23,7 +26,7 @@ function startStandIn(appDir: string): Promise<{ url: string; child: ChildProces
       process.execPath,
       ['node_modules/tsx/dist/cli.mjs', 'backend/src/main.ts'],
       {
-        env: { ...process.env, PORT: '0', STANDIN_MODE: 'test', APP_DIR: appDir },
+        env: { ...process.env, PORT: '0', STANDIN_MODE: mode, APP_DIR: appDir },
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     );

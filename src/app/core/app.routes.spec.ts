@@ -26,6 +26,10 @@ const DEEP: Partial<Record<RouteTargetName, string[]>> = {
   AuthModule: ['', 'login', 'register', 'otp', 'forgot-password', 'new-password'],
   PROMOS_ROUTES: ['', ':a', ':a/:b', ':a/:b/:c', ':a/:b/:c/:d'],
   FEATURE_BOOKING_ROUTES: ['thank-you/:token', 'my-booking/:token'],
+  PARTNERSHIP_ROUTES: ['hotel-registration'],
+  VENUE_ROUTES: ['cricket-world-cup-2023'],
+  PARTNER_ROUTES: ['ads/promote-your-business'],
+  BRAND_ROUTES: [':path'],
 };
 
 /** The name of the page a row loads, or undefined for a redirect. */
@@ -95,7 +99,17 @@ describe('route table', () => {
     ['/certified', 'PROMOS_ROUTES'],
     ['/festival-offers/a/b/c/d', 'PROMOS_ROUTES'],
     ['/talk-to-ai', 'AI_CHAT_ROUTES'],
-    ['/brand-collaboration', 'BRAND_ROUTES'],
+    ['/brand-collaboration/qr-1', 'BRAND_ROUTES'],
+    ['/partnership/hotel-registration', 'PARTNERSHIP_ROUTES'],
+    ['/world-cup/cricket-world-cup-2023', 'VENUE_ROUTES'],
+    ['/brand-partnership/ads/promote-your-business', 'PARTNER_ROUTES'],
+    // A prefix whose table has no page of its own, alone or followed by what it does not name.
+    ['/partnership', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
+    ['/world-cup', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
+    ['/brand-partnership', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
+    ['/brand-collaboration', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
+    ['/brand-collaboration/a/b', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
+    ['/brand-partnership/ads', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
     ['/buy-gift-cards-online', 'MOB_APP_GIFT_CARD_ROUTES'],
   ])('%s opens %s', async (url, target) => {
     expect((await open(url)).reached).toBe(target);

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { UserDashboardService } from '../account/user-dashboard.service';
 import { guestOnlyGuard } from './routing/guest-only.guard';
 import { withLazyRetry } from './routing/lazy-retry';
+import { canMatchBelowPrefix } from './routing/match-predicates';
 import { userAuthGuard } from './routing/user-auth.guard';
 
 /** Stay categories whose addresses lead to detail, list and landing pages. */
@@ -221,10 +222,18 @@ export const APP_ROUTES: Routes = [
   { path: 'blogs', loadChildren: page.BLOG_ROUTES },
   { path: 'membership', loadChildren: page.MEMBERSHIP_ROUTES },
   { path: 'rewards/free-stays', loadChildren: page.MEMBERSHIP_ROUTES },
-  { path: 'partnership', loadChildren: page.PARTNERSHIP_ROUTES },
-  { path: 'world-cup', loadChildren: page.VENUE_ROUTES },
+  {
+    path: 'partnership',
+    loadChildren: page.PARTNERSHIP_ROUTES,
+    canMatch: [canMatchBelowPrefix],
+  },
+  { path: 'world-cup', loadChildren: page.VENUE_ROUTES, canMatch: [canMatchBelowPrefix] },
   ...PROMO_PAGE_SLUGS.map((slug) => ({ path: slug, loadChildren: page.PROMOS_ROUTES })),
-  { path: 'brand-partnership', loadChildren: page.PARTNER_ROUTES },
+  {
+    path: 'brand-partnership',
+    loadChildren: page.PARTNER_ROUTES,
+    canMatch: [canMatchBelowPrefix],
+  },
   { path: 'careers', loadChildren: page.CAREER_ROUTES },
   { path: 'refer-and-earn', loadChildren: page.REFERRAL_ROUTES },
   { path: 'sitemap', loadChildren: page.SITEMAP_ROUTES },
@@ -233,7 +242,11 @@ export const APP_ROUTES: Routes = [
   { path: 'notifications', loadComponent: page.NotificationCenterComponent },
   { path: 'buy-gift-cards-online', loadChildren: page.MOB_APP_GIFT_CARD_ROUTES },
   { path: '', loadChildren: page.MOBILE_APP_HOME_PAGE_ROUTES },
-  { path: 'brand-collaboration', loadChildren: page.BRAND_ROUTES },
+  {
+    path: 'brand-collaboration',
+    loadChildren: page.BRAND_ROUTES,
+    canMatch: [canMatchBelowPrefix],
+  },
   { path: '**', loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES },
 ];
 
@@ -256,5 +269,5 @@ export const FIRST_PAGE_CODE: Readonly<Record<string, () => Promise<unknown>[]>>
   ],
 };
 
-/** A page whose code failed to load on a dropped connection is fetched again once online. */
+/** A page whose code failed to load on a dropped connection opens anew once online. */
 export const appRoutes: Routes = withLazyRetry(APP_ROUTES);

@@ -27,11 +27,11 @@ describe('LoginFormComponent', () => {
   });
 
   it('asks for a login code, copying no name onto the phone road', () => {
-    const { type, button, dispatched } = renderAuthForm(LoginFormComponent, {
+    const { type, submit, dispatched } = renderAuthForm(LoginFormComponent, {
       compData: { pageType: 'login', isModal: true, disablePageNavigation: true },
     });
     type('Mobile Number', '9876543210');
-    button('Login using OTP').click();
+    submit('Login using OTP');
     expect(dispatched).toEqual([
       UserActions.otpRequested({
         credentials: {

@@ -55,7 +55,7 @@ describe('RegisterFormComponent', () => {
   });
 
   it('dispatches the sign-up roads with the phone screen code winning for Google', () => {
-    const { type, button, fixture, dispatched } = renderAuthForm(RegisterFormComponent, {
+    const { type, button, submit, fixture, dispatched } = renderAuthForm(RegisterFormComponent, {
       compData: { pageType: 'register', isModal: true, disablePageNavigation: true },
     });
     const form = fixture.componentInstance;
@@ -65,7 +65,7 @@ describe('RegisterFormComponent', () => {
     type('Full Name', 'Kiran Rao');
     type('Mobile Number', '9000000001');
     type('Referral Code', 'PHONECODE');
-    button('Request OTP').click();
+    submit('Request OTP');
     form.onGoogle();
     expect(dispatched).toEqual([
       UserActions.otpRequested({

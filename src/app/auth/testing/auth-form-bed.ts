@@ -25,6 +25,8 @@ export interface FormBed<T> {
   type(placeholder: string, text: string): void;
   input(placeholder: string): HTMLInputElement;
   button(label: string): HTMLElement & { disabled?: boolean };
+  /** Presses a form's submit button: its form is submitted, as the kit's button does it. */
+  submit(label: string): void;
 }
 
 /** An auth form over a mock store, with the device on `platform`. */
@@ -67,6 +69,13 @@ export function renderAuthForm<T>(
   const el = fixture.nativeElement as HTMLElement;
   const input = (placeholder: string) =>
     el.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement;
+  const button = (label: string) => {
+    const found = [...el.querySelectorAll('button, ion-button')].find(
+      (b) => b.textContent?.trim() === label,
+    );
+    if (!found) throw new Error(`no button "${label}"`);
+    return found as HTMLElement & { disabled?: boolean };
+  };
   return {
     fixture,
     el,
@@ -82,12 +91,15 @@ export function renderAuthForm<T>(
       field.dispatchEvent(new Event('blur'));
       fixture.detectChanges();
     },
-    button(label) {
-      const found = [...el.querySelectorAll('button, ion-button')].find(
-        (b) => b.textContent?.trim() === label,
-      );
-      if (!found) throw new Error(`no button "${label}"`);
-      return found as HTMLElement;
+    button,
+    submit(label) {
+      const pressed = button(label);
+      const form = pressed.closest('form');
+      if (pressed.getAttribute('type') !== 'submit' || !form) {
+        throw new Error(`"${label}" submits no form`);
+      }
+      if (!pressed.disabled) form.requestSubmit();
+      fixture.detectChanges();
     },
   };
 }

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, Injector, type Type, inject } from '@angular/core
 import type { AlertController, AlertOptions } from '../../kit/alert-controller';
 import type { ModalController, ModalOptions } from '../../kit/modal-controller';
 import type { ToastController, ToastOptions } from '../../kit/toast-controller';
+import { releasePagesWhenOverlaysClose } from './page-release';
 
 /** Each kind's controller, in a chunk of its own: a toast never fetches the sheet's code. */
 const CONTROLLERS = {
@@ -30,6 +31,10 @@ export class OverlayService {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly loading = new Map<Kind, Promise<Type<unknown>>>();
+
+  constructor() {
+    releasePagesWhenOverlaysClose(this.document);
+  }
 
   /**
    * Fetches the controllers' code ahead of the first overlay, so that it opens at once and an

@@ -1,9 +1,10 @@
-import { Injector, inject, runInInjectionContext } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 import { AppLogService } from '../logging/app-log.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { Network } from '../plugins/native-plugins';
+import { PageReopenerService } from './page-reopener.service';
 
 /** Shown when a page's code still cannot be fetched once the device is online again. */
 export const PAGE_LOAD_FAILED =
@@ -38,36 +39,45 @@ const settle = (loaded: unknown): Promise<unknown> =>
   isObservable(loaded) ? firstValueFrom(loaded) : Promise.resolve(loaded);
 
 /**
- * A lazy route's loader that survives a dropped connection: code that failed to load is
- * fetched once more as soon as the device is online, and a second failure says so.
+ * A lazy route's loader that survives a dropped connection: once the device is online again, the
+ * page whose code failed to load opens as a new document, since a browser may fail a second
+ * `import()` of the same code from memory. Only when that cannot work either does it say so.
  */
 function retrying(load: Loader): () => Promise<unknown> {
   return async () => {
-    // The router calls loaders in an injection context; the overlays are looked up on failure.
+    // The router calls loaders in an injection context; taken up front, so that each document
+    // reads the tab's note of a reopened page on its first load.
     const injector = inject(Injector);
+    const reopener = inject(PageReopenerService);
     try {
       return await settle(load());
     } catch (error) {
       if (!isChunkLoadFailure(error)) throw error;
+      const opening = reopener.current();
+      if (!opening) throw error;
       await whenOnline();
-      try {
-        return await settle(runInInjectionContext(injector, load));
-      } catch (again) {
-        // The overlays' code is fetched at start-up, so the message needs no network; the
-        // toast service would bring its message tables into the first bundle.
-        injector
-          .get(OverlayService)
-          .presentToast({
-            message: PAGE_LOAD_FAILED,
-            duration: 4000,
-            color: 'danger',
-            position: 'bottom',
-          })
-          .catch((reason: unknown) =>
-            injector.get(AppLogService).error(`lazy page: ${PAGE_LOAD_FAILED}`, reason),
-          );
-        throw again;
+      // The guest may have gone elsewhere meanwhile.
+      if (reopener.current()?.id !== opening.id) throw error;
+      const { address } = opening;
+      if (!reopener.isReopening(address) && (await reopener.reachable(error, address))) {
+        reopener.reopen(address);
+        // The navigation ends with this document.
+        return new Promise<never>(() => undefined);
       }
+      // The overlays' code is fetched at start-up, so the message needs no network; the toast
+      // service would bring its message tables into the first bundle.
+      injector
+        .get(OverlayService)
+        .presentToast({
+          message: PAGE_LOAD_FAILED,
+          duration: 4000,
+          color: 'danger',
+          position: 'bottom',
+        })
+        .catch((reason: unknown) =>
+          injector.get(AppLogService).error(`lazy page: ${PAGE_LOAD_FAILED}`, reason),
+        );
+      throw error;
     }
   };
 }
@@ -79,7 +89,7 @@ function withRetriedChildren(loaded: unknown): unknown {
   return Array.isArray(inner) ? withLazyRetry(inner) : loaded;
 }
 
-/** Routes whose lazy pages and route arrays are fetched again once online after a failure. */
+/** Routes whose lazy pages and route arrays open anew once online after their code failed to load. */
 export function withLazyRetry(routes: Routes): Routes {
   return routes.map((route): Route => {
     const copy: Route = { ...route };

@@ -23,14 +23,25 @@ export const LOCAL_PUSH_POLL_MS = 1000;
 type EventName = 'tokenReceived' | 'notificationReceived' | 'notificationActionPerformed';
 type Handler = (event: never) => void;
 
+/** The meta tag in which a stand-in with a sender names the address of its queue. */
+export const PUSH_INBOX_META = 'local-push-inbox';
+
+/** The queue the served page names, if it names one. */
+function pageInbox(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const named = document.querySelector<HTMLMetaElement>(`meta[name="${PUSH_INBOX_META}"]`)?.content;
+  return named ? new URL(named, document.baseURI).toString() : undefined;
+}
+
 /**
  * Push messaging of development and tests: permission is granted, the token is local, and the
  * messages that the stand-in's sender queues are fetched and delivered as the plugin's events.
- * It runs only in the app build; a stand-in without a sender (production mode) ends the polling.
+ * It runs only in the app build, and asks only a stand-in whose page names its queue: a
+ * production one has no sender and is never asked.
  */
 export class LocalPushAdapter implements PushAdapter {
   private readonly listeners = new Map<EventName, Set<Handler>>();
-  private readonly inbox = new URL('../__control/push/next', environment.restAPI).toString();
+  private readonly inbox = pageInbox();
   private readonly token = `local-push-${Math.random().toString(36).slice(2, 12)}`;
   private timer?: ReturnType<typeof setTimeout>;
   private stopped = false;
@@ -113,12 +124,13 @@ export class LocalPushAdapter implements PushAdapter {
   }
 
   private startPolling(): void {
-    if (this.timer || this.stopped || typeof fetch !== 'function') return;
+    if (this.timer || this.stopped || !this.inbox || typeof fetch !== 'function') return;
     this.timer = setTimeout(() => void this.poll(), LOCAL_PUSH_POLL_MS);
   }
 
   private async poll(): Promise<void> {
     this.timer = undefined;
+    if (!this.inbox) return;
     try {
       const answer = await fetch(this.inbox, { cache: 'no-store' });
       if (answer.status === 404) {
