@@ -135,6 +135,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
         error: (failure: { error?: unknown }) => {
           this.loaderUtilService.hide();
           if (sequence !== this.loadSequence) return;
+          if (this.checkout.openBookedOrder(failure)) return;
           const body = isApiErrorBody(failure?.error) ? failure.error : undefined;
           if (body?.errorContainer?.length) {
             if (body.errorCode === 'failed_to_apply_voucher') void this.openLoginPopup();

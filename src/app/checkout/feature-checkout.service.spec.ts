@@ -142,6 +142,31 @@ describe('FeatureCheckoutService', () => {
       },
     );
 
+    it.each([
+      [
+        'names its booking',
+        [{ orderToken: 'ord/9' }],
+        ['/feature/checkout/verify-transaction/ord%2F9'],
+      ],
+      ['names none', [{ key: 'checkout_booked' }], []],
+      ['has no containers', undefined, []],
+    ])(
+      'a checkout booked already that %s leads there, else says so',
+      (_case, errorContainer, destinations) => {
+        const failure = {
+          status: 422,
+          error: { errorCode: 'checkout_already_booked', errorMessage: 'Booked.', errorContainer },
+        };
+        const { service, toast, navigateByUrl } = setUp({
+          orderAnswer: throwError(() => failure),
+        });
+        service.createOrder(request);
+        expect(navigateByUrl.mock.calls.map((call) => call[0])).toEqual(destinations);
+        expect(toast.showApiError).toHaveBeenCalledTimes(destinations.length ? 0 : 1);
+        expect(service.orderRunning()).toBe(false);
+      },
+    );
+
     it('starts nothing for a gateway it does not know, and lets the guest pay again', () => {
       const sdk = { openRazorpay: vi.fn() };
       const { service, toast } = setUp({

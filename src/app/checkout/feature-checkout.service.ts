@@ -32,6 +32,14 @@ const PAYMENT_FAILED = 'Payment Failed !!!';
 const BOOKING_FAILED = 'Booking Failed. Please try again.';
 const STAAH_PATH = 'staah-channel-manager-services/check-rates-and-availability-v2';
 
+/** The booking that an "already booked" refusal of the checkout names, if it names one. */
+export function bookedOrderToken(failure: unknown): string | undefined {
+  const body = (failure as { error?: unknown } | null)?.error;
+  if (!isApiErrorBody(body) || body.errorCode !== 'checkout_already_booked') return undefined;
+  const token = body.errorContainer?.[0]?.['orderToken'];
+  return typeof token === 'string' && token ? token : undefined;
+}
+
 export interface StaahCheckResult {
   inventoryUpdated: boolean;
 }
@@ -82,6 +90,7 @@ export class FeatureCheckoutService {
       error: (failure: { error?: unknown }) => {
         this.loaderUtilService.hide();
         this.orderRunning.set(false);
+        if (this.openBookedOrder(failure)) return;
         this.toastService.showApiError(failure);
         if (
           isApiErrorBody(failure?.error) &&
@@ -91,6 +100,19 @@ export class FeatureCheckoutService {
         }
       },
     });
+  }
+
+  /**
+   * A checkout booked already (by an order whose answer a reload lost) leads to its booking:
+   * a guest has no bookings list to find it in. True when the refusal named one.
+   */
+  openBookedOrder(failure: unknown): boolean {
+    const token = bookedOrderToken(failure);
+    if (!token) return false;
+    void this.router.navigateByUrl(VERIFY_TRANSACTION_PATH + encodeURIComponent(token), {
+      replaceUrl: true,
+    });
+    return true;
   }
 
   checkPaymentStatus(token: string): Observable<VerifyTransactionResponse> {
