@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, forkJoin, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthSheetOpenerService, type AuthSheetOptions } from '../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -12,7 +12,7 @@ import { ToastService } from '../core/feedback/toast.service';
 import { AppLogService } from '../core/logging/app-log.service';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from '../core/http/http-client.service';
 import { OverlayService } from '../core/overlays/overlay.service';
-import { createRequestIdToken } from '../core/request-id/create-request-id-token';
+import { withRequestId } from '../core/request-id/signed-request';
 import { isApiErrorBody } from '../models/server/api-error';
 import type {
   CheckoutCartItem,
@@ -70,12 +70,10 @@ export class FeatureCheckoutService {
 
   /** Each subscription signs a fresh request id and posts once. */
   initFeaturePage(request: CheckoutPageRequest): Observable<CheckoutLayoutData> {
-    return defer(() => createRequestIdToken()).pipe(
-      switchMap((token) =>
-        this.httpClientService.post<CheckoutLayoutData>('feature-checkout-v2', request, {
-          headers: { 'x-request-id': token ?? '' },
-        }),
-      ),
+    return withRequestId((token) =>
+      this.httpClientService.post<CheckoutLayoutData>('feature-checkout-v2', request, {
+        headers: { 'x-request-id': token ?? '' },
+      }),
     );
   }
 
