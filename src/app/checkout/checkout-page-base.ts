@@ -141,7 +141,13 @@ export abstract class CheckoutPageBase implements OnDestroy {
             if (body.errorCode === 'failed_to_apply_voucher') void this.openLoginPopup();
             else this.errorContainers.set(body.errorContainer);
           }
-          this.toastService.showApiError(failure);
+          const message = this.toastService.showApiError(failure);
+          // Nothing else would be on the page once the toast has gone: the message stays.
+          if (!this.errorContainers().length && !this.layoutData()) {
+            this.errorContainers.set([
+              { key: 'checkout_failed', component: 'ErrorCardComponent', title: message },
+            ]);
+          }
           this.skeletonKeys.set({ errorLoaded: true });
         },
       });
