@@ -7,6 +7,7 @@ import {
   fillGuest,
   payButton,
 } from './support/checkout';
+import { animationsSettled, screenWhenIdle } from './support/screens';
 import { signIn } from './support/session';
 import type { StandIn } from './support/stand-in';
 
@@ -47,7 +48,8 @@ for (const who of ['guest', 'member'] as const) {
       const reached = bookingPageReached(page, 'thank-you');
       await page.reload();
       await booked(page, await reached);
-      await page.screenshot({ path: `reports/screens/checkout-booked-reload-${who}.png` });
+      await animationsSettled(page);
+      await screenWhenIdle(page, `checkout-booked-reload-${who}.png`);
     });
 
     test('a tap on a page opened before it was booked opens that booking', async ({
