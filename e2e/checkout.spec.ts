@@ -283,7 +283,7 @@ test.describe('the checkout', () => {
     await expect(payButton(page, 'Pay Now')).toContainText('₹ 0');
     const thankYou = bookingPageReached(page, 'thank-you');
     await payWith(page, 'Razorpay');
-    await thankYou;
+    const token = await thankYou;
     const [order] = await standIn.requests('create-new-order');
     expect(order.body).toMatchObject({ orderRequest: { voucherCode: 'ZVGIFT0000009999' } });
     await expect(page.locator('iframe.gateway-frame')).toHaveCount(0);
@@ -297,10 +297,12 @@ test.describe('the checkout', () => {
       .evaluate((row) => row.scrollIntoView({ block: 'center' }));
     await page.screenshot({ path: 'reports/screens/checkout-gift-card-booking.png' });
 
-    // The checkout it was made on is booked: opened again, it says so and offers no payment.
+    // The checkout it was made on is booked: opened again, it leads to that booking.
+    const again = bookingPageReached(page, 'thank-you');
     await page.goto(address);
-    await expect(page.getByText('This booking is already made', { exact: true })).toBeVisible();
-    await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+    expect(await again).toBe(token);
+    await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+    await expect(payButton(page, 'Pay Now')).toHaveCount(0);
     await page.screenshot({ path: 'reports/screens/checkout-booked.png' });
   });
 

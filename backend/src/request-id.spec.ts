@@ -154,3 +154,26 @@ describe('the lifetime and use of a signed request id', () => {
     expect((await askCode(id)).statusCode).toBe(200);
   });
 });
+
+describe('the time the app dates its ids by', () => {
+  let server: Awaited<ReturnType<typeof buildServer>>;
+  let base: string;
+  beforeAll(async () => {
+    server = await buildServer({ mode: 'test' });
+    base = await server.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['an answer', 'GET', '/v2/shortstay/app-settings', undefined],
+    ['a refused id', 'POST', '/v2/auth-service/generate-login-otp-v2', { phoneNo: '9876543210' }],
+  ])('comes with %s in its Date header', async (_case, method, path, body) => {
+    const answer = await fetch(base + path, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const date = Date.parse(answer.headers.get('date') ?? '');
+    expect(Math.abs(date - Date.now())).toBeLessThan(2000);
+  });
+});

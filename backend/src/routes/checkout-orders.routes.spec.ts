@@ -120,14 +120,18 @@ describe('one checkout, one booking', () => {
     const booked = await book(query, first);
     const again = await order(query, second);
     expect(again.statusCode).toBe(422);
-    expect(again.json()).toMatchObject({ errorCode: 'checkout_already_booked' });
+    // Both refusals name the booking, so that its guest can be led to it.
+    expect(again.json()).toMatchObject({
+      errorCode: 'checkout_already_booked',
+      errorContainer: [{ orderToken: booked.token }],
+    });
     expect(again.json().errorMessage).toBeTruthy();
     // A new browser opening the checkout address is told it is booked, and cannot pay.
     const reopened = await load(query);
     expect(reopened.statusCode).toBe(422);
     expect(reopened.json()).toMatchObject({
       errorCode: 'checkout_already_booked',
-      errorContainer: [{ component: 'ErrorCardComponent' }],
+      errorContainer: [{ component: 'ErrorCardComponent', orderToken: booked.token }],
     });
     expect(bookedOrders().map((o) => o.token)).toEqual([booked.token]);
   });

@@ -20,12 +20,14 @@ const NOT_FOUND_CARD = [
     description: 'Please choose your room again to continue to the checkout.',
   },
 ];
-const BOOKED_CARD = [
+/** A booked checkout's refusal names its booking, so that the app can lead the guest to it. */
+const bookedCard = (orderToken: string) => [
   {
     key: 'checkout_booked',
     component: 'ErrorCardComponent',
     title: 'This booking is already made',
     description: 'You will find it under your bookings.',
+    orderToken,
   },
 ];
 const BOOKED_MESSAGE = 'This booking is already made. You will find it under your bookings.';
@@ -69,8 +71,15 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
         NOT_FOUND_CARD,
       );
     }
-    if (bookedOrderOf(record.token)) {
-      return sendError(reply, 422, 'checkout_already_booked', BOOKED_MESSAGE, BOOKED_CARD);
+    const booked = bookedOrderOf(record.token);
+    if (booked) {
+      return sendError(
+        reply,
+        422,
+        'checkout_already_booked',
+        BOOKED_MESSAGE,
+        bookedCard(booked.token),
+      );
     }
     const result = checkoutLayout(record, body, viewer);
     if (result.kind === 'needsLogin') {
@@ -98,8 +107,15 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
       );
     }
     // A checkout is booked once; a failed or cancelled payment leaves it open for a new order.
-    if (bookedOrderOf(record.token)) {
-      return sendError(reply, 422, 'checkout_already_booked', BOOKED_MESSAGE);
+    const booked = bookedOrderOf(record.token);
+    if (booked) {
+      return sendError(
+        reply,
+        422,
+        'checkout_already_booked',
+        BOOKED_MESSAGE,
+        bookedCard(booked.token),
+      );
     }
     const orderRequest = isRecord(body['orderRequest']) ? body['orderRequest'] : {};
     const option = isRecord(orderRequest['selectedPaymentOption'])

@@ -11,7 +11,7 @@ import { LoaderUtilService } from '../core/feedback/loader-util.service';
 import { SuccessMessages } from '../core/feedback/success-messages';
 import { ToastService } from '../core/feedback/toast.service';
 import { HttpClientService } from '../core/http/http-client.service';
-import { createRequestIdToken } from '../core/request-id/create-request-id-token';
+import { withRequestId } from '../core/request-id/signed-request';
 import { InitAuthService } from '../core/session/init-auth.service';
 import { UserInfo } from '../models/server/user-info';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
@@ -239,13 +239,11 @@ export class AuthService {
   }
 
   private postSigned(path: string, mobileNo: string): Observable<OtpResponse> {
-    return createRequestIdToken().pipe(
-      switchMap((requestId) =>
-        this.httpClientService.post<OtpResponse>(
-          path,
-          { phoneNo: mobileNo },
-          { headers: { 'x-request-id': requestId ?? '' } },
-        ),
+    return withRequestId((requestId) =>
+      this.httpClientService.post<OtpResponse>(
+        path,
+        { phoneNo: mobileNo },
+        { headers: { 'x-request-id': requestId ?? '' } },
       ),
     );
   }

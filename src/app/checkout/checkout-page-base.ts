@@ -135,12 +135,19 @@ export abstract class CheckoutPageBase implements OnDestroy {
         error: (failure: { error?: unknown }) => {
           this.loaderUtilService.hide();
           if (sequence !== this.loadSequence) return;
+          if (this.checkout.openBookedOrder(failure)) return;
           const body = isApiErrorBody(failure?.error) ? failure.error : undefined;
           if (body?.errorContainer?.length) {
             if (body.errorCode === 'failed_to_apply_voucher') void this.openLoginPopup();
             else this.errorContainers.set(body.errorContainer);
           }
-          this.toastService.showApiError(failure);
+          const message = this.toastService.showApiError(failure);
+          // Nothing else would be on the page once the toast has gone: the message stays.
+          if (!this.errorContainers().length && !this.layoutData()) {
+            this.errorContainers.set([
+              { key: 'checkout_failed', component: 'ErrorCardComponent', title: message },
+            ]);
+          }
           this.skeletonKeys.set({ errorLoaded: true });
         },
       });

@@ -142,6 +142,33 @@ describe('FeatureCheckoutService', () => {
       },
     );
 
+    it.each([
+      [
+        'names its booking',
+        'checkout_already_booked',
+        [{ orderToken: 'ord/9' }],
+        ['/feature/checkout/verify-transaction/ord%2F9'],
+      ],
+      ['names none', 'checkout_already_booked', [{ key: 'checkout_booked' }], []],
+      ['has no containers', 'checkout_already_booked', undefined, []],
+      ['is another refusal', 'checkout_not_found', [{ orderToken: 'ord/9' }], []],
+    ])(
+      'a refusal that %s leads to the booking only when the checkout is booked, else says so',
+      (_case, errorCode, errorContainer, destinations) => {
+        const failure = {
+          status: 422,
+          error: { errorCode, errorMessage: 'Booked.', errorContainer },
+        };
+        const { service, toast, navigateByUrl } = setUp({
+          orderAnswer: throwError(() => failure),
+        });
+        service.createOrder(request);
+        expect(navigateByUrl.mock.calls.map((call) => call[0])).toEqual(destinations);
+        expect(toast.showApiError).toHaveBeenCalledTimes(destinations.length ? 0 : 1);
+        expect(service.orderRunning()).toBe(false);
+      },
+    );
+
     it('starts nothing for a gateway it does not know, and lets the guest pay again', () => {
       const sdk = { openRazorpay: vi.fn() };
       const { service, toast } = setUp({
@@ -202,6 +229,13 @@ describe('FeatureCheckoutService', () => {
         {
           startPaytmTransaction: () => Promise.resolve({ RESPCODE: '141', STATUS: 'TXN_FAILURE' }),
         },
+        [PaymentErrorMessages.ERROR_CODE_501, 'Payment Failed !!!'],
+        false,
+      ],
+      [
+        'Paytm without a result',
+        'PAYTM',
+        { startPaytmTransaction: () => Promise.resolve(null) },
         [PaymentErrorMessages.ERROR_CODE_501, 'Payment Failed !!!'],
         false,
       ],
@@ -303,7 +337,7 @@ describe('FeatureCheckoutService', () => {
       expect(loader.hide).toHaveBeenCalled();
     });
 
-    it('judges the Paytm script result: paid goes to verify, a failure toasts once', async () => {
+    it('judges the Paytm script result: paid goes to verify, a failure or none toasts once', async () => {
       let handler: { transactionStatus(result: unknown): void } | undefined;
       const checkout = {
         init: vi.fn((config: { handler: typeof handler }) => {
@@ -318,8 +352,17 @@ describe('FeatureCheckoutService', () => {
         orderOf({ paymentGatewayType: 'PAYTM', options: { data: {} } }),
       );
       await vi.waitFor(() => expect(checkout.invoke).toHaveBeenCalled());
+      handler!.transactionStatus(null);
+      expect(toast.error).toHaveBeenCalledWith(
+        PaymentErrorMessages.ERROR_CODE_501,
+        expect.any(Number),
+        'Payment Failed',
+      );
       handler!.transactionStatus({ RESPCODE: '235', STATUS: 'TXN_FAILURE' });
-      expect(toast.error.mock.calls.map((c) => c[0])).toEqual(['Wallet balance Insufficient']);
+      expect(toast.error.mock.calls.map((c) => c[0])).toEqual([
+        PaymentErrorMessages.ERROR_CODE_501,
+        'Wallet balance Insufficient',
+      ]);
       handler!.transactionStatus({ RESPCODE: '01', STATUS: 'TXN_SUCCESS' });
       await vi.waitFor(() =>
         expect(calls.at(-1)).toBe('navigate /feature/checkout/verify-transaction/ord-1'),

@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, forkJoin, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthSheetOpenerService, type AuthSheetOptions } from '../auth/auth-sheet-opener.service';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -12,7 +12,7 @@ import { ToastService } from '../core/feedback/toast.service';
 import { AppLogService } from '../core/logging/app-log.service';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from '../core/http/http-client.service';
 import { OverlayService } from '../core/overlays/overlay.service';
-import { createRequestIdToken } from '../core/request-id/create-request-id-token';
+import { withRequestId } from '../core/request-id/signed-request';
 import { isApiErrorBody } from '../models/server/api-error';
 import type {
   CheckoutCartItem,
@@ -31,6 +31,14 @@ export const VERIFY_TRANSACTION_PATH = '/feature/checkout/verify-transaction/';
 const PAYMENT_FAILED = 'Payment Failed !!!';
 const BOOKING_FAILED = 'Booking Failed. Please try again.';
 const STAAH_PATH = 'staah-channel-manager-services/check-rates-and-availability-v2';
+
+/** The booking that an "already booked" refusal of the checkout names, if it names one. */
+export function bookedOrderToken(failure: unknown): string | undefined {
+  const body = (failure as { error?: unknown } | null)?.error;
+  if (!isApiErrorBody(body) || body.errorCode !== 'checkout_already_booked') return undefined;
+  const token = body.errorContainer?.[0]?.['orderToken'];
+  return typeof token === 'string' && token ? token : undefined;
+}
 
 export interface StaahCheckResult {
   inventoryUpdated: boolean;
@@ -62,12 +70,10 @@ export class FeatureCheckoutService {
 
   /** Each subscription signs a fresh request id and posts once. */
   initFeaturePage(request: CheckoutPageRequest): Observable<CheckoutLayoutData> {
-    return defer(() => createRequestIdToken()).pipe(
-      switchMap((token) =>
-        this.httpClientService.post<CheckoutLayoutData>('feature-checkout-v2', request, {
-          headers: { 'x-request-id': token ?? '' },
-        }),
-      ),
+    return withRequestId((token) =>
+      this.httpClientService.post<CheckoutLayoutData>('feature-checkout-v2', request, {
+        headers: { 'x-request-id': token ?? '' },
+      }),
     );
   }
 
@@ -82,6 +88,7 @@ export class FeatureCheckoutService {
       error: (failure: { error?: unknown }) => {
         this.loaderUtilService.hide();
         this.orderRunning.set(false);
+        if (this.openBookedOrder(failure)) return;
         this.toastService.showApiError(failure);
         if (
           isApiErrorBody(failure?.error) &&
@@ -91,6 +98,19 @@ export class FeatureCheckoutService {
         }
       },
     });
+  }
+
+  /**
+   * A checkout booked already (by an order whose answer a reload lost) leads to its booking:
+   * a guest has no bookings list to find it in. True when the refusal named one.
+   */
+  openBookedOrder(failure: unknown): boolean {
+    const token = bookedOrderToken(failure);
+    if (!token) return false;
+    void this.router.navigateByUrl(VERIFY_TRANSACTION_PATH + encodeURIComponent(token), {
+      replaceUrl: true,
+    });
+    return true;
   }
 
   checkPaymentStatus(token: string): Observable<VerifyTransactionResponse> {

@@ -7,6 +7,7 @@ import type { ApiRequestBody } from '../../models/server/api-request-body';
 import type { LayoutContainer } from '../../models/server/layout-container';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { LoaderUtilService } from '../feedback/loader-util.service';
+import { noteServerDate } from '../request-id/server-clock';
 import { AppLogService } from '../logging/app-log.service';
 import { InitAuthService } from '../session/init-auth.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -457,6 +458,7 @@ export class NativeHttpClientService extends HttpClientService {
           data,
           responseType: blob ? 'arraybuffer' : options?.responseType,
         });
+        if (!request.external) noteServerDate(response.headers);
       } catch (failure) {
         this.appLog.error(`request failed: ${method} ${url}`, failure);
         throw new ApiError({

@@ -3,6 +3,7 @@ import { Observable, from } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppLogService } from '../logging/app-log.service';
 import { createRequestUuid } from './create-request-uuid';
+import { serverNow } from './server-clock';
 
 /** Token lifetime in seconds: `m` minutes when it is a positive number, else one minute. */
 export function requestIdLifetimeSeconds(minutes: unknown): number {
@@ -22,7 +23,8 @@ async function signRequestId(): Promise<string | null> {
       false,
       ['sign'],
     );
-    const issuedAt = Math.floor(Date.now() / 1000);
+    // Dated by the backend's clock, which checks it, not by the phone's, which may drift.
+    const issuedAt = Math.floor(serverNow() / 1000);
     return await new SignJWT({ requestId: createRequestUuid() })
       .setProtectedHeader({ alg: 'HS256' })
       .setIssuedAt(issuedAt)

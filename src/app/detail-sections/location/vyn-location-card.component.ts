@@ -12,7 +12,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { IonIcon } from '../../kit/ion-icon';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { LoaderUtilService } from '../../core/feedback/loader-util.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
@@ -36,7 +39,7 @@ export const MAP_LOADER_MS = 2200;
  */
 @Component({
   selector: 'app-vyn-location-card',
-  imports: [TitleCasePipe, ToParagraphPipe, TapEffectDirective, DetailPageOlaMapComponent],
+  imports: [TitleCasePipe, ToParagraphPipe, TapEffectDirective, DetailPageOlaMapComponent, IonIcon],
   templateUrl: './vyn-location-card.component.html',
   styleUrl: './vyn-location-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +64,10 @@ export class VynLocationCardComponent implements OnInit, AfterViewInit, OnDestro
     device: this.device,
     historyKeys: { map: FakeModalState.map_modal },
   });
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
 
   protected get container() {
     return this.compData()?.container;

@@ -390,22 +390,60 @@ describe('VynMobileWebDetailPageCartComponent', () => {
     };
     const day = { date: '2030-05-02', availableRooms: 2, value: 1999, title: 'Thu, 2 May' };
 
-    it('refuses choices out of order with the messages, and asks for each missing choice', () => {
-      const footer = setUp({
-        containers: [shortStay({ errorHandler: all })],
-        layoutData: {},
-      }).componentInstance;
-      footer.onNextAvailableCheckInTime(all.nextAvailableCheckInTimeCard!.options![0]);
+    const footerWithAll = () =>
+      setUp({ containers: [shortStay({ errorHandler: all })], layoutData: {} }).componentInstance;
+    const checkIn = all.nextAvailableCheckInTimeCard!.options![0];
+    const hour = all.nextAvailableHourCard!.options![0];
+
+    it('refuses choices out of order with the messages, and takes no full date or closed hour', () => {
+      const footer = footerWithAll();
+      footer.onNextAvailableCheckInTime(checkIn);
       expect(footer.modifyError()?.message).toBe('Please select next available date');
-      footer.onNextAvailableHour(all.nextAvailableHourCard!.options![0]);
+      expect(footer.selectedAvailableCheckinTime()).toBeUndefined();
+      footer.onNextAvailableHour(hour);
       expect(footer.modifyError()?.message).toBe('Please select available checkin time');
+      expect(footer.selectedAvailableHour()).toBeUndefined();
       footer.onNextAvailableDate({ ...day, availableRooms: 0 });
       expect(footer.selectedAvailableDate()).toBeUndefined();
       footer.onNextAvailableDate(day);
-      footer.modifySearch();
-      expect(footer.modifyError()?.message).toBe('Please select available checkin time');
+      footer.onNextAvailableCheckInTime(checkIn);
+      footer.onNextAvailableHour({ ...hour, disabled: true });
+      expect(footer.selectedAvailableHour()).toBeUndefined();
       expect(emitted).toEqual([]);
     });
+
+    it.each([
+      ['nothing chosen', 0, 'Please select available date'],
+      ['a date', 1, 'Please select available checkin time'],
+      ['a date and a check-in time', 2, 'Please select available hour'],
+    ])(
+      '"MODIFY SEARCH" with %s asks for the next choice and sends nothing',
+      (_case, steps, message) => {
+        const footer = footerWithAll();
+        const choices = [
+          () => footer.onNextAvailableDate(day),
+          () => footer.onNextAvailableCheckInTime(checkIn),
+          () => footer.onNextAvailableHour(hour),
+        ];
+        for (const choose of choices.slice(0, steps)) choose();
+        footer.modifySearch();
+        expect(footer.modifyError()?.message).toBe(message);
+        expect(emitted).toEqual([]);
+        // With every choice made, it sends them.
+        for (const choose of choices.slice(steps)) choose();
+        footer.modifySearch();
+        expect(footer.modifyError()).toBeUndefined();
+        expect(emitted).toEqual([
+          {
+            resetData: {
+              nextAvailableDate: day,
+              nextAvailableCheckinTime: checkIn,
+              nextAvailableHour: hour,
+            },
+          },
+        ]);
+      },
+    );
 
     it('with only an hour card, an hour is chosen at once and "MODIFY SEARCH" sends it alone', () => {
       const hours = { nextAvailableHourCard: all.nextAvailableHourCard };

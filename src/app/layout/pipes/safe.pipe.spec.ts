@@ -57,6 +57,15 @@ describe('safe', () => {
     expect(host.innerHTML).not.toContain('steal');
   });
 
+  it('reads an image without alternative text as decoration, and keeps a given one', () => {
+    const host = render(
+      '<p title="a > b"><img src="/img/a.png"><IMG SRC="/img/b.png" title="alt=x"></p>' +
+        '<img src="/img/c.png" alt="Pool">',
+    );
+    const alts = [...host.querySelectorAll('img')].map((image) => image.getAttribute('alt'));
+    expect(alts).toEqual(['', '', 'Pool']);
+  });
+
   it('removes script elements and script addresses that the guard does not catch', () => {
     const cleaned = safe.transform(
       '<script>alert(1)</script><A HREF="javascript:alert(1)">x</A><svg onload="alert(2)"></svg>',

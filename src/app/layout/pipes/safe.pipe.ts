@@ -8,6 +8,9 @@ export const VULNERABLE_MARKUP = '<span class="vulnerable-error-msg">Vulnerabili
 
 const GUARDED_TAG = /<(?:a|b|i|u|br|div|p|ul|li|span|strike|strong|h[1-6]|sup|sub|small) [^>]+>/;
 
+/** An image tag of cleaned markup without an `alt`; the cleaner escapes ">" in attribute values. */
+const IMAGE_WITHOUT_ALT = /<img\b(?![^>]*\salt=)/gi;
+
 const CONTEXTS = new Map<string, SecurityContext>([
   ['html', SecurityContext.HTML],
   ['style', SecurityContext.STYLE],
@@ -30,6 +33,10 @@ export class SafePipe implements PipeTransform {
     const context = CONTEXTS.get(kind);
     if (context === undefined) throw new Error(`Invalid safe type specified: ${kind}`);
     if (value === null || value === undefined) return '';
-    return this.sanitizer.sanitize(context, value) ?? '';
+    const cleaned = this.sanitizer.sanitize(context, value) ?? '';
+    // The server's markup does not say what its pictures show: read as decoration.
+    return context === SecurityContext.HTML
+      ? cleaned.replace(IMAGE_WITHOUT_ALT, '<img alt=""')
+      : cleaned;
   }
 }

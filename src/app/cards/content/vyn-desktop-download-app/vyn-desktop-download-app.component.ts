@@ -11,13 +11,13 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Subscription, finalize, switchMap } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { storePages } from '../../../../environments/build-settings';
 import { environment } from '../../../../environments/environment';
 import { LoadStatus } from '../../../models/server/key-sets';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
-import { createRequestIdToken } from '../../../core/request-id/create-request-id-token';
+import { withRequestId } from '../../../core/request-id/signed-request';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import {
   FieldMessageTexts,
@@ -103,13 +103,10 @@ export class VynDesktopDownloadAppComponent implements OnInit, AfterViewInit {
     }
     const body = { mobileNo: this.mobileNo.value };
     this.sending.set(true);
-    this.sendSubscription = createRequestIdToken()
-      .pipe(
-        switchMap((token) =>
-          this.httpClientService.post(apiURL, body, { headers: { 'x-request-id': token ?? '' } }),
-        ),
-        finalize(() => this.sending.set(false)),
-      )
+    this.sendSubscription = withRequestId((token) =>
+      this.httpClientService.post(apiURL, body, { headers: { 'x-request-id': token ?? '' } }),
+    )
+      .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: () => this.toastService.success(SEND_LINK_SUCCESS_MESSAGE),
         error: (error: ApiError) => this.toastService.showApiError(error),
