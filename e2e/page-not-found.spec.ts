@@ -62,6 +62,7 @@ test.describe('page not found', () => {
     '/world-cup',
     '/brand-partnership',
     '/brand-collaboration',
+    '/feature/bookings',
   ]) {
     test(`${prefix} alone is asked of the backend like any address the app does not name`, async ({
       page,

@@ -110,6 +110,7 @@ describe('route table', () => {
     ['/brand-collaboration', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
     ['/brand-collaboration/a/b', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
     ['/brand-partnership/ads', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
+    ['/feature/bookings', 'MOBILE_APP_PROPERTY_LIST_ROUTES'],
     ['/buy-gift-cards-online', 'MOB_APP_GIFT_CARD_ROUTES'],
   ])('%s opens %s', async (url, target) => {
     expect((await open(url)).reached).toBe(target);

@@ -215,7 +215,11 @@ export const APP_ROUTES: Routes = [
   { path: 'feature/activity-detail', loadChildren: page.MOB_APP_ACTIVITY_PAGE_ROUTES },
   { path: 'feature/list', loadChildren: page.MOBILE_APP_PROPERTY_LIST_ROUTES },
   { path: 'feature/checkout', loadChildren: page.FEATURE_CHECKOUT_ROUTES },
-  { path: 'feature/bookings', loadChildren: page.FEATURE_BOOKING_ROUTES },
+  {
+    path: 'feature/bookings',
+    loadChildren: page.FEATURE_BOOKING_ROUTES,
+    canMatch: [canMatchBelowPrefix],
+  },
   { path: 'faqs', loadChildren: page.FAQS_ROUTES },
   { path: 'stories', loadChildren: page.CHARACTER_PAGE_ROUTES },
   { path: 'social-impact', loadChildren: page.DONATION_ROUTES },

@@ -18,7 +18,8 @@ export const canMatchMobileWeb: CanMatchFn = () =>
   environment.webApp && !inject(VynDeviceUtilService).isDesktop;
 
 /**
- * A one-segment prefix whose table has no page of its own: the bare prefix would match it with
- * no page at all, so it is left to the rows below (the list page takes what nothing else does).
+ * A prefix whose table has no page of its own: the bare prefix would match it with no page at
+ * all, so it is left to the rows below (the list page takes what nothing else does).
  */
-export const canMatchBelowPrefix: CanMatchFn = (_route, segments) => segments.length > 1;
+export const canMatchBelowPrefix: CanMatchFn = (route, segments) =>
+  segments.length > (route.path ?? '').split('/').length;
