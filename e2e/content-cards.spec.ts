@@ -232,11 +232,20 @@ test.describe('send-app-link form', () => {
     });
   });
 
-  test('shows the server text when the backend refuses the send', async ({ page, standIn }) => {
-    await standIn.fail('app-service/send-app-link', 422, {
-      errorCode: 'INVALID_REQUEST_ID',
-      errorMessage: 'This request could not be verified. Please try again.',
-    });
+  test('shows the server text when the backend refuses the send again', async ({
+    page,
+    standIn,
+  }) => {
+    // A refused request id is signed anew once; the second refusal is the guest's to read.
+    await standIn.fail(
+      'app-service/send-app-link',
+      422,
+      {
+        errorCode: 'INVALID_REQUEST_ID',
+        errorMessage: 'This request could not be verified. Please try again.',
+      },
+      2,
+    );
     await page.goto('/');
     const card = await showBlock(page, 'home_page_send_app_link', 'app-vyn-desktop-download-app');
     await card.locator('input[name="mobileNo"]').fill('9876543210');
@@ -246,6 +255,7 @@ test.describe('send-app-link form', () => {
         .locator('ion-toast')
         .filter({ hasText: 'This request could not be verified. Please try again.' }),
     ).toBeVisible();
+    expect(await standIn.requests('app-service/send-app-link')).toHaveLength(2);
   });
 });
 
