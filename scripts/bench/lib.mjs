@@ -44,6 +44,8 @@ export const APP_DIR = process.env.BENCH_APP_DIR || 'dist/app/browser';
 export const WEBSITE_DIR = 'dist/website/browser';
 const FLOOR_COPY = 'dist/bench-floor';
 export const FLOOR_DIR = join(FLOOR_COPY, 'dist/shell/browser');
+/** The floor with the app's first-screen frame: what Ionic's frame costs without the app. */
+const FRAME_COPY = 'dist/bench-frame';
 
 /** Builds a configuration of the app unless its output is there already. */
 export function ensureAppBuild(dir = APP_DIR, configuration = 'production') {
@@ -53,12 +55,8 @@ export function ensureAppBuild(dir = APP_DIR, configuration = 'production') {
 }
 
 /** The blank Angular + Ionic app beside the repository (read-only there), or none. */
-export function floorSource() {
-  const candidates = [
-    process.env.BENCH_FLOOR_DIR,
-    '../shared/bench-floor',
-    '../../shared/bench-floor',
-  ].filter(Boolean);
+export function floorSource(name = 'bench-floor', override = process.env.BENCH_FLOOR_DIR) {
+  const candidates = [override, `../shared/${name}`, `../../shared/${name}`].filter(Boolean);
   return candidates.map((dir) => resolve(dir)).find((dir) => existsSync(join(dir, 'package.json')));
 }
 
@@ -89,38 +87,47 @@ const lockedVersions = (lockFile) =>
  * it installs its own from its lock file.
  */
 export function ensureFloorBuild() {
-  const source = floorSource();
+  return buildFloorCopy(floorSource(), FLOOR_COPY);
+}
+
+/** The frame floor (`bench-frame` beside the floor, or BENCH_FRAME_DIR), built as the floor is. */
+export function ensureFrameBuild() {
+  return buildFloorCopy(floorSource('bench-frame', process.env.BENCH_FRAME_DIR), FRAME_COPY);
+}
+
+function buildFloorCopy(source, copy) {
   if (!source) return undefined;
-  const stamp = join(FLOOR_COPY, '.source-hash');
+  const built = join(copy, 'dist/shell/browser');
+  const stamp = join(copy, '.source-hash');
   const hash = sourceHash(source);
-  if (existsSync(join(FLOOR_DIR, 'index.html')) && existsSync(stamp)) {
-    if (readFileSync(stamp, 'utf8') === hash) return FLOOR_DIR;
+  if (existsSync(join(built, 'index.html')) && existsSync(stamp)) {
+    if (readFileSync(stamp, 'utf8') === hash) return built;
   }
   console.log(`Building the floor app from ${source}...`);
-  rmSync(FLOOR_COPY, { recursive: true, force: true });
-  cpSync(source, FLOOR_COPY, {
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(source, copy, {
     recursive: true,
     filter: (path) =>
       !relative(source, path)
         .split(sep)
         .some((part) => part === 'node_modules' || part === 'dist'),
   });
-  const theirs = lockedVersions(join(FLOOR_COPY, 'package-lock.json'));
+  const theirs = lockedVersions(join(copy, 'package-lock.json'));
   const ours = lockedVersions('package-lock.json');
   const sameVersions = Object.entries(theirs).every(([path, version]) => ours[path] === version);
   if (sameVersions) {
-    symlinkSync(resolve('node_modules'), join(FLOOR_COPY, 'node_modules'), 'dir');
+    symlinkSync(resolve('node_modules'), join(copy, 'node_modules'), 'dir');
   } else {
-    execSync('npm ci --no-audit --no-fund', { cwd: FLOOR_COPY, stdio: 'inherit' });
+    execSync('npm ci --no-audit --no-fund', { cwd: copy, stdio: 'inherit' });
   }
   try {
-    execSync('npx ng build', { cwd: FLOOR_COPY, stdio: 'pipe' });
+    execSync('npx ng build', { cwd: copy, stdio: 'pipe' });
   } catch (error) {
     console.error(error.stdout?.toString(), error.stderr?.toString());
     throw error;
   }
   writeFileSync(stamp, hash);
-  return FLOOR_DIR;
+  return built;
 }
 
 /** A production-mode stand-in serving `appDir`; resolves with its address and a stop function. */

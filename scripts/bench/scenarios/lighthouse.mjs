@@ -54,6 +54,9 @@ function figuresOf(lhr) {
 
 const score = (values) => median(values).toFixed(2);
 
+/** The app's pages against these; the viewport's zoom rule holds accessibility back. */
+const GOALS = { performance: 75, tbt: 300, accessibility: 95 };
+
 export default {
   name: 'lighthouse',
   description: 'Lighthouse mobile preset on the floor, home, list and detail pages',
@@ -104,6 +107,12 @@ export default {
           `LCP ${ms(median(pick('lcp')))}, TBT ${ms(median(pick('tbt')))}, ` +
           `CLS ${median(pick('cls')).toFixed(3)}`,
       );
+      if (name.startsWith('app')) {
+        console.log(
+          `              goals: performance ≥ ${GOALS.performance}, TBT ≤ ${GOALS.tbt} ms, ` +
+            `accessibility ≥ ${GOALS.accessibility} (where the zoom rule allows)`,
+        );
+      }
       const failing = [...new Set(runs.flatMap((r) => r.failing))];
       if (failing.length) console.log(`              failing audits: ${failing.join(', ')}`);
     }

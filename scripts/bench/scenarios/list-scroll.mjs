@@ -64,6 +64,9 @@ async function listScroll(browser, baseURL) {
   return { ...figures, loaded: state.loaded, cards: state.cards, seconds, heapAt300, heapAtEnd };
 }
 
+/** A smooth list: no task over 100 ms, and at most this share of frames dropped. */
+const GOALS = { longestTask: 100, droppedPercent: 15 };
+
 export default {
   name: 'list-scroll',
   description: 'the list of every stay in India scrolled to its end',
@@ -80,8 +83,16 @@ export default {
       console.log(
         `  properties listed: ${list.loaded}, cards drawn: ${list.cards}, in ${list.seconds.toFixed(1)} s`,
       );
-      console.log(`  longest task: ${ms(list.longestTask)} (${list.longTasks} tasks over 50 ms)`);
-      console.log(`  frames dropped: ${list.droppedFrames} of ${list.frames + list.droppedFrames}`);
+      console.log(
+        `  longest task: ${ms(list.longestTask)} (${list.longTasks} tasks over 50 ms) ` +
+          `(goal: none over ${GOALS.longestTask} ms)`,
+      );
+      const all = list.frames + list.droppedFrames;
+      const dropped = all ? (100 * list.droppedFrames) / all : 0;
+      console.log(
+        `  frames dropped: ${list.droppedFrames} of ${all}, ${dropped.toFixed(0)}% ` +
+          `(goal ≤ ${GOALS.droppedPercent}%)`,
+      );
       console.log(
         `  JS heap after 300 properties: ${MB(list.heapAt300)}, at the end: ${MB(list.heapAtEnd)}`,
       );

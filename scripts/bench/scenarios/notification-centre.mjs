@@ -17,6 +17,8 @@ import {
 } from '../lib.mjs';
 
 const COUNT = 500;
+/** The whole list drawn within this, from the centre's element, and no task over 100 ms. */
+const GOALS = { drawn: 500, longestTask: 100 };
 const NOTIFICATIONS_KEY = 'vyn_notifications';
 const CATEGORIES = ['personalized', 'booking', 'loyalty', 'promotional', 'system'];
 const PRIORITIES = ['high', 'medium', 'low'];
@@ -61,6 +63,14 @@ async function oneRun(browser, baseURL) {
   const page = await throttledPage(context);
   await seed(page, baseURL);
   await page.addInitScript(() => {
+    window.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      if (window.__centreAt === undefined) return;
+      for (const entry of list.getEntries()) {
+        if (entry.startTime + entry.duration < window.__centreAt) continue;
+        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
     const observer = new MutationObserver(() => {
       if (document.querySelector('app-notification-center')) {
         window.__centreAt = performance.now();
@@ -76,9 +86,10 @@ async function oneRun(browser, baseURL) {
     COUNT,
     { timeout: 60_000, polling: 'raf' },
   );
-  const { firstList, centreAt } = await page.evaluate(() => ({
+  const { firstList, centreAt, longestTask } = await page.evaluate(() => ({
     firstList: performance.now(),
     centreAt: window.__centreAt,
+    longestTask: window.__longestTask,
   }));
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByRole('radio', { name: 'Unread' }).waitFor();
@@ -103,7 +114,7 @@ async function oneRun(browser, baseURL) {
     COUNT / 2,
   );
   await context.close();
-  return { firstList, fromCentre: firstList - centreAt, filterChange };
+  return { firstList, fromCentre: firstList - centreAt, filterChange, longestTask };
 }
 
 export default {
@@ -117,18 +128,32 @@ export default {
       const firstList = [];
       const fromCentre = [];
       const filterChange = [];
+      const longestTask = [];
       if (RUNS > 1) await oneRun(browser, standIn.url);
       for (let run = 0; run < RUNS; run++) {
         const figures = await oneRun(browser, standIn.url);
         firstList.push(figures.firstList);
         fromCentre.push(figures.fromCentre);
         filterChange.push(figures.filterChange);
+        longestTask.push(figures.longestTask);
       }
       console.log(`  /notifications with ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower`);
       console.log(`  opening to the whole list drawn: ${series(firstList)}`);
-      console.log(`  of which from the centre's element to the whole list: ${series(fromCentre)}`);
+      console.log(
+        `  of which from the centre's element to the whole list: ${series(fromCentre)} ` +
+          `(goal ≤ ${GOALS.drawn} ms)`,
+      );
+      console.log(
+        `  longest task while drawing: ${series(longestTask)} (goal: none over ${GOALS.longestTask} ms)`,
+      );
       console.log(`  "Unread" tap to the filtered list drawn: ${series(filterChange)}`);
-      saveFigures('notification-centre', { count: COUNT, firstList, fromCentre, filterChange });
+      saveFigures('notification-centre', {
+        count: COUNT,
+        firstList,
+        fromCentre,
+        filterChange,
+        longestTask,
+      });
     } finally {
       await browser.close();
       standIn.stop();

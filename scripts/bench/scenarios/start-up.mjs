@@ -10,6 +10,7 @@ import {
   QUICK,
   ensureAppBuild,
   ensureFloorBuild,
+  ensureFrameBuild,
   initialBundle,
   kB,
   launchBrowser,
@@ -28,8 +29,10 @@ const DEEP_LINKS = [
   { name: 'detail', path: '/feature/detail?pid=p-0001', label: 'first room card' },
 ];
 
-/** The goals, as ratios to the floor's first text. */
-const GOALS = { cold: 1.4, warm: 1.15, deepLink: 1.6, javaScript: 1.3 };
+/** The goals, as ratios to the floor's first text; the calls' start in ms after the first paint. */
+const GOALS = { cold: 2.0, warm: 1.8, deepLink: 2.2, javaScript: 1.25, callsAfterPaint: 100 };
+/** Where the start is headed beyond the goals. */
+const DIRECTION = { cold: 1.4, warm: 1.15 };
 
 /** The page itself, before any card: when it is on screen splits the start into its two halves. */
 const PAGE_SELECTORS = {
@@ -58,7 +61,7 @@ function watchFirstContent({ kind, pageSelector }) {
     return !!element && shown(element);
   };
   const found = () => {
-    if (kind === 'floor') return first('#hello');
+    if (kind === 'floor' || kind === 'frame') return first('#hello');
     if (kind === 'list') return first('lib-mob-app-property-list app-vyn-property-card');
     if (kind === 'detail') return first('app-vyn-mobile-property-room-card .room-card');
     const wrapper = document.querySelector('lib-mobile-app-home-page .container-wrapper');
@@ -102,8 +105,10 @@ async function visit(context, url) {
       .getEntriesByType('resource')
       .filter((resource) => resource.startTime < firstContent);
     const tasks = window.__longTasks.filter(([start]) => start < firstContent);
+    const paint = performance.getEntriesByName('first-paint')[0];
     return {
       firstContent,
+      firstPaint: paint ? paint.startTime : undefined,
       pageShown: window.__pageShownAt,
       requests: before.length,
       scripts: before.filter((resource) => new URL(resource.name).pathname.endsWith('.js')).length,
@@ -148,27 +153,33 @@ export default {
     ensureAppBuild(APP_DIR);
     const floorDir = ensureFloorBuild();
     if (!floorDir) console.warn('  The floor app was not found (BENCH_FLOOR_DIR): app only.');
-    const servers = [await startStandIn(APP_DIR)];
-    if (floorDir) servers.push(await startStandIn(floorDir));
-    const [app, floor] = servers;
+    const frameDir = floorDir ? ensureFrameBuild() : undefined;
+    const app = await startStandIn(APP_DIR);
+    const servers = [app];
+    const floor = floorDir ? await startStandIn(floorDir) : undefined;
+    if (floor) servers.push(floor);
+    const frame = frameDir ? await startStandIn(frameDir) : undefined;
+    if (frame) servers.push(frame);
     const browser = await launchBrowser();
     const results = {
       app: [],
       floor: [],
+      frame: [],
       ...Object.fromEntries(DEEP_LINKS.map((l) => [l.name, []])),
     };
     try {
       const warmUps = QUICK ? 0 : 1;
       for (let run = 0; run < RUNS + warmUps; run++) {
         // Alternated, and the order swapped every run, so that a busy machine weighs on both.
-        const order = ['app', ...DEEP_LINKS.map((l) => l.name), 'floor'];
+        const order = ['app', ...DEEP_LINKS.map((l) => l.name), 'floor', 'frame'];
         if (run % 2) order.reverse();
         for (const kind of order) {
-          if (kind === 'floor' && !floor) continue;
+          if ((kind === 'floor' && !floor) || (kind === 'frame' && !frame)) continue;
           const link = DEEP_LINKS.find((l) => l.name === kind);
+          const base = { app, floor, frame }[kind]?.url;
           const figures = link
             ? await measure(browser, kind, app.url + link.path, { warm: false })
-            : await measure(browser, kind, kind === 'app' ? app.url : floor.url);
+            : await measure(browser, kind, base);
           if (run >= warmUps) results[kind].push(figures);
         }
       }
@@ -193,6 +204,15 @@ export default {
       `  app, cold start-up calls: settings ${callSpan(coldVisits, 'settings')}, ` +
         `home layout ${callSpan(coldVisits, 'layout')}`,
     );
+    const leaveAfterPaint = coldVisits
+      .filter((v) => v.settings && v.firstPaint !== undefined)
+      .map((v) => v.settings.start - v.firstPaint);
+    if (leaveAfterPaint.length) {
+      console.log(
+        `  app, cold: the settings call leaves ${ms(median(leaveAfterPaint))} after the first paint ` +
+          `("Loading...") (goal ≤ ${GOALS.callsAfterPaint} ms)`,
+      );
+    }
     console.log(
       `  layout requests on warm starts: ${results.app.map((r) => r.warm.layoutCalls).join(', ')}`,
     );
@@ -211,7 +231,7 @@ export default {
     const visitsOf = (kind) =>
       results[kind].map((r) => r.cold).filter((v) => v.firstContent !== undefined);
     const where = {};
-    for (const kind of ['app', ...DEEP_LINKS.map((l) => l.name), 'floor']) {
+    for (const kind of ['app', ...DEEP_LINKS.map((l) => l.name), 'floor', 'frame']) {
       const visits = visitsOf(kind);
       if (!visits.length) continue;
       const mid = (pick) => median(visits.map(pick));
@@ -239,17 +259,38 @@ export default {
       const floorWarm = firstContent('floor', 'warm');
       console.log(`  floor, #hello, cold              : ${series(floorCold)}`);
       console.log(`  floor, #hello, warm              : ${series(floorWarm)}`);
-      const against = (values, floorValues, goal) =>
-        `${ratio(median(values), median(floorValues))} (goal ≤ ${goal}x)`;
+      const against = (values, floorValues, goal, next) =>
+        `${ratio(median(values), median(floorValues))} (goal ≤ ${goal}x` +
+        `${next ? `, then ≤ ${next}x` : ''})`;
       console.log('  side by side with the floor (medians, app / floor first text):');
-      console.log(`    home, cold      : ${against(appCold, floorCold, GOALS.cold)}`);
-      console.log(`    home, warm      : ${against(appWarm, floorWarm, GOALS.warm)}`);
+      console.log(
+        `    home, cold      : ${against(appCold, floorCold, GOALS.cold, DIRECTION.cold)}`,
+      );
+      console.log(
+        `    home, warm      : ${against(appWarm, floorWarm, GOALS.warm, DIRECTION.warm)}`,
+      );
       for (const link of DEEP_LINKS) {
         console.log(
           `    ${`${link.name}, cold`.padEnd(16)}: ${against(deepLinks[link.name], floorCold, GOALS.deepLink)}`,
         );
       }
       figures.floor = { cold: floorCold, warm: floorWarm, bundle: floorBundle };
+      if (results.frame.length) {
+        const frameCold = firstContent('frame', 'cold');
+        const frameWarm = firstContent('frame', 'warm');
+        console.log(`  frame, #hello, cold              : ${series(frameCold)}`);
+        console.log(`  frame, #hello, warm              : ${series(frameWarm)}`);
+        console.log('  beside the frame floor (the same first-screen frame, no app logic):');
+        console.log(
+          `    home, cold      : ${ratio(median(appCold), median(frameCold))}; ` +
+            `frame / floor ${ratio(median(frameCold), median(floorCold))}`,
+        );
+        console.log(
+          `    home, warm      : ${ratio(median(appWarm), median(frameWarm))}; ` +
+            `frame / floor ${ratio(median(frameWarm), median(floorWarm))}`,
+        );
+        figures.frame = { cold: frameCold, warm: frameWarm, bundle: initialBundle(frameDir) };
+      }
     }
     const size = (bundle) =>
       `${kB(bundle.js.raw)} raw, ${kB(bundle.js.gzip)} gzip JavaScript; ` +
