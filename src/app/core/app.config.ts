@@ -16,7 +16,6 @@ import { IonicRouteStrategy } from '../kit/ionic-route-strategy';
 import { provideKit } from '../kit/provide-kit';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { MobilePushNotificationService } from '../account/notifications/mobile-push-notification.service';
 import { NotificationService } from '../account/notifications/notification.service';
 import { providePushSetUp } from '../account/notifications/push-set-up.providers';
 import { NOTIFICATION_STATE } from '../layout/header/notification-bell/notification-state';
@@ -98,9 +97,9 @@ export const appConfig: ApplicationConfig = {
       // Sheets hand their component props to signal inputs.
       useSetInputAPI: true,
     }),
-    // 10. The push and in-app notification services, one each for the app; the bell reads the store.
+    // 10. The in-app notification store, one for the app, which the bell reads; the push service
+    //     provides itself and loads once the first screen is drawn.
     NotificationService,
-    MobilePushNotificationService,
     providePushSetUp(),
     {
       provide: NOTIFICATION_STATE,

@@ -27,7 +27,7 @@ const NAVIGATION_DELAY_MS = 150;
  * message handed to the notification store. The app-wide instance starts its set-up when the
  * root screen first asks for it; where push does not run natively nothing is set up.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class MobilePushNotificationService {
   private readonly push = inject(PushAdapter);
   private readonly notificationService = inject(NotificationService);

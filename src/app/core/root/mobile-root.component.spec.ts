@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '../../kit/alert-controller';
 import { ModalController } from '../../kit/modal-controller';
 import { Storage } from '@ionic/storage-angular';
@@ -74,9 +74,13 @@ describe('MobileRootComponent start-up', () => {
     });
   });
 
-  it('brings up push and loads the saved notifications once', () => {
+  it('loads the saved notifications at once, and brings up push once the first page is drawn', async () => {
     const { notifications, push } = startRoot();
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(notifications.init).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    TestBed.tick();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(notifications.init).toHaveBeenCalledTimes(1);
   });
 

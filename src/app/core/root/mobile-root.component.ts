@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import type { AlertOptions } from '../../kit/alert-controller';
 import { IonApp } from '../../kit/ion-app';
 import { IonMenu } from '../../kit/ion-menu';
@@ -20,7 +20,7 @@ import { Platform } from '../../kit/platform';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { ConnectionStatus, Network } from '@capacitor/network';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { servingOrigin } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { VynRippleLoaderComponent } from '../feedback/vyn-ripple-loader.component';
@@ -37,6 +37,7 @@ import type { MenuEntry, MenuHeader } from './menu.service';
 import { isPromotionPath } from './promotion-paths';
 import { PROMOTION_SHEET } from './promotion-sheet';
 import { PUSH_SET_UP } from './push-set-up';
+import { afterFirstScreen } from '../start-up/after-first-screen';
 
 /** Above the UI kit's own handlers, so the app's rules run instead of them. */
 const BACK_BUTTON_PRIORITY = 9999;
@@ -104,6 +105,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     this.store.dispatch(UserActions.initUser());
     // Push set-up, and the saved notifications loaded once.
     inject(PUSH_SET_UP)();
+    // Once the first page is drawn, the overlays' code comes in, so the first tap on anything
+    // that opens a sheet or alert is answered at once, and the offline alert needs no network.
+    afterFirstScreen(() => void this.overlays.preload().catch(() => undefined));
   }
 
   ngOnInit(): void {
@@ -121,14 +125,6 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.showPromotionSheet();
-    // Once the first page is there, the overlays' code comes in, so the first tap on anything
-    // that opens a sheet or alert is answered at once, and the offline alert needs no network.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      )
-      .subscribe(() => this.overlays.preload().catch(() => undefined));
   }
 
   ngOnDestroy(): void {
