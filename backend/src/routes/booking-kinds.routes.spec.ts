@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { inflateSync } from 'node:zlib';
 import { buildServer } from '../server.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
-import { BOOKABLE_STAY, GUEST } from '../testing/checkout-fixtures.js';
+import {
+  BOOKABLE_STAY,
+  GUEST,
+  experienceCheckout as handOverExperience,
+  inThreeDays,
+} from '../testing/checkout-fixtures.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -82,43 +87,6 @@ async function overnightCheckout(): Promise<Record<string, string>> {
     requestData: { createCheckoutData: true, rewardData: {} },
     cartItems: layout.cartContainer,
     queryParams: layout.queryParams,
-  });
-  return res.json().routerConfig.queryParamObject;
-}
-
-function inThreeDays(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 3);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** One adult ticket of the sunset cruise. */
-async function experienceCheckout(): Promise<Record<string, string>> {
-  const model = (
-    await post('feature-detail/fetch-package-items', {
-      steps: [
-        { key: 'DATE_PICKER_STEP', value: { value: { string: inThreeDays() }, fieldConfig: {} } },
-        { key: 'PACKAGE_TICKET_STEP' },
-        { key: 'REVIEW_STEP' },
-      ],
-      queryParams: { pid: 'EXP1' },
-    })
-  ).json();
-  const plan = model.packageDataContainer
-    .flatMap((p: Json) => p.ratePlanData)
-    .find((p: Json) => p.productId === 'EXP1-P1-ADULT');
-  const cart = (
-    await post('new-feature-cart', {
-      requestData: { selectedRatePlans: [{ ...plan, selectedRooms: [{ guest: 1 }] }] },
-      cartItems: model.cartContainer,
-      queryParams: model.queryParams,
-    })
-  ).json();
-  const res = await post('create-checkout-data', {
-    requestData: { createCheckoutData: true, rewardData: {} },
-    cartItems: cart.cartContainer,
-    queryParams: cart.queryParams,
   });
   return res.json().routerConfig.queryParamObject;
 }
@@ -316,7 +284,7 @@ describe('a purchase without a stay', () => {
 
 describe('an experience', () => {
   it('asks no arrival time or work trip, and its booking, voucher and review speak of the day', async () => {
-    const query = await experienceCheckout();
+    const query = await handOverExperience(app);
     const guest = (await checkout(query)).guestContainer[0];
     const keys = guest.data.map((f: Json) => f.key);
     expect(keys).not.toContain('youArrivalTime');

@@ -5,7 +5,11 @@ import { orderByToken } from '../bookings/orders.js';
 import { toPaise } from '../money.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
-import { BOOKABLE_STAY, GUEST } from '../testing/checkout-fixtures.js';
+import {
+  BOOKABLE_STAY,
+  GUEST,
+  experienceCheckout as handOverExperience,
+} from '../testing/checkout-fixtures.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -49,44 +53,6 @@ async function stayCheckout(rewardData: Json, token?: string): Promise<Record<st
     },
     token,
   );
-  expect(res.statusCode).toBe(200);
-  return res.json().routerConfig.queryParamObject;
-}
-
-function inThreeDays(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 3);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** One adult ticket of the sunset cruise, handed to a checkout as the package card does. */
-async function experienceCheckout(): Promise<Record<string, string>> {
-  const model = (
-    await post('feature-detail/fetch-package-items', {
-      steps: [
-        { key: 'DATE_PICKER_STEP', value: { value: { string: inThreeDays() }, fieldConfig: {} } },
-        { key: 'PACKAGE_TICKET_STEP' },
-        { key: 'REVIEW_STEP' },
-      ],
-      queryParams: { pid: 'EXP1' },
-    })
-  ).json();
-  const plan = model.packageDataContainer
-    .flatMap((p: Json) => p.ratePlanData)
-    .find((p: Json) => p.productId === 'EXP1-P1-ADULT');
-  const cart = (
-    await post('new-feature-cart', {
-      requestData: { selectedRatePlans: [{ ...plan, selectedRooms: [{ guest: 1 }] }] },
-      cartItems: model.cartContainer,
-      queryParams: model.queryParams,
-    })
-  ).json();
-  const res = await post('create-checkout-data', {
-    requestData: { createCheckoutData: true, rewardData: {} },
-    cartItems: cart.cartContainer,
-    queryParams: cart.queryParams,
-  });
   expect(res.statusCode).toBe(200);
   return res.json().routerConfig.queryParamObject;
 }
@@ -147,10 +113,10 @@ const CASES: Case[] = [
     choices: {},
     row: 'Membership',
   },
-  { name: 'an experience', checkout: () => experienceCheckout(), choices: {} },
+  { name: 'an experience', checkout: () => handOverExperience(app), choices: {} },
   {
     name: 'an experience with a gift card',
-    checkout: () => experienceCheckout(),
+    checkout: () => handOverExperience(app),
     choices: { voucherCode: 'ZVGIFT0000000500' },
     row: 'Gift Card',
   },
@@ -215,7 +181,7 @@ describe('the sums of a checkout and its booking', () => {
   );
 
   it('an experience paid in part with a gift card costs its price less the card, to the paisa', async () => {
-    const query = await experienceCheckout();
+    const query = await handOverExperience(app);
     const layout = (
       await app.inject({
         method: 'POST',

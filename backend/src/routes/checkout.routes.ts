@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { checkoutOfCaller } from '../cart/checkout-store.js';
 import { GATEWAYS, checkoutLayout } from '../checkout/checkout-layout.js';
 import { gatewayOptionsOf } from '../checkout/gateway-options.js';
@@ -20,17 +20,19 @@ const NOT_FOUND_CARD = [
     description: 'Please choose your room again to continue to the checkout.',
   },
 ];
-/** A booked checkout's refusal names its booking, so that the app can lead the guest to it. */
-const bookedCard = (orderToken: string) => [
-  {
-    key: 'checkout_booked',
-    component: 'ErrorCardComponent',
-    title: 'This booking is already made',
-    description: 'You will find it under your bookings.',
-    orderToken,
-  },
-];
 const BOOKED_MESSAGE = 'This booking is already made. You will find it under your bookings.';
+/** A booked checkout's refusal names its booking, so that the app can lead the guest to it. */
+function refuseBooked(reply: FastifyReply, orderToken: string): FastifyReply {
+  return sendError(reply, 422, 'checkout_already_booked', BOOKED_MESSAGE, [
+    {
+      key: 'checkout_booked',
+      component: 'ErrorCardComponent',
+      title: 'This booking is already made',
+      description: 'You will find it under your bookings.',
+      orderToken,
+    },
+  ]);
+}
 const LOGIN_CARD = [
   {
     key: 'gift_card_login',
@@ -72,15 +74,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
       );
     }
     const booked = bookedOrderOf(record.token);
-    if (booked) {
-      return sendError(
-        reply,
-        422,
-        'checkout_already_booked',
-        BOOKED_MESSAGE,
-        bookedCard(booked.token),
-      );
-    }
+    if (booked) return refuseBooked(reply, booked.token);
     const result = checkoutLayout(record, body, viewer);
     if (result.kind === 'needsLogin') {
       return sendError(
@@ -108,15 +102,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     }
     // A checkout is booked once; a failed or cancelled payment leaves it open for a new order.
     const booked = bookedOrderOf(record.token);
-    if (booked) {
-      return sendError(
-        reply,
-        422,
-        'checkout_already_booked',
-        BOOKED_MESSAGE,
-        bookedCard(booked.token),
-      );
-    }
+    if (booked) return refuseBooked(reply, booked.token);
     const orderRequest = isRecord(body['orderRequest']) ? body['orderRequest'] : {};
     const option = isRecord(orderRequest['selectedPaymentOption'])
       ? orderRequest['selectedPaymentOption']

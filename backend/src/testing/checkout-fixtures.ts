@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { catalogue, roomsOf } from '../catalogue/index.js';
 
 /** An overnight property whose first room sells every rate plan: a checkout that goes through. */
@@ -18,3 +19,47 @@ export const GUEST = {
   mobileNo: '9876543210',
   stdCode: '+91',
 };
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A day three days from now, as the date step writes it. */
+export function inThreeDays(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 3);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * One adult ticket of the sunset cruise in three days, handed to a checkout as the package card
+ * does; the checkout's query, or an error naming the call that failed.
+ */
+export async function experienceCheckout(app: FastifyInstance): Promise<Record<string, string>> {
+  const post = async (path: string, payload: Json) => {
+    const res = await app.inject({ method: 'POST', url: `/v2/${path}`, payload });
+    if (res.statusCode !== 200) throw new Error(`${path}: ${res.statusCode} ${res.body}`);
+    return res.json();
+  };
+  const model = await post('feature-detail/fetch-package-items', {
+    steps: [
+      { key: 'DATE_PICKER_STEP', value: { value: { string: inThreeDays() }, fieldConfig: {} } },
+      { key: 'PACKAGE_TICKET_STEP' },
+      { key: 'REVIEW_STEP' },
+    ],
+    queryParams: { pid: 'EXP1' },
+  });
+  const plan = model.packageDataContainer
+    .flatMap((p: Json) => p.ratePlanData)
+    .find((p: Json) => p.productId === 'EXP1-P1-ADULT');
+  const cart = await post('new-feature-cart', {
+    requestData: { selectedRatePlans: [{ ...plan, selectedRooms: [{ guest: 1 }] }] },
+    cartItems: model.cartContainer,
+    queryParams: model.queryParams,
+  });
+  const handOff = await post('create-checkout-data', {
+    requestData: { createCheckoutData: true, rewardData: {} },
+    cartItems: cart.cartContainer,
+    queryParams: cart.queryParams,
+  });
+  return handOff.routerConfig.queryParamObject;
+}
