@@ -126,7 +126,8 @@ describe('blog post view', () => {
     [
       'scripts and event handlers',
       '<p onclick="window.hacked=true">Hi</p><img src="x" onerror="window.hacked=true"><script>window.hacked=true</script>',
-      '<p>Hi</p><img src="x">',
+      // A picture without words of its own is marked as decoration.
+      '<p>Hi</p><img alt="" src="x">',
     ],
     [
       'a script address',

@@ -215,7 +215,7 @@ describe('policy text', () => {
         },
       ],
     });
-    expect(drawn).toEqual(['html:<img src="x">ok']);
+    expect(drawn).toEqual(['html:<img alt="" src="x">ok']);
   });
 });
 
