@@ -1,3 +1,4 @@
+import { now as clockNow } from './clock.js';
 import { onReset } from './state.js';
 
 /**
@@ -13,7 +14,7 @@ export interface AttemptLimit {
 const failures = new Map<string, { count: number; lockedUntil: number }>();
 onReset(() => failures.clear());
 
-export function isLocked(key: string, now = Date.now()): boolean {
+export function isLocked(key: string, now = clockNow()): boolean {
   const entry = failures.get(key);
   if (!entry || entry.lockedUntil === 0) return false;
   if (entry.lockedUntil > now) return true;
@@ -22,7 +23,7 @@ export function isLocked(key: string, now = Date.now()): boolean {
 }
 
 /** Counts a failure; true when it locks the key. */
-export function recordFailure(key: string, limit: AttemptLimit, now = Date.now()): boolean {
+export function recordFailure(key: string, limit: AttemptLimit, now = clockNow()): boolean {
   const entry = failures.get(key) ?? { count: 0, lockedUntil: 0 };
   entry.count += 1;
   if (entry.count >= limit.max) entry.lockedUntil = now + limit.lockMs;
@@ -47,7 +48,7 @@ const sends = new Map<string, number[]>();
 onReset(() => sends.clear());
 
 /** Counts a send to `key`; false, and nothing counted, once the window holds `max` sends. */
-export function takeSend(key: string, limit: SendLimit, now = Date.now()): boolean {
+export function takeSend(key: string, limit: SendLimit, now = clockNow()): boolean {
   const recent = (sends.get(key) ?? []).filter((at) => at > now - limit.windowMs);
   if (recent.length >= limit.max) {
     sends.set(key, recent);

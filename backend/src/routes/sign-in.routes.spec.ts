@@ -232,6 +232,13 @@ describe('limited sends', () => {
     expect((await ask(OTP_SEND_LIMIT.max)).statusCode).toBe(200);
   });
 
+  it('lifts the limit once the stand-in’s clock has moved past the window', async () => {
+    for (let i = 0; i < OTP_SEND_LIMIT.max; i++) await askCode('login', member);
+    expect((await askCode('login', member)).statusCode).toBe(429);
+    await post('/__control/clock', { advanceMs: OTP_SEND_LIMIT.windowMs });
+    expect((await askCode('login', member)).statusCode).toBe(200);
+  });
+
   it('counts each number on its own, and the reset forgets the count', async () => {
     for (let i = 0; i < OTP_SEND_LIMIT.max; i++) await askCode('login', member);
     expect((await askCode('login', member)).statusCode).toBe(429);
