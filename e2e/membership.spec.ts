@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
-  type CatalogueProperty,
-  catalogue,
-  hourPolicyOf,
-  roomsOf,
-} from '../backend/src/catalogue/index.js';
-import { foodsOf } from '../backend/src/cart/cart-extras.js';
-import { bookingPageReached, gatewayFrame, payButton, payWith } from './support/checkout';
+  HOURLY_PROPERTY,
+  bookingPageReached,
+  gatewayFrame,
+  payButton,
+  payWith,
+} from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 import type { StandIn } from './support/stand-in';
@@ -134,20 +133,7 @@ test.describe('the membership page', () => {
   });
 });
 
-/** An hourly stay that sells food and a membership with its rooms. */
-const hourly = catalogue.properties.find(
-  (p: CatalogueProperty) =>
-    !p.isSoldOut &&
-    !p.notBookable &&
-    p.productType === 'SHORTSTAY' &&
-    p.hourRates[0].hour === 3 &&
-    p.hourRates[0].active &&
-    hourPolicyOf(p).checkInFrom === 0 &&
-    !hourPolicyOf(p).sameDayCheckoutBy &&
-    foodsOf(p).length > 0 &&
-    roomsOf(p)[0].inventory >= 2 &&
-    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
-)!;
+const hourly = HOURLY_PROPERTY;
 const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
 
 test('the property cart’s plan picker adds the chosen plan to the stay’s cart', async ({

@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  type CatalogueProperty,
-  catalogue,
-  hourPolicyOf,
-  roomsOf,
-} from '../backend/src/catalogue/index.js';
-import { foodsOf } from '../backend/src/cart/cart-extras.js';
+import { HOURLY_PROPERTY } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
-/** An hourly stay that sells food, open all day, whose first room can be booked. */
-const hourly = catalogue.properties.find(
-  (p: CatalogueProperty) =>
-    !p.isSoldOut &&
-    !p.notBookable &&
-    p.productType === 'SHORTSTAY' &&
-    p.hourRates[0].hour === 3 &&
-    p.hourRates[0].active &&
-    hourPolicyOf(p).checkInFrom === 0 &&
-    !hourPolicyOf(p).sameDayCheckoutBy &&
-    foodsOf(p).length > 0 &&
-    roomsOf(p)[0].inventory >= 2 &&
-    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
-)!;
+const hourly = HOURLY_PROPERTY;
 const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
 
 const sheet = (page: Page, title: string) =>

@@ -1,5 +1,11 @@
 import { type APIRequestContext, type Page, expect, request } from '@playwright/test';
-import { catalogue, roomsOf } from '../../backend/src/catalogue/index.js';
+import {
+  type CatalogueProperty,
+  catalogue,
+  hourPolicyOf,
+  roomsOf,
+} from '../../backend/src/catalogue/index.js';
+import { foodsOf } from '../../backend/src/cart/cart-extras.js';
 
 /** An overnight property that sells through the channel manager and has free rooms. */
 export const CHECKOUT_PROPERTY = catalogue.properties.find(
@@ -13,6 +19,21 @@ export const CHECKOUT_PROPERTY = catalogue.properties.find(
 )!;
 
 export const STAY = { cind: '2030-05-01', coutd: '2030-05-03' };
+
+/** An hourly stay that sells food, open all day, whose first room has two free units. */
+export const HOURLY_PROPERTY = catalogue.properties.find(
+  (p: CatalogueProperty) =>
+    !p.isSoldOut &&
+    !p.notBookable &&
+    p.productType === 'SHORTSTAY' &&
+    p.hourRates[0].hour === 3 &&
+    p.hourRates[0].active &&
+    hourPolicyOf(p).checkInFrom === 0 &&
+    !hourPolicyOf(p).sameDayCheckoutBy &&
+    foodsOf(p).length > 0 &&
+    roomsOf(p)[0].inventory >= 2 &&
+    roomsOf(p)[0].ratePlans.every((r) => !r.priceCheckFails),
+)!;
 
 /**
  * Hands a cart over to the checkout the way the detail page does (`create-checkout-data`) and
