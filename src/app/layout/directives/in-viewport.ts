@@ -1,16 +1,16 @@
 import { debounceTime, Observable, of, Subject, switchMap } from 'rxjs';
 import { IntersectionStatus } from './intersection-status';
+import { watchIntersection } from './shared-intersection';
 
 /** The first report of a fresh watcher on the real viewport. */
 function firstReport(element: Element): Observable<IntersectionObserverEntry | undefined> {
   return new Observable<IntersectionObserverEntry | undefined>((subscriber) => {
-    const watcher = new IntersectionObserver(([entry]) => {
-      watcher.disconnect();
+    const stop = watchIntersection(element, (entry) => {
+      stop();
       subscriber.next(entry);
       subscriber.complete();
     });
-    watcher.observe(element);
-    return () => watcher.disconnect();
+    return stop;
   });
 }
 
@@ -66,14 +66,16 @@ export function inViewport(
       return undefined;
     }
     const crossings = new Subject<IntersectionObserverEntry>();
-    const watcher = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
+    const stop = watchIntersection(
+      element,
+      (entry) => {
         if (entry.isIntersecting || entry.intersectionRatio > 0) {
           subscriber.next(IntersectionStatus.Pending);
           crossings.next(entry);
         }
-      }
-    }, options);
+      },
+      options,
+    );
     const checks = crossings
       .pipe(
         debounceTime(debounce),
@@ -81,16 +83,15 @@ export function inViewport(
       )
       .subscribe((visible) => {
         if (visible) {
-          watcher.unobserve(element);
+          stop();
           subscriber.next(IntersectionStatus.Visible);
         } else {
           subscriber.next(IntersectionStatus.NotVisible);
         }
       });
-    watcher.observe(element);
     return () => {
       checks.unsubscribe();
-      watcher.disconnect();
+      stop();
     };
   });
 }

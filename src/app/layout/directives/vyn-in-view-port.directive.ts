@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { distinctUntilChanged, filter, Observable, take } from 'rxjs';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
+import { watchIntersection } from './shared-intersection';
 
 function intersecting(element: Element): Observable<boolean> {
   return new Observable<boolean>((subscriber) => {
@@ -19,11 +20,7 @@ function intersecting(element: Element): Observable<boolean> {
       subscriber.next(true);
       return undefined;
     }
-    const watcher = new IntersectionObserver((entries) => {
-      for (const entry of entries) subscriber.next(entry.isIntersecting);
-    });
-    watcher.observe(element);
-    return () => watcher.disconnect();
+    return watchIntersection(element, (entry) => subscriber.next(entry.isIntersecting));
   });
 }
 

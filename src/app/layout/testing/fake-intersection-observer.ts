@@ -23,7 +23,8 @@ export class FakeIntersectionObserver {
     FakeIntersectionObserver.watchers = [];
     FakeIntersectionObserver.inView = new Set();
     FakeIntersectionObserver.original = Reflect.get(globalThis, 'IntersectionObserver');
-    Reflect.set(globalThis, 'IntersectionObserver', FakeIntersectionObserver);
+    // A class of its own for each test, so that no watcher the app keeps outlives the test.
+    Reflect.set(globalThis, 'IntersectionObserver', class extends FakeIntersectionObserver {});
   }
 
   static uninstall(): void {
