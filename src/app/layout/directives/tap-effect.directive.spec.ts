@@ -12,6 +12,22 @@ class HostComponent {
   readonly type = signal('default');
 }
 
+@Component({
+  imports: [TapEffectDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <a class="row" tapEffect effectType="list-item">
+      <span class="badge" tapEffect>New</span>
+      @if (third()) {
+        <span class="third" tapEffect>Third</span>
+      }
+    </a>
+  `,
+})
+class NestedHostComponent {
+  readonly third = signal(true);
+}
+
 describe('tapEffect', () => {
   let isServer: boolean;
 
@@ -96,5 +112,34 @@ describe('tapEffect', () => {
     press(20, 30);
     expect(button.querySelector('.tap-ripple')).toBeNull();
     expect(button.classList.length).toBe(0);
+  });
+
+  it('presses every host the press goes through, and no host listens on its own', () => {
+    const listen = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const fixture = TestBed.createComponent(NestedHostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(listen).not.toHaveBeenCalled();
+    listen.mockRestore();
+
+    const badge = root.querySelector('.badge')!;
+    badge.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(badge.querySelectorAll('.tap-ripple')).toHaveLength(1);
+    expect(badge.classList).toContain('tap-press-active');
+    const row = root.querySelector('.row')!;
+    expect(row.querySelectorAll(':scope > .tap-ripple')).toHaveLength(1);
+    expect(row.classList.length).toBe(1);
+  });
+
+  it('leaves a host alone once its directive is gone', () => {
+    const fixture = TestBed.createComponent(NestedHostComponent);
+    fixture.detectChanges();
+    const third = (fixture.nativeElement as HTMLElement).querySelector('.third')!;
+    fixture.componentInstance.third.set(false);
+    fixture.detectChanges();
+    document.body.appendChild(third);
+    third.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(third.querySelector('.tap-ripple')).toBeNull();
+    third.remove();
   });
 });
