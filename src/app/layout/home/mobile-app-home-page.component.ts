@@ -1,4 +1,4 @@
-import { AsyncPipe, NgComponentOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { AsyncPipe, NgComponentOutlet, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '../../kit/ion-content';
@@ -35,7 +35,6 @@ const REVIEWS_CONTAINER_KEY = 'home_page_customer_reviews_container';
     AsyncPipe,
     NgComponentOutlet,
     TitleCasePipe,
-    UpperCasePipe,
     RouterLink,
     IonHeader,
     IonContent,
@@ -63,10 +62,15 @@ export class MobileAppHomePageComponent extends LayoutPageDirective {
   protected readonly menuContainers = computed(() => this.layout()?.menuContainer ?? []);
   protected readonly hasContainers = computed(() => this.mainContainers().length > 0);
   protected readonly firstName = computed(() => this.user()?.firstName ?? '');
+  protected readonly initials = computed(() => this.firstName().slice(0, 2).toUpperCase());
 
-  protected readonly imgHost = environment.imgHost;
+  protected readonly phoneIcon = `${environment.imgHost}/media/zv/app/icons/phone.webp`;
+  protected readonly searchIcon = `${environment.imgHost}/media/zv/app/icons/search.webp`;
   protected readonly spriteUrl = `url(${environment.imgHost}/media/zv/app/banners/mobile-spritesheet-v9.png)`;
-  protected readonly stripLinks = HOME_STRIP_LINKS;
+  protected readonly stripLinks = HOME_STRIP_LINKS.map((link) => ({
+    ...link,
+    picture: environment.imgHost + link.image,
+  }));
   protected readonly tabs = HOME_TABS;
   protected readonly reviewsKey = REVIEWS_CONTAINER_KEY;
 
