@@ -4,6 +4,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import {
   earlyStartOf,
   firstPageCall,
+  inNativeShell,
   phoneLayoutKey,
   startEarlyLaunchCalls,
 } from './early-launch-calls';
@@ -162,5 +163,18 @@ describe('the calls a page sends before the app has loaded', () => {
     expect(sent).toEqual([]);
     expect(earlyStartOf(page.view) !== undefined).toBe(leavesState);
     expect(early?.calls ?? []).toEqual([]);
+  });
+});
+
+describe('the phone shell, told apart before the native layer has loaded', () => {
+  it.each([
+    ['a plain browser', {}, false],
+    ['the Android shell', { androidBridge: {} }, true],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['Safari with other message handlers', { webkit: { messageHandlers: {} } }, false],
+    ['a custom native platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+    ['a custom platform that is the web', { CapacitorCustomPlatform: { name: 'web' } }, false],
+  ])('%s', (_case, view, native) => {
+    expect(inNativeShell(view as unknown as Window)).toBe(native);
   });
 });
