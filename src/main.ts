@@ -1,4 +1,4 @@
-// First of all: the app settings and first layout calls, before the framework is evaluated.
+// First of all: the first calls the page's start script sent, taken over before the framework is evaluated.
 import { launchCallsSent } from './app/core/start-up/start-launch-calls';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/core/app.config';

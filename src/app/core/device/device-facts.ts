@@ -21,3 +21,8 @@ export function loadDeviceFacts(): Promise<DeviceFactsRecord> {
     });
   return facts;
 }
+
+/** Facts the start has already read for this run, which every later look-up then answers. */
+export function useDeviceFacts(record: DeviceFactsRecord): void {
+  facts ??= Promise.resolve(record);
+}

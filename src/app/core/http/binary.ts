@@ -1,4 +1,7 @@
 import { AppLogService } from '../logging/app-log.service';
+import { headerValue } from './header-value';
+
+export { headerValue };
 
 /** Plain functions, called outside the injector: the logging service is made here. */
 const appLog = new AppLogService();
@@ -21,17 +24,6 @@ export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
-}
-
-/** A header's value whatever the letter case of its name. */
-export function headerValue(
-  headers: Record<string, string> | undefined,
-  name: string,
-): string | undefined {
-  if (!headers) return undefined;
-  const lower = name.toLowerCase();
-  const key = Object.keys(headers).find((k) => k.toLowerCase() === lower);
-  return key === undefined ? undefined : headers[key];
 }
 
 /** True for a buffer of any realm (the native bridge and test runners make their own). */

@@ -1,4 +1,4 @@
-import { headerValue } from './binary';
+import { headerValue } from './header-value';
 import type {
   NativeHttpRequest,
   NativeHttpResponse,

@@ -15,6 +15,8 @@ import { CONTAINER_CACHE_CASES } from './testing/container-cache-cases';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from './http-client.service';
 import { NativeHttpClientService } from './native-http-client.service';
 import { LAUNCH_ANSWER_LIFETIME_MS, LaunchCalls } from '../start-up/launch-calls';
+import { startEarlyLaunchCalls } from '../start-up/early-launch-calls';
+import { pageBeforeApp } from '../start-up/testing/page-before-app';
 import {
   LAUNCH_CALLS,
   NATIVE_HTTP_TRANSPORT,
@@ -663,6 +665,35 @@ describe('answers the start sent early', () => {
       from: 'backend',
     });
     expect(backend.requests).toHaveLength(2);
+  });
+
+  it('takes over the calls the page sent before the app loaded: the very same requests', async () => {
+    const early = startEarlyLaunchCalls(pageBeforeApp('/feature/list?city=goa').view, {
+      request: async (request) => json(200, { from: 'early', url: request.url }),
+    });
+    const calls = new LaunchCalls();
+    TestBed.overrideProvider(LAUNCH_CALLS, { useValue: calls });
+    const { client, backend, device, router } = setup();
+    backend.on(/./, () => json(200, { from: 'backend' }));
+    // The app reads the same device facts the page read for its headers.
+    device.deviceInfo = early?.device?.info;
+    device.deviceId = early?.device?.id;
+    await early?.sent;
+    calls.adopt(early?.calls ?? []);
+
+    expect(await firstValueFrom(client.get('shortstay/app-settings', undefined, true))).toEqual({
+      from: 'early',
+      url: `${base}shortstay/app-settings`,
+    });
+    router.url = '/feature/list?city=goa';
+    const list = { path: '/feature/list', queryParams: { city: 'goa' } };
+    expect(await firstValueFrom(client.post('feature-list', list, undefined, true))).toEqual({
+      from: 'early',
+      url: `${base}feature-list`,
+    });
+    expect(backend.requests).toEqual([]);
+    await firstValueFrom(client.get('shortstay/app-settings', undefined, true));
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('asks the backend itself once the early answer has waited too long', async () => {

@@ -168,6 +168,11 @@ export function deviceTimeZone(): string | undefined {
   return timeZoneName.value;
 }
 
+/** A look-up the start has already made for this run, which every later one then answers. */
+export function useDeviceTimeZone(value: string | undefined): void {
+  timeZoneName ??= { value };
+}
+
 /** Waits this long for the background look-up before looking the zone up here. */
 const TIME_ZONE_WAIT_MS = 1000;
 

@@ -17,7 +17,7 @@ import { AppType } from '../../models/server/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { firstCode } from '../start-up/first-code';
-import { LAUNCH_LAYOUT_PATH } from '../start-up/launch-calls';
+import { LAUNCH_LAYOUT_PATH } from '../start-up/early-launch-calls';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { trustedHtml, trustedScriptUrl } from '../security/trusted-types';

@@ -1,36 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
-import { FetchHttpTransport } from '../http/fetch-http-transport';
+import { useDeviceFacts } from '../device/device-facts';
 import type {
   NativeHttpRequest,
   NativeHttpResponse,
   NativeHttpTransport,
 } from '../http/native-http-transport';
-import {
-  deviceTimeZoneOffThread,
-  getUpdatedHeaders,
-  prepareHeaders,
-} from '../http/request-headers';
+import { deviceTimeZoneOffThread, useDeviceTimeZone } from '../http/request-headers';
 import { installTrustedTypes, trustedScriptUrl } from '../security/trusted-types';
-import { loadDeviceFacts } from '../device/device-facts';
 import type { LayoutContainer } from '../../models/server/layout-container';
-import { StorageKeys } from '../storage/storage-keys';
-import { DEVICE_STORAGE_CONFIG } from '../storage/device-storage.config';
+import { type EarlyCall, earlyStartOf, requestKey } from './early-launch-calls';
 import { firstCode } from './first-code';
-
-/** The store inside the device database that holds every entry. */
-const DEVICE_STORE = '_ionickv';
-
-/** The page whose layout the start asks for beside the app settings. */
-export const LAUNCH_LAYOUT_PATH = '/';
-/** Deep links whose first call the start sends too: the list and the detail page. */
-const LIST_PATH = '/feature/list';
-const DETAIL_PATH = '/feature/detail';
-
-function requestKey(request: NativeHttpRequest): string {
-  const { method, url, headers, data, responseType } = request;
-  return JSON.stringify([method, url, Object.entries(headers), data ?? null, responseType ?? null]);
-}
 
 /**
  * Calls sent at the very start, before the framework has loaded, and taken over by the REST
@@ -50,6 +29,11 @@ export class LaunchCalls {
     return answer;
   }
 
+  /** Calls sent before this app's code ran, taken as if sent here at the time they left. */
+  adopt(calls: readonly EarlyCall[]): void {
+    for (const { key, answer, at } of calls) this.sent.set(key, { answer, at });
+  }
+
   /** The early answer of exactly this request, once; nothing when there is none. */
   take(request: NativeHttpRequest): Promise<NativeHttpResponse> | undefined {
     if (this.sent.size === 0) return undefined;
@@ -66,49 +50,6 @@ export const LAUNCH_ANSWER_LIFETIME_MS = 30_000;
 
 export const launchCalls = new LaunchCalls();
 
-/** What the device database holds for the first calls: the session token and the stored keys. */
-export interface LaunchStore {
-  token: string | null;
-  keys: string[];
-}
-
-/**
- * Reads the device database without creating it: a first start has none, and the storage
- * service creates it later in its own way. Nothing readable is a guest with nothing stored.
- */
-export async function readLaunchStore(idb: IDBFactory | undefined): Promise<LaunchStore | null> {
-  if (!idb || typeof idb.databases !== 'function') return null;
-  const name = DEVICE_STORAGE_CONFIG.name ?? '';
-  const known = await idb.databases();
-  if (!known.some((db) => db.name === name)) return { token: null, keys: [] };
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const opening = idb.open(name);
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error);
-    // The database is there (listed above), so no upgrade is ever started from here.
-    opening.onupgradeneeded = () => opening.transaction?.abort();
-  });
-  try {
-    if (!db.objectStoreNames.contains(DEVICE_STORE)) return { token: null, keys: [] };
-    const store = db.transaction(DEVICE_STORE, 'readonly').objectStore(DEVICE_STORE);
-    const read = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const [token, keys] = await Promise.all([
-      read(store.get(StorageKeys.AUTH_TOKEN)),
-      read(store.getAllKeys()),
-    ]);
-    return {
-      token: typeof token === 'string' && token ? token : null,
-      keys: keys.filter((key): key is string => typeof key === 'string'),
-    };
-  } finally {
-    db.close();
-  }
-}
-
 const TIME_ZONE_WORKER = 'assets/js/time-zone.worker.js';
 
 /** Starts the time-zone worker; none where the browser has no workers. */
@@ -118,107 +59,28 @@ function timeZoneWorker(view: Window): (() => Worker) | null {
   return () => new WorkerClass(trustedScriptUrl(`${environment.baseHref}${TIME_ZONE_WORKER}`));
 }
 
-/** The device cache key of a page layout on a phone-sized screen. */
-export function phoneLayoutKey(path: string): string {
-  return `${StorageKeys.MOBILE_PAGE_DATA_CACHE_PREFIX_ENUM}${StorageKeys.SEO_CACHE_PREFIX_ENUM}${path}${StorageKeys.SEO_CACHE_SUFFIX_ENUM}`;
-}
-
 /**
- * Sends the app settings call and, on a start at the home page with no layout kept on the
- * device, the home layout call, with the headers the REST client would give them at this point
- * of the start (the router still at "/"). Runs only in a browser web view:
- * on a phone the native stack and the secure store answer in their own time.
+ * Takes over what the page's start script did before this code arrived: the calls it sent, and
+ * the time-zone name and device facts their headers were made of, so that the REST client makes
+ * the very same headers. Where it sent nothing (the phone shell, the website), the time-zone
+ * look-up starts here, off the main thread. Settles once the calls are on their way.
  */
-export async function startLaunchCalls(view: Window, calls = launchCalls): Promise<void> {
-  // The time-zone worker needs the app's script policy; creating it here changes nothing else.
-  installTrustedTypes(view).catch(() => undefined);
-  const zone = deviceTimeZoneOffThread(timeZoneWorker(view));
-  if (!environment.mobileApp || Capacitor.isNativePlatform()) return;
-  const reading = readLaunchStore(view.indexedDB).catch(() => null);
-  const device = loadDeviceFacts().catch(() => null);
-  const [store, facts, timeZone] = await Promise.all([reading, device, zone]);
-  if (!store) return;
-  const headersFor = (page: string) =>
-    prepareHeaders(
-      getUpdatedHeaders(undefined, {
-        token: store.token,
-        firebaseToken: null,
-        external: false,
-        deviceInfo: facts?.info,
-        deviceId: facts?.id,
-        appVersions: environment,
-        timeZone,
-        width: view.innerWidth,
-        height: view.innerHeight,
-        page,
-      }),
-    );
-  const transport = new FetchHttpTransport();
-  // The settings call goes out before the first navigation, with the router still at "/".
-  calls.send(transport, {
-    method: 'GET',
-    url: `${environment.restAPI}shortstay/app-settings`,
-    headers: headersFor('/'),
+export function takeOverLaunchCalls(view: Window, calls = launchCalls): Promise<void> {
+  const early = earlyStartOf(view);
+  if (!early) {
+    // The time-zone worker needs the app's script policy; creating it here changes nothing else.
+    installTrustedTypes(view).catch(() => undefined);
+    void deviceTimeZoneOffThread(timeZoneWorker(view));
+    return Promise.resolve();
+  }
+  useDeviceTimeZone(early.timeZone);
+  if (early.device) useDeviceFacts(early.device);
+  return early.sent.then(() => {
+    calls.adopt(early.calls);
+    for (const call of early.calls) {
+      if (call.firstPage) call.answer.then(preloadAnswerCards, () => undefined);
+    }
   });
-  const first = firstPageCall(view.location, store.keys);
-  if (!first) return;
-  const { appPage, ...call } = first;
-  calls
-    .send(transport, {
-      ...call,
-      url: `${environment.restAPI}${call.url}`,
-      headers: headersFor(appPage),
-    })
-    .then(preloadAnswerCards, () => undefined);
-}
-
-/** The first page's own call, as its page would send it once the router has arrived there. */
-export function firstPageCall(
-  location: Pick<Location, 'pathname' | 'search'>,
-  storedKeys: readonly string[],
-): (Omit<NativeHttpRequest, 'headers'> & { appPage: string }) | undefined {
-  const path = location.pathname.toLowerCase();
-  if (path === LAUNCH_LAYOUT_PATH) {
-    const kept = `${phoneLayoutKey(path)}${environment.cacheKey}`;
-    if (storedKeys.some((key) => key.startsWith(kept))) return undefined;
-    // Sent before the first navigation, so the router is still at "/".
-    return {
-      method: 'GET',
-      url: `load-mobile-container?path=${encodeURIComponent(path)}`,
-      appPage: '/',
-    };
-  }
-  const query = queryRecord(location.search);
-  if (path === LIST_PATH) {
-    const data: Record<string, unknown> = { path: LIST_PATH };
-    if (Object.keys(query).length) data['queryParams'] = query;
-    return { method: 'POST', url: 'feature-list', data, appPage: LIST_PATH };
-  }
-  if (path === DETAIL_PATH) {
-    const params: Record<string, string | string[]> = { ...query };
-    if (!params['path']) params['path'] = DETAIL_PATH;
-    const pairs = Object.entries(params)
-      .map(([name, value]) => [name, Array.isArray(value) ? value[0] : value] as const)
-      .filter(([, value]) => value !== '')
-      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
-    return {
-      method: 'GET',
-      url: `feature-detail-seo${pairs.length ? `?${pairs.join('&')}` : ''}`,
-      appPage: DETAIL_PATH,
-    };
-  }
-  return undefined;
-}
-
-/** Query parameters as the router reads them: one text a name, a list for a repeated name. */
-function queryRecord(search: string): Record<string, string | string[]> {
-  const params = new URLSearchParams(search);
-  const record: Record<string, string | string[]> = {};
-  for (const name of new Set(params.keys())) {
-    const values = params.getAll(name);
-    record[name] = values.length > 1 ? values : values[0];
-  }
-  return record;
 }
 
 /** The code of the cards the answer's first containers name starts loading at once. */
