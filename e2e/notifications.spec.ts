@@ -8,6 +8,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const bell = (page: Page) => page.locator('app-notification-bell .badge');
 const items = (page: Page) => page.locator('app-notification-center .notification-item');
+/** Icons a screen reader would announce as a picture without a name. */
+const unnamedIcons = (page: Page) =>
+  page.locator('app-notification-center ion-icon:not([aria-hidden="true"]):not([aria-label])');
 
 /** A stored notification as the store writes it. */
 function stored(id: string, over: Record<string, unknown> = {}) {
@@ -69,10 +72,12 @@ test.describe('notifications', () => {
     await page.getByRole('radio', { name: 'Oldest' }).click();
     await expect(items(page).first()).toContainText('New Notification');
     await screenshot(page, 'centre-filters.png');
+    await expect(unnamedIcons(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Clear all' }).click();
     await expect(page.getByText('No Notifications yet')).toBeVisible();
     await screenshot(page, 'centre-empty.png');
+    await expect(unnamedIcons(page)).toHaveCount(0);
     await expect
       .poll(
         async () =>
