@@ -36,6 +36,24 @@ class HostComponent {
   readonly cells = ['h1', 'h2', 'h3'];
 }
 
+/** Two rows that open scrolled to a cell, as two cards of a list do. */
+@Component({
+  imports: [VynDragScrollComponent, VynDragScrollItemComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (row of rows; track row) {
+      <app-vyn-drag-scroll [dragToId]="row + '-2'">
+        @for (cell of [1, 2]; track cell) {
+          <app-vyn-drag-scroll-item><div [id]="row + '-' + cell"></div></app-vyn-drag-scroll-item>
+        }
+      </app-vyn-drag-scroll>
+    }
+  `,
+})
+class TwoRowsComponent {
+  readonly rows = ['a', 'b'];
+}
+
 /** jsdom lays nothing out: give the strip a width, a working scroll offset and a position. */
 function stubStrip(strip: HTMLElement, width = 700) {
   let offset = 0;
@@ -231,6 +249,33 @@ describe('VynDragScrollComponent', () => {
       fixture.detectChanges();
       expect(stub.offset()).toBe(offset);
       expect(strip.classList).not.toContain('cells-hidden');
+    });
+
+    it('reads where every due row stands before it scrolls any', async () => {
+      const fixture = TestBed.createComponent(TwoRowsComponent);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const steps: string[] = [];
+      for (const row of ['a', 'b']) {
+        const strip = element.querySelector(`#${row}-2`)!.closest('.strip') as HTMLElement;
+        let offset = 0;
+        Object.defineProperty(strip, 'scrollLeft', {
+          get: () => offset,
+          set: (value: number) => {
+            steps.push(`scroll ${row}`);
+            offset = value;
+          },
+        });
+        strip.getBoundingClientRect = () => ({ left: 20 }) as DOMRect;
+        (element.querySelector(`#${row}-2`) as HTMLElement).getBoundingClientRect = () => {
+          steps.push(`read ${row}`);
+          return { left: 320 } as DOMRect;
+        };
+      }
+      await vi.advanceTimersByTimeAsync(750);
+      fixture.detectChanges();
+      expect(steps).toEqual(['read a', 'read b', 'scroll a', 'scroll b']);
+      expect(element.querySelectorAll('.strip.cells-hidden')).toHaveLength(0);
     });
 
     it('reveals the cells after 750 ms when no element has the id', async () => {

@@ -7,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   input,
   OnInit,
   signal,
@@ -49,6 +50,7 @@ export class VynDragScrollComponent implements OnInit {
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly linkOpener = inject(LinkOpenerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** Cells wait, transparent, until a `dragToId` scroll has put them in place. */
   protected readonly awaitingDragTo = signal(false);
@@ -182,17 +184,32 @@ export class VynDragScrollComponent implements OnInit {
     });
   }
 
+  /**
+   * Scrolls the strip to the `dragToId` cell and reveals the cells. The positions are read in the
+   * render's read phase and the offset written in its write phase, so every strip due in one
+   * frame shares a single layout instead of forcing one each.
+   */
   private bringIntoView(strip: HTMLElement | undefined): void {
-    const id = this.dragToId();
-    const target = id ? strip?.ownerDocument.getElementById(id) : null;
-    if (strip && target) {
-      const x = target.getBoundingClientRect().left - strip.getBoundingClientRect().left;
-      if (x && Number.isFinite(x)) {
-        strip.style.scrollBehavior = 'auto';
-        strip.scrollLeft =
-          x > DRAG_TO_MARGIN_PX ? x + strip.scrollLeft - DRAG_TO_MARGIN_PX : x + strip.scrollLeft;
-      }
-    }
-    this.awaitingDragTo.set(false);
+    afterNextRender(
+      {
+        earlyRead: () => {
+          const id = this.dragToId();
+          const target = id ? strip?.ownerDocument.getElementById(id) : null;
+          if (!strip || !target) return undefined;
+          return target.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+        },
+        write: (x) => {
+          if (strip && x && Number.isFinite(x)) {
+            strip.style.scrollBehavior = 'auto';
+            strip.scrollLeft =
+              x > DRAG_TO_MARGIN_PX
+                ? x + strip.scrollLeft - DRAG_TO_MARGIN_PX
+                : x + strip.scrollLeft;
+          }
+          this.awaitingDragTo.set(false);
+        },
+      },
+      { injector: this.injector },
+    );
   }
 }

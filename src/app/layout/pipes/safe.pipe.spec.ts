@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SafePipe, VULNERABLE_MARKUP } from './safe.pipe';
 
 @Component({
@@ -93,6 +94,18 @@ describe('safe', () => {
     ['html', undefined, ''],
   ])('cleans by kind: %s %s', (kind, text, result) => {
     expect(safe.transform(text, kind)).toBe(result);
+  });
+
+  it('cleans a text that many cards show once, and apart for each kind', () => {
+    const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+    const offer = '<b>Free breakfast</b> for <span style="color: red">every card</span>';
+    const first = safe.transform(offer, 'html');
+    expect(safe.transform(offer, 'html')).toBe(first);
+    expect(render(offer).querySelector('b')?.textContent).toBe('Free breakfast');
+    // The binding cleans again by design; the pipe's own cleaning ran only the first time.
+    expect(sanitize.mock.calls.filter(([, text]) => text === offer)).toHaveLength(1);
+    expect(safe.transform('javascript:void(0)', 'url')).toBe('unsafe:javascript:void(0)');
+    expect(safe.transform('javascript:void(0)', 'style')).toBe('javascript:void(0)');
   });
 
   it.each(['script', 'resourceUrl', 'css', 'toString'])('refuses the kind %s', (kind) => {

@@ -18,6 +18,14 @@ const CONTEXTS = new Map<string, SecurityContext>([
 ]);
 
 /**
+ * Cleaned texts by kind and source. A list repeats the same offer markup on many cards, and each
+ * cleaning parses a whole inert document; cleaning depends on nothing but the text, so each text
+ * is cleaned once. The store is emptied when full, so a long session cannot grow it without end.
+ */
+const CLEANED_LIMIT = 200;
+const cleanedTexts = new Map<string, string>();
+
+/**
  * The one road by which server markup reaches the screen. Everything is cleaned by Angular's
  * sanitiser and handed on as plain text, never as a trusted value, so binding it sanitises
  * again rather than trusting it. Scripts and resource addresses cannot be cleaned and are
@@ -33,10 +41,17 @@ export class SafePipe implements PipeTransform {
     const context = CONTEXTS.get(kind);
     if (context === undefined) throw new Error(`Invalid safe type specified: ${kind}`);
     if (value === null || value === undefined) return '';
-    const cleaned = this.sanitizer.sanitize(context, value) ?? '';
-    // The server's markup does not say what its pictures show: read as decoration.
-    return context === SecurityContext.HTML
-      ? cleaned.replace(IMAGE_WITHOUT_ALT, '<img alt=""')
-      : cleaned;
+    const key = `${kind}:${value}`;
+    let cleaned = cleanedTexts.get(key);
+    if (cleaned === undefined) {
+      cleaned = this.sanitizer.sanitize(context, value) ?? '';
+      // The server's markup does not say what its pictures show: read as decoration.
+      if (context === SecurityContext.HTML) {
+        cleaned = cleaned.replace(IMAGE_WITHOUT_ALT, '<img alt=""');
+      }
+      if (cleanedTexts.size >= CLEANED_LIMIT) cleanedTexts.clear();
+      cleanedTexts.set(key, cleaned);
+    }
+    return cleaned;
   }
 }

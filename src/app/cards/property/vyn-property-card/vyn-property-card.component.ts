@@ -13,7 +13,9 @@ import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ProductType } from '../../../core/constants';
 import { LoaderUtilService } from '../../../core/feedback/loader-util.service';
+import { CellRowDirective } from '../../../layout/directives/cell-row.directive';
 import { IntersectionObserverDirective } from '../../../layout/directives/intersection-observer.directive';
+import { RowCellDirective } from '../../../layout/directives/row-cell.directive';
 import { FallbackImageDirective } from '../../../layout/directives/fallback-image.directive';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
@@ -48,7 +50,9 @@ const STAY_BUTTONS: Readonly<Record<string, string>> = {
   imports: [
     TitleCasePipe,
     IonIcon,
+    CellRowDirective,
     IntersectionObserverDirective,
+    RowCellDirective,
     FallbackImageDirective,
     TapEffectDirective,
     IsNotEmptyPipe,
