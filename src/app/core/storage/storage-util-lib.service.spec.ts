@@ -1,6 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
+import { DEVICE_STORE, DEVICE_STORE_READER, type DeviceStoreReader } from './device-store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageAdapter } from './secure-storage.adapter';
@@ -18,7 +18,7 @@ function setUp(options: { secure?: boolean; platform?: string } = {}) {
   const secure = new FakeSecureStorage(options.secure ?? false);
   TestBed.configureTestingModule({
     providers: [
-      { provide: Storage, useValue: device },
+      { provide: DEVICE_STORE, useValue: device },
       { provide: SecureStorageAdapter, useValue: secure },
       { provide: PLATFORM_ID, useValue: options.platform ?? 'browser' },
     ],
@@ -185,7 +185,7 @@ describe('raw values and tokens', () => {
     device.data.set(StorageKeys.AUTH_TOKEN, 'a.b.c');
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: device },
+        { provide: DEVICE_STORE, useValue: device },
         { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       ],
     });
@@ -243,5 +243,70 @@ describe('raw values and tokens', () => {
     expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBeNull();
     expect(await service.get(PAGE)).toBeNull();
     expect(device.createCalls).toBe(0);
+  });
+});
+
+describe('reads before the storage library is loaded', () => {
+  /**
+   * The database as the direct reader finds it on the device, beside the library's store (an
+   * empty fake here: whatever it answers came through the library).
+   */
+  function setUpWithReader(onDevice: Record<string, unknown>, reader?: DeviceStoreReader) {
+    const device = new FakeDeviceStorage();
+    const direct: DeviceStoreReader = reader ?? {
+      get: async (key) => onDevice[key] ?? null,
+      keys: async () => Object.keys(onDevice),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DEVICE_STORE, useValue: device },
+        { provide: DEVICE_STORE_READER, useValue: direct },
+        { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
+      ],
+    });
+    return { service: TestBed.inject(StorageUtilLibService), device };
+  }
+
+  it('answers every kind of read directly and leaves the library unloaded', async () => {
+    const { service, device } = setUpWithReader({
+      [StorageKeys.AUTH_TOKEN]: 'a.b.c',
+      [PAGE + SUFFIX]: {
+        cacheData: { page: 1 },
+        createdAt: Date.now(),
+        expiresIn: Date.now() + DAY,
+      },
+    });
+
+    expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBe('a.b.c');
+    expect(await service.get(PAGE)).toEqual({ page: 1 });
+    expect(await service.hasCached(PAGE)).toBe(true);
+    expect(await service.get('vyn_missing', true)).toBeNull();
+    await settle();
+    expect(device.createCalls).toBe(0);
+  });
+
+  it('reads through the library once anything was written, so no write is missed', async () => {
+    const { service, device } = setUpWithReader({ [StorageKeys.NOTIFICATIONS]: 'before' });
+    expect(await service.get(StorageKeys.NOTIFICATIONS, true)).toBe('before');
+
+    const writing = service.set(StorageKeys.NOTIFICATIONS, 'after', true);
+    // Asked before the write has landed: the read waits for the library behind it.
+    const reading = service.get(StorageKeys.NOTIFICATIONS, true);
+    await writing;
+
+    expect(await reading).toBe('after');
+    expect(device.createCalls).toBe(1);
+  });
+
+  it('falls back to the library when a direct read fails', async () => {
+    const failing: DeviceStoreReader = {
+      get: () => Promise.reject(new DOMException('closed', 'InvalidStateError')),
+      keys: () => Promise.reject(new DOMException('closed', 'InvalidStateError')),
+    };
+    const { service, device } = setUpWithReader({}, failing);
+    device.data.set(StorageKeys.AUTH_TOKEN, 'a.b.c');
+
+    expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBe('a.b.c');
+    expect(device.createCalls).toBe(1);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformServer } from '@angular/common';
-import { Storage } from '@ionic/storage-angular';
+import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageAdapter } from './secure-storage.adapter';
@@ -11,6 +10,13 @@ import {
   olderVersionSuffixes,
 } from './cache-envelope';
 import { DEVICE_STORAGE_CONFIG } from './device-storage.config';
+import {
+  DEVICE_STORE,
+  DEVICE_STORE_READER,
+  type DeviceStore,
+  type DeviceStoreReader,
+} from './device-store';
+import { indexedDeviceStoreReader } from './device-store-reader';
 import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
 
 /**
@@ -18,22 +24,30 @@ import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
  * answers sit in a `CacheEnvelope` under the key extended by the cache key and version, so a
  * raised version makes older entries unreachable until the start-up sweep deletes them.
  * Session tokens go to the platform's secure store where the device has one.
+ *
+ * The storage library is loaded on the first write: until then reads go straight to the
+ * device's indexed database, so the start reads what it needs without the library's code.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageUtilLibService {
-  private readonly storage =
-    inject(Storage, { optional: true }) ?? new Storage(DEVICE_STORAGE_CONFIG);
+  private readonly given = inject(DEVICE_STORE, { optional: true });
   private readonly secure = inject(SecureStorageAdapter);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  /** Reads before the library is there; none beside a store given to the app (tests). */
+  private reader: DeviceStoreReader | null = this.onServer
+    ? null
+    : (inject(DEVICE_STORE_READER, { optional: true }) ??
+      (this.given ? null : indexedDeviceStoreReader(inject(DOCUMENT).defaultView?.indexedDB)));
 
-  private store: Storage | null = null;
-  private opening: Promise<Storage> | null = null;
+  private store: DeviceStore | null = null;
+  private opening: Promise<DeviceStore> | null = null;
 
   /** Set by the app settings before they ask for the sweep. */
   currentCacheVersion: number = environment.cacheVersion;
 
   constructor() {
-    if (!this.onServer) this.open().catch(() => undefined);
+    // Without a direct reader, the library opens the database as the app starts.
+    if (!this.onServer && !this.reader) this.open().catch(() => undefined);
   }
 
   setToken(key: string, value: string): Promise<void> {
@@ -66,8 +80,7 @@ export class StorageUtilLibService {
   async get<T = unknown>(key: string, raw = false): Promise<T | null> {
     if (raw) return (await this.readRaw(key)) as T | null;
     if (this.onServer) return null;
-    const store = await this.open();
-    const envelope = await readTolerant(store, this.envelopeKey(key));
+    const envelope = await readTolerant(await this.readable(), this.envelopeKey(key));
     if (!isCacheEnvelope(envelope)) return null;
     if (isPastGrace(envelope, Date.now())) this.removeForceFully(key).catch(() => undefined);
     return envelope.cacheData as T;
@@ -83,9 +96,8 @@ export class StorageUtilLibService {
    */
   async hasCached(key: string): Promise<boolean> {
     if (this.onServer) return false;
-    const store = await this.open();
     const prefix = `${key}${environment.cacheKey}`;
-    return (await store.keys()).some((stored) => stored.startsWith(prefix));
+    return (await (await this.readable()).keys()).some((stored) => stored.startsWith(prefix));
   }
 
   /** Removes the first stored key, in the store's own order, that contains `baseKey`. */
@@ -135,7 +147,7 @@ export class StorageUtilLibService {
   private async readRaw(key: string): Promise<unknown> {
     if (this.onServer) return null;
     if (this.usesSecureStore(key)) return this.readSecure(key);
-    return readTolerant(await this.open(), key);
+    return readTolerant(await this.readable(), key);
   }
 
   private async writeRaw(key: string, value: unknown): Promise<void> {
@@ -173,10 +185,30 @@ export class StorageUtilLibService {
     return earlier;
   }
 
-  private open(): Promise<Storage> {
+  /**
+   * Where a read goes: the direct reader until the first write (or failed direct read), so that
+   * a read never misses what the app wrote; the library's store from then on.
+   */
+  private async readable(): Promise<DeviceStoreReader> {
+    const reader = this.reader;
+    if (!reader || this.opening) return this.open();
+    return {
+      get: (key) => reader.get(key).catch(() => this.fallBack().then((store) => store.get(key))),
+      keys: () => reader.keys().catch(() => this.fallBack().then((store) => store.keys())),
+    };
+  }
+
+  private fallBack(): Promise<DeviceStore> {
+    this.reader = null;
+    return this.open();
+  }
+
+  private open(): Promise<DeviceStore> {
     if (this.store) return Promise.resolve(this.store);
     if (!this.opening) {
-      const opening = this.storage.create().then((store) => (this.store = store));
+      const opening = (this.given ? Promise.resolve(this.given) : libraryStore())
+        .then((storage) => storage.create())
+        .then((store) => (this.store = store));
       // A failed creation is tried again by the next operation.
       opening.catch(() => (this.opening = null));
       this.opening = opening;
@@ -185,8 +217,14 @@ export class StorageUtilLibService {
   }
 }
 
+/** The storage library's store for the app's device database, its code loaded on this call. */
+async function libraryStore(): Promise<DeviceStore> {
+  const { Storage } = await import('@ionic/storage');
+  return new Storage(DEVICE_STORAGE_CONFIG) as DeviceStore;
+}
+
 /** An entry that cannot be decoded (a hand-edited or truncated local-storage text) is missing. */
-async function readTolerant(store: Storage, key: string): Promise<unknown> {
+async function readTolerant(store: DeviceStoreReader, key: string): Promise<unknown> {
   try {
     return await store.get(key);
   } catch (error) {
