@@ -246,17 +246,22 @@ describe('raw values and tokens', () => {
   });
 });
 
-describe('reads before the storage library is loaded', () => {
+describe('reads beside the storage library', () => {
   /**
-   * The database as the direct reader finds it on the device, beside the library's store (an
-   * empty fake here: whatever it answers came through the library).
+   * The library's store in memory and a direct reader of the same entries, as both reach the
+   * one database on a device; `directReads` counts what the reader answered.
    */
-  function setUpWithReader(onDevice: Record<string, unknown>, reader?: DeviceStoreReader) {
+  function setUpWithReader(stored: Record<string, unknown>, failing = false) {
     const device = new FakeDeviceStorage();
-    const direct: DeviceStoreReader = reader ?? {
-      get: async (key) => onDevice[key] ?? null,
-      keys: async () => Object.keys(onDevice),
-    };
+    for (const [key, value] of Object.entries(stored)) device.data.set(key, value);
+    const directReads: string[] = [];
+    const fail = () => Promise.reject(new DOMException('closed', 'InvalidStateError'));
+    const direct: DeviceStoreReader = failing
+      ? { get: fail, keys: fail }
+      : {
+          get: async (key) => (directReads.push(key), device.data.get(key) ?? null),
+          keys: async () => (directReads.push('*'), [...device.data.keys()]),
+        };
     TestBed.configureTestingModule({
       providers: [
         { provide: DEVICE_STORE, useValue: device },
@@ -264,11 +269,11 @@ describe('reads before the storage library is loaded', () => {
         { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       ],
     });
-    return { service: TestBed.inject(StorageUtilLibService), device };
+    return { service: TestBed.inject(StorageUtilLibService), device, directReads };
   }
 
   it('answers every kind of read directly and leaves the library unloaded', async () => {
-    const { service, device } = setUpWithReader({
+    const { service, device, directReads } = setUpWithReader({
       [StorageKeys.AUTH_TOKEN]: 'a.b.c',
       [PAGE + SUFFIX]: {
         cacheData: { page: 1 },
@@ -282,29 +287,29 @@ describe('reads before the storage library is loaded', () => {
     expect(await service.hasCached(PAGE)).toBe(true);
     expect(await service.get('vyn_missing', true)).toBeNull();
     await settle();
+    expect(directReads).toHaveLength(4);
     expect(device.createCalls).toBe(0);
   });
 
-  it('reads through the library once anything was written, so no write is missed', async () => {
-    const { service, device } = setUpWithReader({ [StorageKeys.NOTIFICATIONS]: 'before' });
-    expect(await service.get(StorageKeys.NOTIFICATIONS, true)).toBe('before');
+  it('puts a read asked during a write behind it, and reads directly again once it is done', async () => {
+    const { service, device, directReads } = setUpWithReader({
+      [StorageKeys.NOTIFICATIONS]: 'before',
+    });
 
     const writing = service.set(StorageKeys.NOTIFICATIONS, 'after', true);
-    // Asked before the write has landed: the read waits for the library behind it.
-    const reading = service.get(StorageKeys.NOTIFICATIONS, true);
+    const during = service.get(StorageKeys.NOTIFICATIONS, true);
     await writing;
+    expect(await during).toBe('after');
+    expect(directReads).toEqual([]);
 
-    expect(await reading).toBe('after');
+    await service.remove(StorageKeys.NOTIFICATIONS, true);
+    expect(await service.get(StorageKeys.NOTIFICATIONS, true)).toBeNull();
+    expect(directReads).toEqual([StorageKeys.NOTIFICATIONS]);
     expect(device.createCalls).toBe(1);
   });
 
   it('falls back to the library when a direct read fails', async () => {
-    const failing: DeviceStoreReader = {
-      get: () => Promise.reject(new DOMException('closed', 'InvalidStateError')),
-      keys: () => Promise.reject(new DOMException('closed', 'InvalidStateError')),
-    };
-    const { service, device } = setUpWithReader({}, failing);
-    device.data.set(StorageKeys.AUTH_TOKEN, 'a.b.c');
+    const { service, device } = setUpWithReader({ [StorageKeys.AUTH_TOKEN]: 'a.b.c' }, true);
 
     expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBe('a.b.c');
     expect(device.createCalls).toBe(1);

@@ -25,8 +25,9 @@ import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
  * raised version makes older entries unreachable until the start-up sweep deletes them.
  * Session tokens go to the platform's secure store where the device has one.
  *
- * The storage library is loaded on the first write: until then reads go straight to the
- * device's indexed database, so the start reads what it needs without the library's code.
+ * The storage library is loaded on the first write. Reads go straight to the device's indexed
+ * database, so the start reads what it needs without the library's code; only a read asked
+ * while a write is under way goes through the library, behind that write.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageUtilLibService {
@@ -41,6 +42,8 @@ export class StorageUtilLibService {
 
   private store: DeviceStore | null = null;
   private opening: Promise<DeviceStore> | null = null;
+  /** Writes asked for and not yet done. */
+  private writes = 0;
 
   /** Set by the app settings before they ask for the sweep. */
   currentCacheVersion: number = environment.cacheVersion;
@@ -68,8 +71,9 @@ export class StorageUtilLibService {
   async set(key: string, value: unknown, raw = false): Promise<void> {
     if (raw) return this.writeRaw(key, value);
     if (this.onServer) return;
-    const store = await this.open();
-    await store.set(this.envelopeKey(key), createEnvelope(value, Date.now()));
+    await this.write((store) =>
+      store.set(this.envelopeKey(key), createEnvelope(value, Date.now())),
+    );
   }
 
   /**
@@ -103,15 +107,15 @@ export class StorageUtilLibService {
   /** Removes the first stored key, in the store's own order, that contains `baseKey`. */
   async removeForceFully(baseKey: string): Promise<void> {
     if (this.onServer) return;
-    const store = await this.open();
-    const first = (await store.keys()).find((key) => key.includes(baseKey));
-    if (first !== undefined) await store.remove(first);
+    await this.write(async (store) => {
+      const first = (await store.keys()).find((key) => key.includes(baseKey));
+      if (first !== undefined) await store.remove(first);
+    });
   }
 
   async clear(): Promise<void> {
     if (this.onServer) return;
-    const store = await this.open();
-    await store.clear();
+    await this.write((store) => store.clear());
     if (this.secure.available) await this.secure.clear();
   }
 
@@ -131,9 +135,10 @@ export class StorageUtilLibService {
   }
 
   private async sweep(suffixes: string[]): Promise<void> {
-    const store = await this.open();
-    const old = (await store.keys()).filter((key) => suffixes.some((s) => key.endsWith(s)));
-    await Promise.allSettled(old.map((key) => store.remove(key)));
+    await this.write(async (store) => {
+      const old = (await store.keys()).filter((key) => suffixes.some((s) => key.endsWith(s)));
+      await Promise.allSettled(old.map((key) => store.remove(key)));
+    });
   }
 
   private envelopeKey(key: string): string {
@@ -156,7 +161,7 @@ export class StorageUtilLibService {
       if (typeof value !== 'string') throw new TypeError('A session token must be a text');
       return this.secure.set(key, value);
     }
-    await (await this.open()).set(key, value);
+    await this.write((store) => store.set(key, value));
   }
 
   private async removeRaw(key: string): Promise<void> {
@@ -170,28 +175,38 @@ export class StorageUtilLibService {
 
   private async removeStored(key: string): Promise<void> {
     if (this.onServer) return;
-    await (await this.open()).remove(key);
+    await this.write((store) => store.remove(key));
   }
 
   /** Tokens kept in device storage by an earlier build move to the secure store on first read. */
   private async readSecure(key: string): Promise<string | null> {
     const value = await this.secure.get(key);
     if (value !== null) return value;
-    const store = await this.open();
-    const earlier = await readTolerant(store, key);
+    const earlier = await readTolerant(await this.readable(), key);
     if (typeof earlier !== 'string') return null;
     await this.secure.set(key, earlier);
-    await store.remove(key);
+    await this.write((store) => store.remove(key));
     return earlier;
   }
 
+  /** Counts a write as under way until the library has done it. */
+  private async write<T>(work: (store: DeviceStore) => Promise<T>): Promise<T> {
+    this.writes++;
+    try {
+      return await work(await this.open());
+    } finally {
+      this.writes--;
+    }
+  }
+
   /**
-   * Where a read goes: the direct reader until the first write (or failed direct read), so that
-   * a read never misses what the app wrote; the library's store from then on.
+   * Where a read goes: the direct reader, which sees every write the library has done; the
+   * library while a write is under way, so that the read comes after it; the library for good
+   * once a direct read has failed.
    */
   private async readable(): Promise<DeviceStoreReader> {
     const reader = this.reader;
-    if (!reader || this.opening) return this.open();
+    if (!reader || this.writes > 0) return this.open();
     return {
       get: (key) => reader.get(key).catch(() => this.fallBack().then((store) => store.get(key))),
       keys: () => reader.keys().catch(() => this.fallBack().then((store) => store.keys())),
