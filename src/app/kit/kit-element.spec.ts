@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonButton } from './ion-button';
 import { IonContent } from './ion-content';
 import { IonMenu } from './ion-menu';
+import { defineMenuElement } from './ion-menu-element';
+import { MenuController } from './menu-controller';
 
 @Component({
   imports: [IonButton, IonContent, IonMenu],
@@ -29,12 +31,9 @@ function render() {
 }
 
 describe('kit element wrappers', () => {
-  it.each(['ion-button', 'ion-content', 'ion-menu'])(
-    'register %s when the wrapper is imported',
-    (tag) => {
-      expect(customElements.get(tag)).toBeDefined();
-    },
-  );
+  it.each(['ion-button', 'ion-content'])('register %s when the wrapper is imported', (tag) => {
+    expect(customElements.get(tag)).toBeDefined();
+  });
 
   it('hand bound and static inputs to the element and follow later changes', () => {
     const { fixture, element } = render();
@@ -60,5 +59,26 @@ describe('kit element wrappers', () => {
 
     await fixture.componentInstance.content().scrollToTop(300);
     expect(scrollToTop).toHaveBeenCalledWith(300);
+  });
+
+  it('register the menu later; the element keeps what was set on it before', async () => {
+    expect(customElements.get('ion-menu')).toBeUndefined();
+    const { fixture, element } = render();
+    fixture.componentInstance.swipe.set(false);
+    fixture.detectChanges();
+
+    await defineMenuElement();
+    const menu = element<HTMLIonMenuElement>('ion-menu');
+    expect(customElements.get('ion-menu')).toBeDefined();
+    expect(menu.contentId).toBe('main');
+    expect(menu.swipeGesture).toBe(false);
+  });
+});
+
+describe('the menu controller', () => {
+  it('finds a menu whose element is not registered yet', async () => {
+    const { element } = render();
+    const menu = element<HTMLIonMenuElement>('ion-menu');
+    expect(await TestBed.inject(MenuController).get()).toBe(menu);
   });
 });

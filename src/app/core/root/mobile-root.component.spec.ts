@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '../../kit/alert-controller';
 import { ModalController } from '../../kit/modal-controller';
-import { Storage } from '@ionic/storage-angular';
+import { DEVICE_STORE } from '../storage/device-store';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { MobilePushNotificationService } from '../../account/notifications/mobile-push-notification.service';
@@ -38,7 +38,7 @@ function startRoot(storedToken?: string) {
       provideRouter([]),
       provideStore({ [USER_FEATURE_KEY]: userReducer }),
       provideEffects(UserEffects),
-      { provide: Storage, useValue: device },
+      { provide: DEVICE_STORE, useValue: device },
       { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       { provide: FirebaseSessionAdapter, useValue: { signOut: vi.fn() } },
       { provide: VynRouterService, useValue: {} },

@@ -12,6 +12,7 @@ import { Router } from '@angular/router';
 import type { AlertOptions } from '../../kit/alert-controller';
 import { IonApp } from '../../kit/ion-app';
 import { IonMenu } from '../../kit/ion-menu';
+import { defineMenuElement } from '../../kit/ion-menu-element';
 import { IonMenuToggle } from '../../kit/ion-menu-toggle';
 import { IonRouterOutlet } from '../../kit/ion-router-outlet';
 import { IonSplitPane } from '../../kit/ion-split-pane';
@@ -108,6 +109,8 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     // Once the first page is drawn, the overlays' code comes in, so the first tap on anything
     // that opens a sheet or alert is answered at once, and the offline alert needs no network.
     afterFirstScreen(() => void this.overlays.preload().catch(() => undefined));
+    // The side menu's own code, hidden until then, follows (a tap on the menu button waits for it).
+    afterFirstScreen(() => void defineMenuElement().catch(() => undefined));
   }
 
   ngOnInit(): void {

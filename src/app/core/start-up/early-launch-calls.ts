@@ -8,7 +8,8 @@ import type {
   NativeHttpTransport,
 } from '../http/native-http-transport';
 import { deviceTimeZone, getUpdatedHeaders, prepareHeaders } from '../http/request-headers';
-import { DEVICE_DATABASE_NAME, DEVICE_DATABASE_STORE } from '../storage/device-database';
+import { DEVICE_DATABASE_NAME } from '../storage/device-database';
+import { indexedDeviceStoreReader } from '../storage/device-store-reader';
 import { StorageKeys } from '../storage/storage-keys';
 
 // Loaded by the page before the app's own code, as a script of its own: nothing here may bring
@@ -82,37 +83,10 @@ export interface LaunchStore {
  * service creates it later in its own way. Nothing readable is a guest with nothing stored.
  */
 export async function readLaunchStore(idb: IDBFactory | undefined): Promise<LaunchStore | null> {
-  if (!idb || typeof idb.databases !== 'function') return null;
-  const known = await idb.databases();
-  if (!known.some((db) => db.name === DEVICE_DATABASE_NAME)) return { token: null, keys: [] };
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const opening = idb.open(DEVICE_DATABASE_NAME);
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error);
-    // The database is there (listed above), so no upgrade is ever started from here.
-    opening.onupgradeneeded = () => opening.transaction?.abort();
-  });
-  try {
-    if (!db.objectStoreNames.contains(DEVICE_DATABASE_STORE)) return { token: null, keys: [] };
-    const store = db
-      .transaction(DEVICE_DATABASE_STORE, 'readonly')
-      .objectStore(DEVICE_DATABASE_STORE);
-    const read = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const [token, keys] = await Promise.all([
-      read(store.get(StorageKeys.AUTH_TOKEN)),
-      read(store.getAllKeys()),
-    ]);
-    return {
-      token: typeof token === 'string' && token ? token : null,
-      keys: keys.filter((key): key is string => typeof key === 'string'),
-    };
-  } finally {
-    db.close();
-  }
+  const reader = indexedDeviceStoreReader(idb, DEVICE_DATABASE_NAME);
+  if (!reader) return null;
+  const [token, keys] = await Promise.all([reader.get(StorageKeys.AUTH_TOKEN), reader.keys()]);
+  return { token: typeof token === 'string' && token ? token : null, keys };
 }
 
 /** The first page's own call, as its page would send it once the router has arrived there. */

@@ -1,6 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
+import { DEVICE_STORE, DEVICE_STORE_READER, type DeviceStoreReader } from './device-store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageAdapter } from './secure-storage.adapter';
@@ -18,7 +18,7 @@ function setUp(options: { secure?: boolean; platform?: string } = {}) {
   const secure = new FakeSecureStorage(options.secure ?? false);
   TestBed.configureTestingModule({
     providers: [
-      { provide: Storage, useValue: device },
+      { provide: DEVICE_STORE, useValue: device },
       { provide: SecureStorageAdapter, useValue: secure },
       { provide: PLATFORM_ID, useValue: options.platform ?? 'browser' },
     ],
@@ -185,7 +185,7 @@ describe('raw values and tokens', () => {
     device.data.set(StorageKeys.AUTH_TOKEN, 'a.b.c');
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: device },
+        { provide: DEVICE_STORE, useValue: device },
         { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       ],
     });
@@ -243,5 +243,75 @@ describe('raw values and tokens', () => {
     expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBeNull();
     expect(await service.get(PAGE)).toBeNull();
     expect(device.createCalls).toBe(0);
+  });
+});
+
+describe('reads beside the storage library', () => {
+  /**
+   * The library's store in memory and a direct reader of the same entries, as both reach the
+   * one database on a device; `directReads` counts what the reader answered.
+   */
+  function setUpWithReader(stored: Record<string, unknown>, failing = false) {
+    const device = new FakeDeviceStorage();
+    for (const [key, value] of Object.entries(stored)) device.data.set(key, value);
+    const directReads: string[] = [];
+    const fail = () => Promise.reject(new DOMException('closed', 'InvalidStateError'));
+    const direct: DeviceStoreReader = failing
+      ? { get: fail, keys: fail }
+      : {
+          get: async (key) => (directReads.push(key), device.data.get(key) ?? null),
+          keys: async () => (directReads.push('*'), [...device.data.keys()]),
+        };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DEVICE_STORE, useValue: device },
+        { provide: DEVICE_STORE_READER, useValue: direct },
+        { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
+      ],
+    });
+    return { service: TestBed.inject(StorageUtilLibService), device, directReads };
+  }
+
+  it('answers every kind of read directly and leaves the library unloaded', async () => {
+    const { service, device, directReads } = setUpWithReader({
+      [StorageKeys.AUTH_TOKEN]: 'a.b.c',
+      [PAGE + SUFFIX]: {
+        cacheData: { page: 1 },
+        createdAt: Date.now(),
+        expiresIn: Date.now() + DAY,
+      },
+    });
+
+    expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBe('a.b.c');
+    expect(await service.get(PAGE)).toEqual({ page: 1 });
+    expect(await service.hasCached(PAGE)).toBe(true);
+    expect(await service.get('vyn_missing', true)).toBeNull();
+    await settle();
+    expect(directReads).toHaveLength(4);
+    expect(device.createCalls).toBe(0);
+  });
+
+  it('puts a read asked during a write behind it, and reads directly again once it is done', async () => {
+    const { service, device, directReads } = setUpWithReader({
+      [StorageKeys.NOTIFICATIONS]: 'before',
+    });
+
+    const writing = service.set(StorageKeys.NOTIFICATIONS, 'after', true);
+    const during = service.get(StorageKeys.NOTIFICATIONS, true);
+    await writing;
+    expect(await during).toBe('after');
+    expect(directReads).toEqual([]);
+
+    await service.remove(StorageKeys.NOTIFICATIONS, true);
+    expect(await service.get(StorageKeys.NOTIFICATIONS, true)).toBeNull();
+    expect(directReads).toEqual([StorageKeys.NOTIFICATIONS]);
+    expect(device.createCalls).toBe(1);
+  });
+
+  it('falls back to the library when a direct read fails', async () => {
+    const { service, device } = setUpWithReader({ [StorageKeys.AUTH_TOKEN]: 'a.b.c' }, true);
+
+    expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBe('a.b.c');
+    expect(device.createCalls).toBe(1);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformServer } from '@angular/common';
-import { Storage } from '@ionic/storage-angular';
+import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageAdapter } from './secure-storage.adapter';
@@ -11,6 +10,13 @@ import {
   olderVersionSuffixes,
 } from './cache-envelope';
 import { DEVICE_STORAGE_CONFIG } from './device-storage.config';
+import {
+  DEVICE_STORE,
+  DEVICE_STORE_READER,
+  type DeviceStore,
+  type DeviceStoreReader,
+} from './device-store';
+import { indexedDeviceStoreReader } from './device-store-reader';
 import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
 
 /**
@@ -18,22 +24,33 @@ import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
  * answers sit in a `CacheEnvelope` under the key extended by the cache key and version, so a
  * raised version makes older entries unreachable until the start-up sweep deletes them.
  * Session tokens go to the platform's secure store where the device has one.
+ *
+ * The storage library is loaded on the first write. Reads go straight to the device's indexed
+ * database, so the start reads what it needs without the library's code; only a read asked
+ * while a write is under way goes through the library, behind that write.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageUtilLibService {
-  private readonly storage =
-    inject(Storage, { optional: true }) ?? new Storage(DEVICE_STORAGE_CONFIG);
+  private readonly given = inject(DEVICE_STORE, { optional: true });
   private readonly secure = inject(SecureStorageAdapter);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  /** Reads before the library is there; none beside a store given to the app (tests). */
+  private reader: DeviceStoreReader | null = this.onServer
+    ? null
+    : (inject(DEVICE_STORE_READER, { optional: true }) ??
+      (this.given ? null : indexedDeviceStoreReader(inject(DOCUMENT).defaultView?.indexedDB)));
 
-  private store: Storage | null = null;
-  private opening: Promise<Storage> | null = null;
+  private store: DeviceStore | null = null;
+  private opening: Promise<DeviceStore> | null = null;
+  /** Writes asked for and not yet done. */
+  private writes = 0;
 
   /** Set by the app settings before they ask for the sweep. */
   currentCacheVersion: number = environment.cacheVersion;
 
   constructor() {
-    if (!this.onServer) this.open().catch(() => undefined);
+    // Without a direct reader, the library opens the database as the app starts.
+    if (!this.onServer && !this.reader) this.open().catch(() => undefined);
   }
 
   setToken(key: string, value: string): Promise<void> {
@@ -54,8 +71,9 @@ export class StorageUtilLibService {
   async set(key: string, value: unknown, raw = false): Promise<void> {
     if (raw) return this.writeRaw(key, value);
     if (this.onServer) return;
-    const store = await this.open();
-    await store.set(this.envelopeKey(key), createEnvelope(value, Date.now()));
+    await this.write((store) =>
+      store.set(this.envelopeKey(key), createEnvelope(value, Date.now())),
+    );
   }
 
   /**
@@ -66,8 +84,7 @@ export class StorageUtilLibService {
   async get<T = unknown>(key: string, raw = false): Promise<T | null> {
     if (raw) return (await this.readRaw(key)) as T | null;
     if (this.onServer) return null;
-    const store = await this.open();
-    const envelope = await readTolerant(store, this.envelopeKey(key));
+    const envelope = await readTolerant(await this.readable(), this.envelopeKey(key));
     if (!isCacheEnvelope(envelope)) return null;
     if (isPastGrace(envelope, Date.now())) this.removeForceFully(key).catch(() => undefined);
     return envelope.cacheData as T;
@@ -83,23 +100,22 @@ export class StorageUtilLibService {
    */
   async hasCached(key: string): Promise<boolean> {
     if (this.onServer) return false;
-    const store = await this.open();
     const prefix = `${key}${environment.cacheKey}`;
-    return (await store.keys()).some((stored) => stored.startsWith(prefix));
+    return (await (await this.readable()).keys()).some((stored) => stored.startsWith(prefix));
   }
 
   /** Removes the first stored key, in the store's own order, that contains `baseKey`. */
   async removeForceFully(baseKey: string): Promise<void> {
     if (this.onServer) return;
-    const store = await this.open();
-    const first = (await store.keys()).find((key) => key.includes(baseKey));
-    if (first !== undefined) await store.remove(first);
+    await this.write(async (store) => {
+      const first = (await store.keys()).find((key) => key.includes(baseKey));
+      if (first !== undefined) await store.remove(first);
+    });
   }
 
   async clear(): Promise<void> {
     if (this.onServer) return;
-    const store = await this.open();
-    await store.clear();
+    await this.write((store) => store.clear());
     if (this.secure.available) await this.secure.clear();
   }
 
@@ -119,9 +135,10 @@ export class StorageUtilLibService {
   }
 
   private async sweep(suffixes: string[]): Promise<void> {
-    const store = await this.open();
-    const old = (await store.keys()).filter((key) => suffixes.some((s) => key.endsWith(s)));
-    await Promise.allSettled(old.map((key) => store.remove(key)));
+    await this.write(async (store) => {
+      const old = (await store.keys()).filter((key) => suffixes.some((s) => key.endsWith(s)));
+      await Promise.allSettled(old.map((key) => store.remove(key)));
+    });
   }
 
   private envelopeKey(key: string): string {
@@ -135,7 +152,7 @@ export class StorageUtilLibService {
   private async readRaw(key: string): Promise<unknown> {
     if (this.onServer) return null;
     if (this.usesSecureStore(key)) return this.readSecure(key);
-    return readTolerant(await this.open(), key);
+    return readTolerant(await this.readable(), key);
   }
 
   private async writeRaw(key: string, value: unknown): Promise<void> {
@@ -144,7 +161,7 @@ export class StorageUtilLibService {
       if (typeof value !== 'string') throw new TypeError('A session token must be a text');
       return this.secure.set(key, value);
     }
-    await (await this.open()).set(key, value);
+    await this.write((store) => store.set(key, value));
   }
 
   private async removeRaw(key: string): Promise<void> {
@@ -158,25 +175,55 @@ export class StorageUtilLibService {
 
   private async removeStored(key: string): Promise<void> {
     if (this.onServer) return;
-    await (await this.open()).remove(key);
+    await this.write((store) => store.remove(key));
   }
 
   /** Tokens kept in device storage by an earlier build move to the secure store on first read. */
   private async readSecure(key: string): Promise<string | null> {
     const value = await this.secure.get(key);
     if (value !== null) return value;
-    const store = await this.open();
-    const earlier = await readTolerant(store, key);
+    const earlier = await readTolerant(await this.readable(), key);
     if (typeof earlier !== 'string') return null;
     await this.secure.set(key, earlier);
-    await store.remove(key);
+    await this.write((store) => store.remove(key));
     return earlier;
   }
 
-  private open(): Promise<Storage> {
+  /** Counts a write as under way until the library has done it. */
+  private async write<T>(work: (store: DeviceStore) => Promise<T>): Promise<T> {
+    this.writes++;
+    try {
+      return await work(await this.open());
+    } finally {
+      this.writes--;
+    }
+  }
+
+  /**
+   * Where a read goes: the direct reader, which sees every write the library has done; the
+   * library while a write is under way, so that the read comes after it; the library for good
+   * once a direct read has failed.
+   */
+  private async readable(): Promise<DeviceStoreReader> {
+    const reader = this.reader;
+    if (!reader || this.writes > 0) return this.open();
+    return {
+      get: (key) => reader.get(key).catch(() => this.fallBack().then((store) => store.get(key))),
+      keys: () => reader.keys().catch(() => this.fallBack().then((store) => store.keys())),
+    };
+  }
+
+  private fallBack(): Promise<DeviceStore> {
+    this.reader = null;
+    return this.open();
+  }
+
+  private open(): Promise<DeviceStore> {
     if (this.store) return Promise.resolve(this.store);
     if (!this.opening) {
-      const opening = this.storage.create().then((store) => (this.store = store));
+      const opening = (this.given ? Promise.resolve(this.given) : libraryStore())
+        .then((storage) => storage.create())
+        .then((store) => (this.store = store));
       // A failed creation is tried again by the next operation.
       opening.catch(() => (this.opening = null));
       this.opening = opening;
@@ -185,8 +232,14 @@ export class StorageUtilLibService {
   }
 }
 
+/** The storage library's store for the app's device database, its code loaded on this call. */
+async function libraryStore(): Promise<DeviceStore> {
+  const { Storage } = await import('@ionic/storage');
+  return new Storage(DEVICE_STORAGE_CONFIG) as DeviceStore;
+}
+
 /** An entry that cannot be decoded (a hand-edited or truncated local-storage text) is missing. */
-async function readTolerant(store: Storage, key: string): Promise<unknown> {
+async function readTolerant(store: DeviceStoreReader, key: string): Promise<unknown> {
   try {
     return await store.get(key);
   } catch (error) {

@@ -1,7 +1,7 @@
 import { type Mock, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
+import { DEVICE_STORE } from '../../storage/device-store';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { FirebaseSessionAdapter } from '../firebase-session.adapter';
@@ -32,7 +32,7 @@ export function setUpSession(options: { window?: boolean } = {}): SessionTestBed
       provideRouter([{ path: '**', children: [] }]),
       provideStore({ [USER_FEATURE_KEY]: userReducer }),
       provideEffects(UserEffects),
-      { provide: Storage, useValue: device },
+      { provide: DEVICE_STORE, useValue: device },
       { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
       { provide: FirebaseSessionAdapter, useValue: { signOut: firebaseSignOut } },
       {

@@ -1,23 +1,23 @@
-import { Storage } from '@ionic/storage-angular';
+import type { DeviceStore } from '../device-store';
 
 /**
  * An in-memory stand-in for the device database: keys are listed in insertion order, and a
  * test can make the next creations fail or plant a value that cannot be decoded.
  */
-export class FakeDeviceStorage {
+export class FakeDeviceStorage implements DeviceStore {
   readonly data = new Map<string, unknown>();
   readonly removed: string[] = [];
   readonly undecodable = new Set<string>();
   createCalls = 0;
   failCreations = 0;
 
-  async create(): Promise<Storage> {
+  async create(): Promise<DeviceStore> {
     this.createCalls++;
     if (this.failCreations > 0) {
       this.failCreations--;
       throw new Error('database could not be opened');
     }
-    return this as unknown as Storage;
+    return this;
   }
 
   async get(key: string): Promise<unknown> {
