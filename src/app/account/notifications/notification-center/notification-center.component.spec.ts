@@ -52,6 +52,30 @@ describe('NotificationCenterComponent', () => {
     expect(page.newNotificationIds()).toEqual([]);
   });
 
+  it('a state holding the very same records keeps the shown list; a replaced record is shown', () => {
+    const records = [n('n2'), n('n1', { read: true })];
+    const { page, state } = setUp(records);
+    const shown = page.notifications();
+    state.next({ notifications: [...records], unreadCount: 1, lastUpdated: 2 });
+    expect(page.notifications()).toBe(shown);
+    state.next({
+      notifications: [records[0], { ...records[1], isExpired: true }],
+      unreadCount: 1,
+      lastUpdated: 3,
+    });
+    expect(page.notifications()).not.toBe(shown);
+    expect(page.notifications()[1].isExpired).toBe(true);
+  });
+
+  it('any later state ends a highlight at once, even one with the same records', () => {
+    const { page, state } = setUp([n('n1')]);
+    const arrived = [n('n2'), n('n1')];
+    state.next({ notifications: arrived, unreadCount: 2, lastUpdated: 1 });
+    expect(page.newNotificationIds()).toEqual(['n2']);
+    state.next({ notifications: [...arrived], unreadCount: 2, lastUpdated: 2 });
+    expect(page.newNotificationIds()).toEqual([]);
+  });
+
   it('with "unread" chosen, a record that turns read leaves the list at once', () => {
     const { page, state } = setUp([n('n2'), n('n1')]);
     page.choose('read', 'unread');

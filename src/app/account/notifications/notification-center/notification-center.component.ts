@@ -1,5 +1,12 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../../../kit/ion-content';
 import { IonIcon } from '../../../kit/ion-icon';
@@ -40,6 +47,8 @@ export class NotificationCenterComponent {
   readonly selectedSort = signal('newest');
   readonly categories: readonly string[] = Object.values(NotificationCategory);
   readonly newNotificationIds = signal<string[]>([]);
+  /** The highlighted ids as a set, so each row looks itself up at once rather than scanning. */
+  protected readonly newIds = computed(() => new Set(this.newNotificationIds()));
   readonly showFilters = signal(false);
   protected readonly titleCase = titleCaseWords;
   protected readonly readChoices = [
@@ -112,19 +121,28 @@ export class NotificationCenterComponent {
     this.hasNotifications.set(shown.length > 0);
   }
 
-  /** Records that arrive while the list is on screen are highlighted for a moment. */
+  /**
+   * Records that arrive while the list is on screen are highlighted for a moment. A state whose
+   * records are the very ones already held (the store replaces a record whenever it changes it)
+   * leaves the list as it is, so its rows are not checked again.
+   */
   private onState(list: InAppNotification[]): void {
-    this.allNotifications.set(list);
     const onDisplay = this.notifications();
     if (onDisplay.length) {
       const shownIds = new Set(onDisplay.map((n) => n.id));
       const fresh = list.filter((n) => !shownIds.has(n.id) && !n.read).map((n) => n.id);
-      this.newNotificationIds.set(fresh);
+      if (fresh.length || this.newNotificationIds().length) this.newNotificationIds.set(fresh);
       if (fresh.length) {
         clearTimeout(this.highlightTimer);
         this.highlightTimer = setTimeout(() => this.newNotificationIds.set([]), HIGHLIGHT_MS);
       }
     }
+    if (sameRecords(list, this.allNotifications())) return;
+    this.allNotifications.set(list);
     this.applyFilters();
   }
+}
+
+function sameRecords(a: readonly InAppNotification[], b: readonly InAppNotification[]): boolean {
+  return a.length === b.length && a.every((record, i) => record === b[i]);
 }
