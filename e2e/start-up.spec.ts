@@ -223,3 +223,25 @@ test.describe('a start on a deep link', () => {
     });
   }
 });
+
+// A region's name, and a zone without one, for which the quick and the slow look-up differ.
+for (const zone of ['Asia/Kolkata', 'GMT']) {
+  test.describe(`a device in the ${zone} zone`, () => {
+    test.use({ timezoneId: zone });
+
+    test("the first calls carry the zone's name as the page's date formats give it", async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto('/');
+      await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+      const named = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+      const calls = [
+        ...(await standIn.requests('shortstay/app-settings')),
+        ...(await standIn.requests('load-mobile-container')),
+      ];
+      expect(calls.length).toBeGreaterThan(0);
+      for (const call of calls) expect(call.headers['x-timezone']).toBe(named);
+    });
+  });
+}

@@ -2,6 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import {
   type DeviceFacts,
   type HeaderContext,
+  clockTimeZone,
   getUpdatedHeaders,
   prepareHeaders,
   verifyHeaderValue,
@@ -176,5 +177,35 @@ describe('prepareHeaders', () => {
     const list = new HttpHeaders({ a: '1', b: '' });
     expect(prepareHeaders(list)).toEqual({ a: '1' });
     expect(prepareHeaders({ a: '1', b: '' })).toEqual({ a: '1', b: '' });
+  });
+});
+
+describe('clockTimeZone', () => {
+  const clock = (timeZoneId: () => unknown) => ({ Temporal: { Now: { timeZoneId } } });
+
+  it("takes only a region's name from the engine's clock", () => {
+    const cases: [string, () => unknown, string | undefined][] = [
+      ['a region', () => 'Asia/Calcutta', 'Asia/Calcutta'],
+      ['a nested region', () => 'America/Argentina/Buenos_Aires', 'America/Argentina/Buenos_Aires'],
+      ['UTC, which the formatter may call "+00:00"', () => 'UTC', undefined],
+      ['an offset', () => '+05:30', undefined],
+      ['no text', () => 42, undefined],
+      [
+        'a refusal',
+        () => {
+          throw new RangeError('no zone');
+        },
+        undefined,
+      ],
+    ];
+    for (const [what, answer, expected] of cases) {
+      expect(clockTimeZone(clock(answer)), what).toBe(expected);
+    }
+    expect(clockTimeZone({}), 'no clock').toBeUndefined();
+  });
+
+  it("gives this browser's formatter's own answer wherever it gives one", () => {
+    const named = clockTimeZone();
+    if (named !== undefined) expect(named).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 });

@@ -151,7 +151,26 @@ export function prepareHeaders(headers: CallerHeaders | undefined): HeaderRecord
 let timeZoneName: { value: string | undefined } | undefined;
 let timeZoneLookUp: Promise<string | undefined> | undefined;
 
+type ZoneClock = { Temporal?: { Now?: { timeZoneId?: () => unknown } } };
+
+/**
+ * The zone's name from the engine's clock, which answers without loading the date formats (a
+ * few milliseconds where the formatter's first look-up takes tens). Only a region's name, such
+ * as "Asia/Calcutta", is taken: there both give the same text, whereas for a zone without one
+ * ("GMT") the formatter may answer "+00:00" where the clock says "UTC".
+ */
+export function clockTimeZone(scope: ZoneClock = globalThis as ZoneClock): string | undefined {
+  try {
+    const name = scope.Temporal?.Now?.timeZoneId?.();
+    return typeof name === 'string' && name.includes('/') ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function lookUpTimeZone(): string | undefined {
+  const named = clockTimeZone();
+  if (named) return named;
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
@@ -184,6 +203,12 @@ export function deviceTimeZoneOffThread(
   startWorker: (() => Worker) | null,
 ): Promise<string | undefined> {
   if (timeZoneName) return Promise.resolve(timeZoneName.value);
+  const named = clockTimeZone();
+  // Cheap enough to need no worker.
+  if (named) {
+    timeZoneName = { value: named };
+    return Promise.resolve(named);
+  }
   timeZoneLookUp ??= new Promise<string | undefined>((resolve) => {
     let worker: Worker | undefined;
     const settle = (value: string | undefined) => {
