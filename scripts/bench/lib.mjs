@@ -31,12 +31,14 @@ export const CHROMIUM_ARGS = [
 ];
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+/** A guest's phone in India: its screen, touch, browser and clock. */
 export const PHONE_CONTEXT = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   userAgent: ANDROID_UA,
+  timezoneId: 'Asia/Kolkata',
 };
 
 /** The phone build measured; BENCH_APP_DIR points at another (an earlier build, to compare). */

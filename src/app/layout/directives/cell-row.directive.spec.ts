@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
 import { CellRowDirective } from './cell-row.directive';
 import { RowCellDirective } from './row-cell.directive';
+import { provideServerSwitch } from '../testing/server-switch';
 
 /** Two rows of three cells, drawn as a card's picture row draws them. */
 @Component({
@@ -36,16 +36,7 @@ describe('cells of a row drawn as they come into view', () => {
     FakeIntersectionObserver.install();
     isServer = false;
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: VynDeviceUtilService,
-          useValue: {
-            get isServer() {
-              return isServer;
-            },
-          },
-        },
-      ],
+      providers: [provideServerSwitch(() => isServer)],
     });
   });
 

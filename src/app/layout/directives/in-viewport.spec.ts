@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { FakeIntersectionObserver } from '../testing/fake-intersection-observer';
 import { FakeResizeObserver } from '../testing/fake-resize-observer';
 import { inViewport } from './in-viewport';
 import { IntersectionObserverDirective } from './intersection-observer.directive';
 import { IntersectionStatus } from './intersection-status';
 import { VynInViewPortDirective } from './vyn-in-view-port.directive';
+import { provideServerSwitch } from '../testing/server-switch';
 
 const { Pending, Visible, NotVisible } = IntersectionStatus;
 
@@ -205,16 +205,7 @@ describe('visibility directives', () => {
     FakeIntersectionObserver.install();
     isServer = false;
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: VynDeviceUtilService,
-          useValue: {
-            get isServer() {
-              return isServer;
-            },
-          },
-        },
-      ],
+      providers: [provideServerSwitch(() => isServer)],
     });
   });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { TapEffectDirective } from './tap-effect.directive';
+import { provideServerSwitch } from '../testing/server-switch';
 
 @Component({
   imports: [TapEffectDirective],
@@ -35,16 +35,7 @@ describe('tapEffect', () => {
     vi.useFakeTimers();
     isServer = false;
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: VynDeviceUtilService,
-          useValue: {
-            get isServer() {
-              return isServer;
-            },
-          },
-        },
-      ],
+      providers: [provideServerSwitch(() => isServer)],
     });
   });
 
