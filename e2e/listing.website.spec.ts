@@ -1,5 +1,6 @@
 import { catalogue } from '../backend/src/catalogue/index.js';
 import { expect, test } from './support/fixtures';
+import { scrollUntilShown } from './support/phone-events';
 
 const delhiHotels = catalogue.queryProperties({
   category: 'hotels',
@@ -43,7 +44,11 @@ test.describe('the property list on a desktop website screen', () => {
     const certified = delhiHotels.findIndex((p) => p.isCertified);
     await page.goto('/hotels/new-delhi');
     const card = page.locator('app-vyn-desktop-property-card').nth(certified);
-    await card.scrollIntoViewIfNeeded();
+    // A card is only made once its place in the list has been on screen.
+    const place = page
+      .locator('.list-block > :is(lib-feature-list-item, .item-skeleton)')
+      .nth(certified);
+    await scrollUntilShown(place, card);
     await card.locator('.certified').click();
     const popup = card.locator('.certified-popup');
     await expect(popup).toContainText('Zerivov Certified');

@@ -5,12 +5,15 @@ import { watchIntersection } from './shared-intersection';
 /** The first report of a fresh watcher on the real viewport. */
 function firstReport(element: Element): Observable<IntersectionObserverEntry | undefined> {
   return new Observable<IntersectionObserverEntry | undefined>((subscriber) => {
-    const stop = watchIntersection(element, (entry) => {
-      stop();
+    // A watcher of its own: a shared one may still hold an entry from an earlier look at the
+    // same element, and this check must see where it is now.
+    const watcher = new IntersectionObserver(([entry]) => {
+      watcher.disconnect();
       subscriber.next(entry);
       subscriber.complete();
     });
-    return stop;
+    watcher.observe(element);
+    return () => watcher.disconnect();
   });
 }
 
