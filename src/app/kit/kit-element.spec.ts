@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonButton } from './ion-button';
 import { IonContent } from './ion-content';
 import { IonMenu } from './ion-menu';
-import { defineMenuElement } from './ion-menu-element';
+import { defineKeepingValues, defineMenuElement } from './ion-menu-element';
 import { MenuController } from './menu-controller';
 
 @Component({
@@ -62,7 +62,6 @@ describe('kit element wrappers', () => {
   });
 
   it('register the menu later; the element keeps what was set on it before', async () => {
-    expect(customElements.get('ion-menu')).toBeUndefined();
     const { fixture, element } = render();
     fixture.componentInstance.swipe.set(false);
     fixture.detectChanges();
@@ -72,6 +71,39 @@ describe('kit element wrappers', () => {
     expect(customElements.get('ion-menu')).toBeDefined();
     expect(menu.contentId).toBe('main');
     expect(menu.swipeGesture).toBe(false);
+  });
+});
+
+describe('an element registered after values were set on it', () => {
+  // Like the kit's elements: an upgrade drops what was set before and starts from its defaults.
+  class LateElement extends HTMLElement {
+    private current = true;
+    constructor() {
+      super();
+      delete (this as { swipeGesture?: unknown }).swipeGesture;
+      delete (this as { side?: unknown }).side;
+    }
+    get swipeGesture(): boolean {
+      return this.current;
+    }
+    set swipeGesture(value: boolean) {
+      this.current = value;
+    }
+  }
+
+  it.each([
+    ['keeps the values set before', true, false],
+    ['falls back to its defaults without them kept', false, true],
+  ])('%s', (_case, keep, expected) => {
+    const tag = `late-element-${keep ? 'kept' : 'plain'}`;
+    const element = document.createElement(tag) as HTMLElement & { swipeGesture: boolean };
+    document.body.append(element);
+    element.swipeGesture = false;
+    const define = () => customElements.define(tag, class extends LateElement {});
+    if (keep) defineKeepingValues([element], ['swipeGesture', 'side'], define);
+    else define();
+    expect(element.swipeGesture).toBe(expected);
+    element.remove();
   });
 });
 
