@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { catalogue } from '../backend/src/catalogue/index.js';
 import { expect, test } from './support/fixtures';
+import { showListPlace } from './support/list-cards';
 import { type StandIn } from './support/stand-in';
 
 const delhiHotels = catalogue.queryProperties({
@@ -20,6 +21,7 @@ async function listPages(standIn: StandIn) {
 test.describe('the filter panel on a desktop website screen', () => {
   test('applies every tick at once and "Clear" resets them all', async ({ page, standIn }) => {
     await page.goto('/hotels/new-delhi');
+    await showListPlace(page, 0, names(page).first());
     await expect(names(page).first()).toHaveText(delhiHotels[0].name);
     await expect(panel(page).locator('.filter-title')).toHaveText('Filters');
     await expect(panel(page).locator('.list-title')).toHaveText([
@@ -49,6 +51,7 @@ test.describe('the filter panel on a desktop website screen', () => {
         page: 1,
         filterValues: {},
       });
+    await showListPlace(page, 0, names(page).first());
     await expect(names(page).first()).toHaveText(delhiHotels[0].name);
   });
 });

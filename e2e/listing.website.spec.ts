@@ -1,6 +1,6 @@
 import { catalogue } from '../backend/src/catalogue/index.js';
 import { expect, test } from './support/fixtures';
-import { scrollUntilShown } from './support/phone-events';
+import { showListPlace } from './support/list-cards';
 
 const delhiHotels = catalogue.queryProperties({
   category: 'hotels',
@@ -13,6 +13,7 @@ test.describe('the property list on a desktop website screen', () => {
   test('draws wide cards that open the property in a new tab', async ({ page, context }) => {
     await page.goto('/hotels/new-delhi');
     const card = page.locator('app-vyn-desktop-property-card').first();
+    await showListPlace(page, 0, card);
     await expect(card.locator('.name')).toHaveText(delhiHotels[0].name);
     await expect(card.locator('.thumbnail')).toHaveCount(
       Math.min(4, delhiHotels[0].images.length - 1),
@@ -35,6 +36,7 @@ test.describe('the property list on a desktop website screen', () => {
       .locator('app-vyn-desktop-property-card')
       .filter({ hasText: enquiryOnly.name })
       .first();
+    await showListPlace(page, 0, card);
     await expect(card.getByRole('button', { name: 'Book Now' })).toHaveCount(0);
     await card.locator('.main-image').click();
     await expect(page.locator('ion-modal.enquiry-modal')).toBeVisible();
@@ -44,11 +46,7 @@ test.describe('the property list on a desktop website screen', () => {
     const certified = delhiHotels.findIndex((p) => p.isCertified);
     await page.goto('/hotels/new-delhi');
     const card = page.locator('app-vyn-desktop-property-card').nth(certified);
-    // A card is only made once its place in the list has been on screen.
-    const place = page
-      .locator('.list-block > :is(lib-feature-list-item, .item-skeleton)')
-      .nth(certified);
-    await scrollUntilShown(place, card);
+    await showListPlace(page, certified, card);
     await card.locator('.certified').click();
     const popup = card.locator('.certified-popup');
     await expect(popup).toContainText('Zerivov Certified');

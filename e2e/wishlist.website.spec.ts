@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { showListPlace } from './support/list-cards';
 
 const HOURLY_LIST = '/hotels/new-delhi';
 const WISHED = 3;
@@ -47,7 +48,7 @@ async function heartFirstCards(page: Page, count: number): Promise<void> {
   const cards = page
     .locator('app-vyn-desktop-property-card')
     .filter({ has: page.locator('.heart-button') });
-  await expect(cards.first()).toBeVisible();
+  await showListPlace(page, 0, cards.first());
   await page.mouse.move(700, 600);
   for (let i = 0; i < count; i++) {
     // The list draws its further cards as they come into view.
