@@ -1,36 +1,14 @@
 import type { Page } from '@playwright/test';
-import {
-  type CatalogueProperty,
-  type CatalogueRoom,
-  catalogue,
-  hourPolicyOf,
-  roomsOf,
-} from '../backend/src/catalogue/index.js';
 import { foodsOf } from '../backend/src/cart/cart-extras.js';
-import { CHECKOUT_PROPERTY, STAY as OVERNIGHT, payButton } from './support/checkout';
+import {
+  CHECKOUT_PROPERTY,
+  HOURLY_PROPERTY as hourly,
+  STAY as OVERNIGHT,
+  payButton,
+} from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
-const sellable = (room: CatalogueRoom | undefined) =>
-  !!room && room.inventory >= 2 && room.ratePlans.every((p) => !p.priceCheckFails);
-
-function find(test: (p: CatalogueProperty) => boolean): CatalogueProperty {
-  const found = catalogue.properties.find((p) => !p.isSoldOut && !p.notBookable && test(p));
-  if (!found) throw new Error('no property for this case');
-  return found;
-}
-
-/** An hourly stay that sells food, open all day, whose first room can be booked. */
-const hourly = find(
-  (p) =>
-    p.productType === 'SHORTSTAY' &&
-    p.hourRates[0].hour === 3 &&
-    p.hourRates[0].active &&
-    hourPolicyOf(p).checkInFrom === 0 &&
-    !hourPolicyOf(p).sameDayCheckoutBy &&
-    foodsOf(p).length > 0 &&
-    sellable(roomsOf(p)[0]),
-);
 const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
 const dish = foodsOf(hourly)[0].items.find((f) => !f.isSoldOut)!;
 

@@ -1,30 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  type CatalogueRoom,
-  catalogue,
-  hourPolicyOf,
-  roomsOf,
-} from '../backend/src/catalogue/index.js';
-import { foodsOf } from '../backend/src/cart/cart-extras.js';
+import { HOURLY_PROPERTY as hourly } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { animationsSettled } from './support/screens';
 
-const sellable = (room: CatalogueRoom | undefined) =>
-  !!room && room.inventory >= 2 && room.ratePlans.every((p) => !p.priceCheckFails);
-
-/** An hourly stay open all day that sells food, whose first room can be booked. */
-const hourly = catalogue.properties.find(
-  (p) =>
-    !p.isSoldOut &&
-    !p.notBookable &&
-    p.productType === 'SHORTSTAY' &&
-    p.hourRates[0].hour === 3 &&
-    p.hourRates[0].active &&
-    hourPolicyOf(p).checkInFrom === 0 &&
-    !hourPolicyOf(p).sameDayCheckoutBy &&
-    foodsOf(p).length > 0 &&
-    sellable(roomsOf(p)[0]),
-)!;
 const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
 
 const detailSheet = (page: Page, title: string) =>
