@@ -13,7 +13,7 @@ import { indexedDeviceStoreReader } from '../storage/device-store-reader';
 import { StorageKeys } from '../storage/storage-keys';
 
 // Loaded by the page before the app's own code, as a script of its own: nothing here may bring
-// in the framework, the kit or the native layer.
+// in the framework, the kit or the native layer (`npm run lint` follows its imports to check).
 
 /** The page whose layout the start asks for beside the app settings. */
 export const LAUNCH_LAYOUT_PATH = '/';
