@@ -11,7 +11,7 @@ import { LoaderUtilService } from '../core/feedback/loader-util.service';
 import { SuccessMessages } from '../core/feedback/success-messages';
 import { ToastService } from '../core/feedback/toast.service';
 import { HttpClientService } from '../core/http/http-client.service';
-import { withRequestId } from '../core/request-id/signed-request';
+import { RequestIdService } from '../core/request-id/request-id.service';
 import { InitAuthService } from '../core/session/init-auth.service';
 import { UserInfo } from '../models/server/user-info';
 import { FirebaseAuthAdapter } from '../platform/firebase-auth/firebase-auth.adapter';
@@ -47,6 +47,7 @@ const NO_LOGIN: LoginResult = Object.freeze({ user: null, token: null, refreshTo
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly requestIds = inject(RequestIdService);
   private readonly initAuthService = inject(InitAuthService);
   private readonly toastService = inject(ToastService);
   private readonly loaderUtilService = inject(LoaderUtilService);
@@ -239,7 +240,7 @@ export class AuthService {
   }
 
   private postSigned(path: string, mobileNo: string): Observable<OtpResponse> {
-    return withRequestId((requestId) =>
+    return this.requestIds.send((requestId) =>
       this.httpClientService.post<OtpResponse>(
         path,
         { phoneNo: mobileNo },

@@ -12,7 +12,7 @@ import { ToastService } from '../core/feedback/toast.service';
 import { AppLogService } from '../core/logging/app-log.service';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from '../core/http/http-client.service';
 import { OverlayService } from '../core/overlays/overlay.service';
-import { withRequestId } from '../core/request-id/signed-request';
+import { RequestIdService } from '../core/request-id/request-id.service';
 import { isApiErrorBody } from '../models/server/api-error';
 import type {
   CheckoutCartItem,
@@ -55,6 +55,7 @@ export interface StaahCheckResult {
 @Injectable()
 export class FeatureCheckoutService {
   private readonly router = inject(Router);
+  private readonly requestIds = inject(RequestIdService);
   private readonly toastService = inject(ToastService);
   private readonly log = inject(AppLogService);
   private readonly loaderUtilService = inject(LoaderUtilService);
@@ -70,7 +71,7 @@ export class FeatureCheckoutService {
 
   /** Each subscription signs a fresh request id and posts once. */
   initFeaturePage(request: CheckoutPageRequest): Observable<CheckoutLayoutData> {
-    return withRequestId((token) =>
+    return this.requestIds.send((token) =>
       this.httpClientService.post<CheckoutLayoutData>('feature-checkout-v2', request, {
         headers: { 'x-request-id': token ?? '' },
       }),

@@ -15,7 +15,7 @@ import { CONTAINER_CACHE_CASES } from './testing/container-cache-cases';
 import { HIDE_LOADER_CONTEXT, HttpClientService } from './http-client.service';
 import { NativeHttpClientService } from './native-http-client.service';
 import { LAUNCH_ANSWER_LIFETIME_MS, LaunchCalls } from '../start-up/launch-calls';
-import { startEarlyLaunchCalls } from '../start-up/early-launch-calls';
+import { requestKey, startEarlyLaunchCalls } from '../start-up/early-launch-calls';
 import { pageBeforeApp } from '../start-up/testing/page-before-app';
 import {
   LAUNCH_CALLS,
@@ -632,7 +632,9 @@ describe('answers the start sent early', () => {
     setUp.backend.on(/shortstay\/app-settings$/, () => json(200, { from: 'backend' }));
     await firstValueFrom(setUp.client.get('shortstay/app-settings', undefined, true));
     const sent = setUp.backend.requests[0];
-    calls.send({ request: early }, edit(sent));
+    const answer = early();
+    answer.catch(() => undefined);
+    calls.adopt([{ key: requestKey(edit(sent)), answer, at: Date.now(), firstPage: false }]);
     return { ...setUp, calls };
   }
 

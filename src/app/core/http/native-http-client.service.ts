@@ -7,7 +7,7 @@ import type { ApiRequestBody } from '../../models/server/api-request-body';
 import type { LayoutContainer } from '../../models/server/layout-container';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { LoaderUtilService } from '../feedback/loader-util.service';
-import { noteServerDate } from '../request-id/server-clock';
+import { ServerClock } from '../request-id/server-clock';
 import { AppLogService } from '../logging/app-log.service';
 import { InitAuthService } from '../session/init-auth.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -136,6 +136,7 @@ export class NativeHttpClientService extends HttpClientService {
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly loaderUtilService = inject(LoaderUtilService);
   private readonly appLog = inject(AppLogService);
+  private readonly serverClock = inject(ServerClock);
   private readonly containerCache = inject(ContainerCacheService);
   private readonly router = inject(Router);
 
@@ -458,7 +459,7 @@ export class NativeHttpClientService extends HttpClientService {
           data,
           responseType: blob ? 'arraybuffer' : options?.responseType,
         });
-        if (!request.external) noteServerDate(response.headers);
+        if (!request.external) this.serverClock.note(response.headers);
       } catch (failure) {
         this.appLog.error(`request failed: ${method} ${url}`, failure);
         throw new ApiError({

@@ -53,4 +53,3 @@ export const LAUNCH_CALLS = new InjectionToken<LaunchCalls>('launch calls', {
   factory: () => launchCalls,
 });
 
-export { FetchHttpTransport };

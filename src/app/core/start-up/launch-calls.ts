@@ -1,10 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { useDeviceFacts } from '../device/device-facts';
-import type {
-  NativeHttpRequest,
-  NativeHttpResponse,
-  NativeHttpTransport,
-} from '../http/native-http-transport';
+import type { NativeHttpRequest, NativeHttpResponse } from '../http/native-http-transport';
 import { deviceTimeZoneOffThread, useDeviceTimeZone } from '../http/request-headers';
 import { installTrustedTypes, trustedScriptUrl } from '../security/trusted-types';
 import type { LayoutContainer } from '../../models/server/layout-container';
@@ -20,14 +16,6 @@ export class LaunchCalls {
   private readonly sent = new Map<string, { answer: Promise<NativeHttpResponse>; at: number }>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
-
-  send(transport: NativeHttpTransport, request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    const answer = transport.request(request);
-    // Read only by the REST client; a failure there makes it send the call itself.
-    answer.catch(() => undefined);
-    this.sent.set(requestKey(request), { answer, at: this.now() });
-    return answer;
-  }
 
   /** Calls sent before this app's code ran, taken as if sent here at the time they left. */
   adopt(calls: readonly EarlyCall[]): void {

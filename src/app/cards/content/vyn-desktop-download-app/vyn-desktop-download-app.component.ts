@@ -17,7 +17,7 @@ import { environment } from '../../../../environments/environment';
 import { LoadStatus } from '../../../models/server/key-sets';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HttpClientService } from '../../../core/http/http-client.service';
-import { withRequestId } from '../../../core/request-id/signed-request';
+import { RequestIdService } from '../../../core/request-id/request-id.service';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
 import {
   FieldMessageTexts,
@@ -43,6 +43,7 @@ const ICONS = '/media/zv/app/icons/';
 })
 export class VynDesktopDownloadAppComponent implements OnInit, AfterViewInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly requestIds = inject(RequestIdService);
   private readonly toastService = inject(ToastService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -103,9 +104,10 @@ export class VynDesktopDownloadAppComponent implements OnInit, AfterViewInit {
     }
     const body = { mobileNo: this.mobileNo.value };
     this.sending.set(true);
-    this.sendSubscription = withRequestId((token) =>
-      this.httpClientService.post(apiURL, body, { headers: { 'x-request-id': token ?? '' } }),
-    )
+    this.sendSubscription = this.requestIds
+      .send((token) =>
+        this.httpClientService.post(apiURL, body, { headers: { 'x-request-id': token ?? '' } }),
+      )
       .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: () => this.toastService.success(SEND_LINK_SUCCESS_MESSAGE),

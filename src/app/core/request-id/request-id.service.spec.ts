@@ -1,9 +1,21 @@
+import { TestBed } from '@angular/core/testing';
 import { decodeJwt, decodeProtectedHeader, jwtVerify } from 'jose';
-import { AppLogService } from '../logging/app-log.service';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { createRequestIdToken, requestIdLifetimeSeconds } from './create-request-id-token';
+import { AppLogService } from '../logging/app-log.service';
 import { createRequestUuid } from './create-request-uuid';
+import {
+  REFUSED_REQUEST_ID,
+  RequestIdService,
+  requestIdLifetimeSeconds,
+} from './request-id.service';
+import { ServerClock } from './server-clock';
+
+const requestIds = () => TestBed.inject(RequestIdService);
+const createRequestIdToken = () => requestIds().token();
+const withRequestId = <T>(send: (token: string | null) => Observable<T>) => requestIds().send(send);
+const noteServerDate = (headers: Record<string, string>) =>
+  TestBed.inject(ServerClock).note(headers);
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -19,7 +31,7 @@ function keyOf(d: string): Promise<CryptoKey> {
   );
 }
 
-describe('createRequestIdToken', () => {
+describe('a signed request id', () => {
   const saved = { d: environment.d, m: environment.m, word: environment.requestIdKeyWord };
 
   afterEach(() => {
@@ -73,7 +85,9 @@ describe('createRequestIdToken', () => {
   });
 
   it('yields null and logs the failure when signing fails', async () => {
-    const log = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
+    const log = vi
+      .spyOn(TestBed.inject(AppLogService), 'error')
+      .mockImplementation(() => undefined);
     vi.spyOn(TextEncoder.prototype, 'encode').mockImplementation(() => {
       throw new Error('no encoder');
     });
@@ -102,5 +116,68 @@ describe('createRequestUuid', () => {
     const ids = new Set(Array.from({ length: 50 }, () => createRequestUuid()));
     vi.restoreAllMocks();
     expect(ids.size).toBe(50);
+  });
+});
+
+const MINUTE = 60_000;
+const issuedAt = (token: string | null) => (decodeJwt(token ?? '').iat ?? 0) * 1000;
+const refusal = (code: string, date?: Date) => ({
+  status: 422,
+  headers: date ? { date: date.toUTCString() } : {},
+  error: { errorCode: code, errorMessage: 'No.' },
+});
+
+describe('request ids dated by the backend’s clock', () => {
+  it.each([10, -10, 6])(
+    'a device %s minutes off signs with the time of the last answer',
+    async (minutes) => {
+      noteServerDate({ Date: new Date(Date.now() - minutes * MINUTE).toUTCString() });
+      const [token] = await firstValueFrom(withRequestId((t) => of([t])));
+      expect(Math.abs(issuedAt(token) - (Date.now() - minutes * MINUTE))).toBeLessThan(2500);
+    },
+  );
+
+  it.each([undefined, 'not a date'])(
+    'keeps the clock it has for a date header %s',
+    async (date) => {
+      noteServerDate({ date: new Date(Date.now() + 10 * MINUTE).toUTCString() });
+      noteServerDate(date === undefined ? {} : { date });
+      const [token] = await firstValueFrom(withRequestId((t) => of([t])));
+      expect(Math.abs(issuedAt(token) - (Date.now() + 10 * MINUTE))).toBeLessThan(2500);
+    },
+  );
+});
+
+describe('a request sent under a signed id', () => {
+  it('signs a refused id once more and sends again; a second refusal reaches the caller', async () => {
+    const tokens: (string | null)[] = [];
+    const send = vi.fn((token: string | null) => {
+      tokens.push(token);
+      return throwError(() => refusal(REFUSED_REQUEST_ID));
+    });
+    await expect(firstValueFrom(withRequestId(send))).rejects.toMatchObject({
+      error: { errorCode: REFUSED_REQUEST_ID },
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(tokens[1]).not.toBe(tokens[0]);
+  });
+
+  it('answers with the second attempt', async () => {
+    let calls = 0;
+    const answer = await firstValueFrom(
+      withRequestId(() =>
+        ++calls === 1 ? throwError(() => refusal(REFUSED_REQUEST_ID)) : of('ok'),
+      ),
+    );
+    expect([answer, calls]).toEqual(['ok', 2]);
+  });
+
+  it.each([
+    ['another refusal', refusal('checkout_not_found')],
+    ['a failure without an answer', { status: 0, error: 'offline' }],
+  ])('hands on %s at once', async (_case, failure) => {
+    const send = vi.fn(() => throwError(() => failure));
+    await expect(firstValueFrom(withRequestId(send))).rejects.toBe(failure);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
