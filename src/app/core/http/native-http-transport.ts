@@ -52,4 +52,3 @@ export const LAUNCH_CALLS = new InjectionToken<LaunchCalls>('launch calls', {
   providedIn: 'root',
   factory: () => launchCalls,
 });
-
