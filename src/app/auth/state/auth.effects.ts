@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { Observable, catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnalyticsEventName } from '../../core/constants/analytics-names';
@@ -85,17 +85,14 @@ export class AuthEffects {
       exhaustMap(({ credentials, disablePageNavigation }) => {
         this.fire(AnalyticsEventName.LOGIN, 'credentials');
         const typed = { email: credentials.email };
-        return this.authService
-          .signInWithEmailAndPassword(credentials.email ?? '', credentials.password ?? '')
-          .pipe(
-            map((result) => {
-              this.loginTap(result);
-              return this.afterLogin(result, typed);
-            }),
-            catchError((error: unknown) =>
-              of(this.handleLoginError(error, typed, !!disablePageNavigation)),
-            ),
-          );
+        return this.settleLogin(
+          this.authService.signInWithEmailAndPassword(
+            credentials.email ?? '',
+            credentials.password ?? '',
+          ),
+          typed,
+          disablePageNavigation,
+        );
       }),
     ),
   );
@@ -105,15 +102,11 @@ export class AuthEffects {
       ofType(UserActions.googleSignInRequested),
       exhaustMap(({ eventType, credentials, disablePageNavigation }) => {
         this.fire(eventType, 'google');
-        return this.authService.signInWithGoogle(credentials?.registeredWithReferralCode).pipe(
-          map((result) => {
-            this.loginTap(result);
-            return this.afterLogin(result, {});
-          }),
-          catchError((error: unknown) => {
-            this.log.warn('sign-in: Google', describe(error));
-            return of(this.handleLoginError(error, {}, !!disablePageNavigation));
-          }),
+        return this.settleLogin(
+          this.authService.signInWithGoogle(credentials?.registeredWithReferralCode),
+          {},
+          disablePageNavigation,
+          (error) => this.log.warn('sign-in: Google', describe(error)),
         );
       }),
     ),
@@ -129,22 +122,16 @@ export class AuthEffects {
           displayName: credentials.displayName,
           registeredWithReferralCode: credentials.registeredWithReferralCode,
         };
-        return this.authService
-          .createUserWithEmailAndPassword(
+        return this.settleLogin(
+          this.authService.createUserWithEmailAndPassword(
             credentials.email ?? '',
             credentials.password ?? '',
             credentials.displayName,
             credentials.registeredWithReferralCode,
-          )
-          .pipe(
-            map((result) => {
-              this.loginTap(result);
-              return this.afterLogin(result, typed);
-            }),
-            catchError((error: unknown) =>
-              of(this.handleLoginError(error, typed, !!disablePageNavigation)),
-            ),
-          );
+          ),
+          typed,
+          disablePageNavigation,
+        );
       }),
     ),
   );
@@ -216,6 +203,28 @@ export class AuthEffects {
       map(() => UserActions.signOutSuccess()),
     ),
   );
+
+  /**
+   * Ends a road that signs in at once: keeps the session it opened and reports it, or reports
+   * the failure it met (`note` hears the failure first).
+   */
+  private settleLogin(
+    signIn: Observable<LoginResult>,
+    typed: SignInClientData,
+    disablePageNavigation: boolean | undefined,
+    note?: (error: unknown) => void,
+  ): Observable<Action> {
+    return signIn.pipe(
+      map((result) => {
+        this.loginTap(result);
+        return this.afterLogin(result, typed);
+      }),
+      catchError((error: unknown) => {
+        note?.(error);
+        return of(this.handleLoginError(error, typed, !!disablePageNavigation));
+      }),
+    );
+  }
 
   /** Reports a finished road: the welcome and `loginSuccess`, or the failure text. */
   afterLogin(result: LoginResult, typed: SignInClientData): Action {
