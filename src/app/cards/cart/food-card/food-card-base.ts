@@ -1,9 +1,8 @@
-import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { EventService } from '../../../core/events/event.service';
 import { CompData } from '../../../layout/registry/comp-data';
 import { ContainerItem } from '../../../models/server/container-item';
-import { CartService } from '../cart.service';
+import { CartProductCardBase } from '../cart-product-card-base';
 
 /** A dish or drink sold with a stay. */
 export interface FoodItem extends ContainerItem {
@@ -21,29 +20,9 @@ export interface FoodCardCompData extends CompData {
  * taken away on the bus, one event a tap; the page's cart turns each into one cart change.
  */
 @Directive()
-export abstract class FoodCardBase implements OnInit, OnDestroy {
-  protected readonly eventService = inject(EventService);
-  protected readonly cartService = inject(CartService);
-
-  readonly compData = input<FoodCardCompData>();
+export abstract class FoodCardBase extends CartProductCardBase<FoodItem> {
   readonly count = signal(0);
   readonly imgHost = environment.imgHost;
-
-  private readonly cartChanges = this.cartService.cartContainerChangedEvent.subscribe(() =>
-    this.initCartContainer(),
-  );
-
-  protected get item(): FoodItem | undefined {
-    return this.compData()?.containerItem;
-  }
-
-  ngOnInit(): void {
-    this.initCartContainer();
-  }
-
-  ngOnDestroy(): void {
-    this.cartChanges.unsubscribe();
-  }
 
   initCartContainer(): void {
     const count = this.cartService.calculateCount(this.cartService.getCartContainer(), this.item);

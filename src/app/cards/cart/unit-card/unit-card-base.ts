@@ -1,10 +1,10 @@
-import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { EventService } from '../../../core/events/event.service';
+import { Directive, inject, signal } from '@angular/core';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { IsNotEmptyPipe } from '../../../layout/pipes/is-not-empty.pipe';
 import { CompData } from '../../../layout/registry/comp-data';
 import { ContainerItem } from '../../../models/server/container-item';
-import { CartEntry, CartService, SelectedEntity } from '../cart.service';
+import { CartProductCardBase } from '../cart-product-card-base';
+import { CartEntry, SelectedEntity } from '../cart.service';
 
 const notEmpty = new IsNotEmptyPipe();
 
@@ -27,12 +27,9 @@ export interface UnitCardCompData extends CompData {
  * entry.
  */
 @Directive()
-export abstract class UnitCardBase implements OnInit, OnDestroy {
-  protected readonly eventService = inject(EventService);
-  protected readonly cartService = inject(CartService);
+export abstract class UnitCardBase extends CartProductCardBase<RoomProductItem> {
   protected readonly toastService = inject(ToastService);
 
-  readonly compData = input<UnitCardCompData>();
   readonly selectedEntities = signal<SelectedEntity[]>([]);
   readonly isRoomSelected = signal(false);
   readonly foundedContainerItem = signal<CartEntry | null | undefined>(undefined);
@@ -41,22 +38,6 @@ export abstract class UnitCardBase implements OnInit, OnDestroy {
 
   /** The word shown beside a unit's guests. */
   protected abstract readonly unitType: string;
-
-  private readonly cartChanges = this.cartService.cartContainerChangedEvent.subscribe(() =>
-    this.initCartContainer(),
-  );
-
-  protected get item(): RoomProductItem | undefined {
-    return this.compData()?.containerItem;
-  }
-
-  ngOnInit(): void {
-    this.initCartContainer();
-  }
-
-  ngOnDestroy(): void {
-    this.cartChanges.unsubscribe();
-  }
 
   initCartContainer(): void {
     const match = this.cartService.calculateSelectedEntities(
