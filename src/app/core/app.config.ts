@@ -58,24 +58,23 @@ bindFirstCode({
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // 1. Device storage.
+    // Device storage.
     importProvidersFrom(StorageUtilLibModule),
-    // 2. The first screen waits for the settings of this start.
+    // The first screen waits for the settings of this start.
     provideAppInitializer(initializeAppState),
-    // 3. Router: every navigation starts at the top of the page. The first one starts beside the
-    //    settings call, so the first page's code is fetched while the settings are awaited;
-    //    the page itself is still created only after them.
+    // Router: every navigation starts at the top of the page. The first one starts beside the
+    // settings call, so the first page's code is fetched while the settings are awaited;
+    // the page itself is still created only after them.
     provideRouter(
       appRoutes,
       withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
       withEnabledBlockingInitialNavigation(),
     ),
-    // 4. The REST client.
+    // The REST client; the framework's HTTP client is left out, every call goes through this one.
     { provide: HttpClientService, useClass: NativeHttpClientService },
-    // 5. The framework's HTTP client is left out: every call goes through the REST client.
-    // 6. Animations, loaded on first use.
+    // Animations, loaded on first use.
     provideAnimationsAsync(),
-    // 7. The store, with checks that state and actions are never changed in place.
+    // The store, with checks that state and actions are never changed in place.
     provideStore(
       { [USER_FEATURE_KEY]: userReducer },
       {
@@ -85,9 +84,9 @@ export const appConfig: ApplicationConfig = {
         },
       },
     ),
-    // 8. Restores the user at start-up and answers the sign-out.
+    // Restores the user at start-up and answers the sign-out.
     provideEffects(UserEffects),
-    // 9. The UI kit; the forced-update alert relies on markup in its messages.
+    // The UI kit; the forced-update alert relies on markup in its messages.
     provideKit({
       backButtonText: '',
       backButtonIcon: 'arrow-back',
@@ -97,18 +96,17 @@ export const appConfig: ApplicationConfig = {
       // Sheets hand their component props to signal inputs.
       useSetInputAPI: true,
     }),
-    // 10. The in-app notification store, one for the app, which the bell reads; the push service
-    //     provides itself and loads once the first screen is drawn.
+    // The in-app notification store, one for the app, which the bell reads; the push service
+    // provides itself and loads once the first screen is drawn.
     NotificationService,
     providePushSetUp(),
     {
       provide: NOTIFICATION_STATE,
       useFactory: () => inject(NotificationService).getNotifications(),
     },
-    // 11. Pages stay alive in the navigation stack.
+    // Pages stay alive in the navigation stack.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // 12. `WINDOW` provides itself at the root.
-    // 13. The analytics back end of this build.
+    // The analytics back end of this build.
     provideAnalyticsAdapter(),
     // The other outside facilities the core services use, each bound to this platform's adapter.
     provideSecureStorage(),
