@@ -4,6 +4,7 @@ import { SignJWT, jwtVerify } from 'jose';
 import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
 import { clearFailures, isLocked, recordFailure, takeSend } from './attempt-limits.js';
+import { currentDate, nowSeconds } from './clock.js';
 import { getSwitch } from './control.js';
 import { ExpiringTokens } from './expiring-tokens.js';
 import { sendMail } from './outbox.js';
@@ -40,6 +41,8 @@ const googleSecret = new TextEncoder().encode(
   process.env['STANDIN_GOOGLE_SECRET'] ?? 'stand-in-google-signing-key-for-local-use',
 );
 const ID_TOKEN_SECONDS = 60 * 60;
+/** The local chooser's Google ID token serves the sign-in that follows it. */
+const GOOGLE_TOKEN_SECONDS = 10 * 60;
 /** Wrong passwords an address may take before its sign-in is refused for a while. */
 export const PASSWORD_ATTEMPT_LIMIT = { max: 10, lockMs: 15 * 60 * 1000 };
 const passwordKey = (account: IdentityAccount) => `password:${account.uid}`;
@@ -66,7 +69,7 @@ function findByEmail(email: string): IdentityAccount | undefined {
 }
 
 async function signIdToken(account: IdentityAccount): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
+  const issuedAt = nowSeconds();
   return new SignJWT({
     email: account.email,
     name: account.displayName,
@@ -74,8 +77,8 @@ async function signIdToken(account: IdentityAccount): Promise<string> {
   })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(account.uid)
-    .setIssuedAt(now)
-    .setExpirationTime(now + ID_TOKEN_SECONDS)
+    .setIssuedAt(issuedAt)
+    .setExpirationTime(issuedAt + ID_TOKEN_SECONDS)
     .sign(idSecret);
 }
 
@@ -83,7 +86,10 @@ async function signIdToken(account: IdentityAccount): Promise<string> {
 export async function verifyIdToken(token: string | undefined): Promise<IdentityClaims | null> {
   if (!token) return null;
   try {
-    const { payload } = await jwtVerify(token, idSecret, { algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, idSecret, {
+      algorithms: ['HS256'],
+      currentDate: currentDate(),
+    });
     const account = accountList.find((a) => a.uid === payload.sub);
     if (!account) return null;
     return {
@@ -175,8 +181,8 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
     const idToken = await new SignJWT({ email: google.email, name: google.name })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(google.sub)
-      .setIssuedAt()
-      .setExpirationTime('10m')
+      .setIssuedAt(nowSeconds())
+      .setExpirationTime(nowSeconds() + GOOGLE_TOKEN_SECONDS)
       .sign(googleSecret);
     return { idToken };
   });
@@ -190,7 +196,11 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
       }
       let claims: Record<string, unknown>;
       try {
-        claims = (await jwtVerify(text(request.body?.idToken), googleSecret)).payload;
+        claims = (
+          await jwtVerify(text(request.body?.idToken), googleSecret, {
+            currentDate: currentDate(),
+          })
+        ).payload;
       } catch {
         return refuse(reply, 'auth/invalid-credential', 'The credential is not valid.');
       }

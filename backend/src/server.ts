@@ -8,6 +8,7 @@ import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { APP_DOWNLOAD_PATH, appDownloadRoutes } from './app-download.js';
 import { authControlRoutes } from './auth-control.js';
+import { currentDate } from './clock.js';
 import { PUSH_INBOX_PATH, pushControlRoutes, withPushInbox } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
 import { gatewayRoutes } from './gateways.js';
@@ -114,6 +115,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   // app's own policy, sent as a header as the website's server would, and no other site may
   // frame it; only the pages the app itself shows in a frame may be framed, by its own origin.
   app.addHook('onSend', async (_request, reply, payload) => {
+    // Dated by the stand-in's clock: the app learns the backend's time from this header.
+    reply.header('date', currentDate().toUTCString());
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       const framing: Framing =
         reply.getHeader(FRAMING_HEADER) === FRAME_OPTIONS['same-origin'] ? 'same-origin' : 'none';

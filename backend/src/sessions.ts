@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 import users from '../fixtures/users.json' with { type: 'json' };
-import { now } from './clock.js';
+import { currentDate, now, nowSeconds } from './clock.js';
 import { ExpiringTokens } from './expiring-tokens.js';
 import { onReset } from './state.js';
 
@@ -65,7 +65,7 @@ export interface IssuedSession {
 }
 
 export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_APP_TOKEN_SECONDS) {
-  const issuedAt = Math.floor(now() / 1000);
+  const issuedAt = nowSeconds();
   return new SignJWT({ user })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuedAt(issuedAt)
@@ -141,7 +141,7 @@ export async function userOfToken(token: string | undefined): Promise<UserRecord
   try {
     const { payload } = await jwtVerify(token, secret, {
       algorithms: ['HS256'],
-      currentDate: new Date(now()),
+      currentDate: currentDate(),
     });
     const id = (payload['user'] as { _id?: string } | undefined)?._id;
     return id ? (findUser(id) ?? null) : null;

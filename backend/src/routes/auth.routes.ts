@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { now } from '../clock.js';
 import { clearFailures, isLocked, recordFailure, takeSend } from '../attempt-limits.js';
 import { sendError } from '../errors.js';
 import { tokenOf } from '../guard.js';
@@ -211,7 +212,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       }
       return sendError(reply, 400, 'INVALID_OTP', 'The OTP you entered is not correct.');
     }
-    if (Date.now() - pending.sentAt > OTP_LIFETIME_MS) {
+    if (now() - pending.sentAt > OTP_LIFETIME_MS) {
       return sendError(
         reply,
         400,

@@ -11,6 +11,7 @@ import { sendError } from '../errors.js';
 import { originOf } from '../fixtures.js';
 import { optionalUser } from '../guard.js';
 import { requireRequestId } from '../request-id.js';
+import { currentDate } from '../clock.js';
 
 const NOT_FOUND_CARD = [
   {
@@ -49,7 +50,7 @@ function tokenOfQuery(query: unknown): string | undefined {
 
 async function viewerOf(request: FastifyRequest) {
   const user = await optionalUser(request);
-  return { user, viewer: { signedIn: !!user, now: new Date() } };
+  return { user, viewer: { signedIn: !!user, now: currentDate() } };
 }
 
 /**
