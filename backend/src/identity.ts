@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
+import { holderOf } from './client-bound.js';
 import { clearFailures, isLocked, recordFailure, takeSend } from './attempt-limits.js';
 import { currentDate, nowSeconds } from './clock.js';
 import { getSwitch } from './control.js';
 import { ExpiringTokens } from './expiring-tokens.js';
 import { sendMail } from './outbox.js';
-import { MAX_SESSIONS, REFRESH_TOKEN_DAYS } from './sessions.js';
+import { MAX_SESSIONS, REFRESH_TOKEN_DAYS, SESSION_HOLDER_LIMITS } from './sessions.js';
 import { onReset } from './state.js';
 
 /**
@@ -54,6 +55,7 @@ let accountList: IdentityAccount[] = [];
 const refreshTokens = new ExpiringTokens<string>(
   REFRESH_TOKEN_DAYS * 24 * 60 * 60 * 1000,
   MAX_SESSIONS,
+  SESSION_HOLDER_LIMITS,
 );
 
 onReset(() => {
@@ -103,9 +105,10 @@ export async function verifyIdToken(token: string | undefined): Promise<Identity
   }
 }
 
-async function session(account: IdentityAccount) {
+async function session(request: FastifyRequest, account: IdentityAccount) {
   const refreshToken = `idr-${randomBytes(16).toString('hex')}`;
-  refreshTokens.set(refreshToken, account.uid);
+  const holder = { ...holderOf(request), user: account.uid };
+  refreshTokens.set(refreshToken, account.uid, undefined, holder);
   return {
     idToken: await signIdToken(account),
     refreshToken,
@@ -149,7 +152,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
         provider: 'password',
       };
       accountList.push(account);
-      return session(account);
+      return session(request, account);
     },
   );
 
@@ -166,7 +169,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
         return refuse(reply, 'auth/wrong-password', 'The password is not correct.');
       }
       clearFailures(key);
-      return session(account);
+      return session(request, account);
     },
   );
 
@@ -222,7 +225,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
         };
         accountList.push(account);
       }
-      return session(account);
+      return session(request, account);
     },
   );
 
@@ -233,7 +236,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
       if (!claims) return refuse(reply, 'auth/id-token-expired', 'Please sign in again.');
       const account = accountList.find((a) => a.uid === claims.sub)!;
       account.displayName = text(request.body?.displayName).trim() || account.displayName;
-      return session(account);
+      return session(request, account);
     },
   );
 

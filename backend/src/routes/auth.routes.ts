@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { holderOf } from '../client-bound.js';
 import { now } from '../clock.js';
 import { clearFailures, isLocked, recordFailure, takeSend } from '../attempt-limits.js';
 import { sendError } from '../errors.js';
@@ -111,8 +112,8 @@ function createUser(fields: {
   } as UserRecord);
 }
 
-async function answerSession(user: UserRecord, isNewUser: boolean) {
-  const session = await issueSession(user._id, undefined, { isNewUser });
+async function answerSession(request: FastifyRequest, user: UserRecord, isNewUser: boolean) {
+  const session = await issueSession(user._id, undefined, { isNewUser, holder: holderOf(request) });
   return { token: session.authToken, refreshToken: session.refreshToken };
 }
 
@@ -132,7 +133,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth-service/refresh-token', async (request, reply) => {
     const header = request.headers['x-refresh-token'];
     const refreshToken = typeof header === 'string' && header !== '' ? header : undefined;
-    const session = refreshToken ? await rotateRefreshToken(refreshToken, tokenOf(request)) : null;
+    const session = refreshToken
+      ? await rotateRefreshToken(refreshToken, tokenOf(request), holderOf(request))
+      : null;
     if (!session)
       return sendError(
         reply,
@@ -224,7 +227,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const existing = userByMobile(phoneNo);
     if (existing) {
       consumeOtp(phoneNo);
-      return answerSession(existing, false);
+      return answerSession(request, existing, false);
     }
     const displayName = text(request.body?.displayName);
     if (!NAME.test(displayName)) {
@@ -233,7 +236,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const referrer = referrerOf(request.body?.registeredWithReferralCode, reply);
     if (referrer === undefined) return reply;
     consumeOtp(phoneNo);
-    return answerSession(createUser({ displayName, mobileNo: phoneNo, referrer }), true);
+    return answerSession(request, createUser({ displayName, mobileNo: phoneNo, referrer }), true);
   });
 
   /**
@@ -254,11 +257,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         );
       }
       const existing = userByEmail(claims.email);
-      if (existing) return answerSession(existing, false);
+      if (existing) return answerSession(request, existing, false);
       const referrer = referrerOf(request.body?.registeredWithReferralCode, reply);
       if (referrer === undefined) return reply;
       const displayName = claims.name ?? claims.email.split('@')[0];
-      return answerSession(createUser({ displayName, emailId: claims.email, referrer }), true);
+      return answerSession(
+        request,
+        createUser({ displayName, emailId: claims.email, referrer }),
+        true,
+      );
     },
   );
 

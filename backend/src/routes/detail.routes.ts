@@ -27,6 +27,7 @@ import {
   isExperienceLayoutQuery,
   nextAvailabilityOf,
 } from '../experiences/experience-layout.js';
+import { holderOf } from '../client-bound.js';
 import { currentDate } from '../clock.js';
 
 /** Screens at least this wide get the wide room card. */
@@ -38,7 +39,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 async function viewerOf(request: FastifyRequest) {
   const user = await optionalUser(request);
-  return { now: currentDate(), signedIn: !!user, userId: user?._id, wished: wishlistOf(user?._id) };
+  return {
+    now: currentDate(),
+    signedIn: !!user,
+    userId: user?._id,
+    wished: wishlistOf(user?._id),
+    holder: holderOf(request),
+  };
 }
 
 type Viewer = Awaited<ReturnType<typeof viewerOf>>;
