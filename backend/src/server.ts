@@ -16,7 +16,7 @@ import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { jsonDepthErrorHandler, useJsonBodyParser } from './json-body.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
-import { answerClientError } from './errors.js';
+import { answerClientError, closeStalledBodies } from './errors.js';
 import { mapRoutes } from './maps.js';
 import {
   FRAME_OPTIONS,
@@ -39,7 +39,17 @@ export interface StandInOptions {
   appDir?: string;
   mode?: StandInMode;
   logger?: boolean;
+  /** How long a request may take to arrive, headers and body; `REQUEST_TIMEOUT_MS` unless set. */
+  requestTimeoutMs?: number;
 }
+
+/**
+ * A request not wholly received in this time is answered 408 with the error body and closed, so
+ * that stalled uploads cannot hold the server's connections. Ample for the largest upload.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** A connection silent this long is closed; above the longest delay a test may ask for. */
+const IDLE_CONNECTION_MS = 120_000;
 
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
@@ -99,9 +109,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   const given = options.appDir ? resolve(options.appDir) : undefined;
   /** The folder of the built app; nothing is served without its index page. */
   const appDir = given && existsSync(join(given, 'index.html')) ? given : undefined;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
+    requestTimeout,
+    connectionTimeout: IDLE_CONNECTION_MS,
+    // Requests are timed on this beat, so one is closed soon after its time is up.
+    http: { connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 2)) },
     clientErrorHandler: answerClientError,
     // Every address the app routes itself is answered by the index page's own route, as a
     // host's rewrite to the index would, so that it is served like the page itself.
@@ -109,6 +124,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       appDir && isAppAddress(request.method ?? '', request.url ?? '/') ? '/' : (request.url ?? '/'),
   });
   useJsonBodyParser(app);
+  closeStalledBodies(app, requestTimeout);
   app.setErrorHandler(jsonDepthErrorHandler);
   const policy = appDir ? pagePolicy(join(appDir, 'index.html')) : undefined;
   // Every page the stand-in serves (the app and its simulated outside pages) runs under the
