@@ -125,6 +125,24 @@ function phoneOf(body: { phoneNo?: unknown } | undefined, reply: FastifyReply): 
   return null;
 }
 
+/**
+ * The opening steps of the three send calls: a signed request id, a valid number, not locked.
+ * The number, or null with the refusal already sent.
+ */
+async function numberToSendTo(
+  request: FastifyRequest<{ Body: { phoneNo?: unknown } }>,
+  reply: FastifyReply,
+): Promise<string | null> {
+  if (!(await requireRequestId(request, reply))) return null;
+  const phoneNo = phoneOf(request.body, reply);
+  if (!phoneNo) return null;
+  if (isLocked(otpKey(phoneNo))) {
+    refuseLockedNumber(reply);
+    return null;
+  }
+  return phoneNo;
+}
+
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   /**
    * The refresh token travels in "x-refresh-token", the expiring app token in "authorization";
@@ -150,10 +168,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { phoneNo?: unknown } }>(
     '/auth-service/generate-login-otp-v2',
     async (request, reply) => {
-      if (!(await requireRequestId(request, reply))) return reply;
-      const phoneNo = phoneOf(request.body, reply);
+      const phoneNo = await numberToSendTo(request, reply);
       if (!phoneNo) return reply;
-      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
       if (registered && !sendOtpWithin(phoneNo, 'login', reply)) return reply;
       return { isVerified: registered };
@@ -164,10 +180,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { phoneNo?: unknown } }>(
     '/auth-service/generate-registration-otp-v2',
     async (request, reply) => {
-      if (!(await requireRequestId(request, reply))) return reply;
-      const phoneNo = phoneOf(request.body, reply);
+      const phoneNo = await numberToSendTo(request, reply);
       if (!phoneNo) return reply;
-      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
       if (!registered && !sendOtpWithin(phoneNo, 'registration', reply)) return reply;
       return { isVerified: registered };
@@ -178,10 +192,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { phoneNo?: unknown } }>(
     '/auth-service/resend-otp-v2',
     async (request, reply) => {
-      if (!(await requireRequestId(request, reply))) return reply;
-      const phoneNo = phoneOf(request.body, reply);
+      const phoneNo = await numberToSendTo(request, reply);
       if (!phoneNo) return reply;
-      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const pending = latestOtp(phoneNo);
       if (!pending) return { isVerified: false };
       if (!sendOtpWithin(phoneNo, pending.purpose, reply)) return reply;
