@@ -11,7 +11,7 @@ import type { Holder } from './client-bound.js';
 import { ExpiringTokens } from './expiring-tokens.js';
 import { buildServer } from './server.js';
 import { SESSION_HOLDER_LIMITS } from './sessions.js';
-import { BOOKABLE_STAY, GUEST } from './testing/checkout-fixtures.js';
+import { BOOKABLE_STAY, orderFields } from './testing/checkout-fixtures.js';
 
 let app: FastifyInstance;
 
@@ -25,21 +25,6 @@ const GUEST_PHONE: Holder = { address: '10.0.0.2', device: 'guest-phone' };
 /** A stranger on one address that makes up a new device id for every call. */
 const stranger = (i: number): Holder => ({ address: '10.0.0.9', device: `made-up-${i}` });
 const RECORD = { propertyId: BOOKABLE_STAY.id, queryParams: {}, cartContainer: [] };
-
-function orderFields(checkoutToken: string, paymentType: 'ONLINE' | 'PAY_OFFLINE' = 'ONLINE') {
-  return {
-    checkoutToken,
-    propertyId: BOOKABLE_STAY.id,
-    propertyName: BOOKABLE_STAY.name,
-    paymentType,
-    paymentGatewayType: 'RAZORPAY',
-    amount: 1000,
-    userInfo: GUEST,
-    queryParams: {},
-    cartContainer: [],
-    currentPageUrl: '/',
-  };
-}
 
 describe("one client's flood leaves other guests' records in place", () => {
   it("keeps a guest's unbooked checkout past the store's bound of a stranger's hand-offs", () => {

@@ -21,6 +21,25 @@ export const GUEST = {
   stdCode: '+91',
 };
 
+/** The fields of an order of a checkout, as the order call makes them; online unless told. */
+export function orderFields(
+  checkoutToken: string,
+  paymentType: 'ONLINE' | 'PAY_OFFLINE' = 'ONLINE',
+) {
+  return {
+    checkoutToken,
+    propertyId: BOOKABLE_STAY.id,
+    propertyName: BOOKABLE_STAY.name,
+    paymentType,
+    paymentGatewayType: 'RAZORPAY',
+    amount: 1000,
+    userInfo: GUEST,
+    queryParams: {},
+    cartContainer: [],
+    currentPageUrl: '/',
+  };
+}
+
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** A day three days from now, as the date step writes it. */
