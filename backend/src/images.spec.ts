@@ -218,7 +218,9 @@ describe('the image host under a flood of new pictures', () => {
     // Asked all at once, in process: all wait before the thread has drawn the first.
     const statuses = await Promise.all(
       Array.from({ length: asked }, async (_, n) => {
-        const res = await app.inject({ url: `/img/media/flood/${1000 + n}/a.webp?width=200` });
+        const res = await app.inject({
+          url: `/img/media/flood/${1000 + n}/a.webp?width=400&height=300`,
+        });
         return res.statusCode;
       }),
     );
