@@ -15,6 +15,16 @@ export function now(): number {
   return Date.now() + aheadMs;
 }
 
+/** Whole seconds since the epoch: the time a signed token names. */
+export function nowSeconds(): number {
+  return Math.floor(now() / 1000);
+}
+
+/** The stand-in's now as a date: what every "now" of a record or an answer reads. */
+export function currentDate(): Date {
+  return new Date(now());
+}
+
 /** Moves the clock forward; it never runs back, so records kept in order of age stay so. */
 export function advanceClock(ms: number): void {
   aheadMs += Math.max(0, ms);

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors.js';
-import { advanceClock } from './clock.js';
+import { advanceClock, now } from './clock.js';
 import { resetAll } from './state.js';
 import { findUser, issueSession, revokeToken } from './sessions.js';
 
@@ -71,7 +71,7 @@ export function installRestHooks(app: FastifyInstance): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = restPath(request.url);
     const entry: LoggedRequest = {
-      at: Date.now(),
+      at: now(),
       method: request.method,
       path,
       query: (request.query ?? {}) as Record<string, unknown>,

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Duplex } from 'node:stream';
 
 /** The error body every failing REST call answers with. */
@@ -20,6 +20,13 @@ export function sendError(
   return reply.code(status).send(body);
 }
 
+const REQUEST_TIMEOUT: [number, string, string, string] = [
+  408,
+  'Request Timeout',
+  'REQUEST_TIMEOUT',
+  'The request took too long to arrive. Please try again.',
+];
+
 const CLIENT_ERRORS: Record<string, [number, string, string, string]> = {
   HPE_HEADER_OVERFLOW: [
     431,
@@ -27,12 +34,7 @@ const CLIENT_ERRORS: Record<string, [number, string, string, string]> = {
     'REQUEST_TOO_LARGE',
     'This request is too large to be answered. Please try again.',
   ],
-  ERR_HTTP_REQUEST_TIMEOUT: [
-    408,
-    'Request Timeout',
-    'REQUEST_TIMEOUT',
-    'The request took too long to arrive. Please try again.',
-  ],
+  ERR_HTTP_REQUEST_TIMEOUT: REQUEST_TIMEOUT,
 };
 const BAD_REQUEST: [number, string, string, string] = [
   400,
@@ -58,4 +60,25 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex):
   }
   socket.resume();
   setTimeout(() => socket.destroy(), 2000).unref();
+}
+
+/**
+ * Closes a request whose body has not all arrived within `timeoutMs` of its headers, answering
+ * 408 with the error body. The server times the headers itself (its `requestTimeout`), but not a
+ * body its route has begun to read.
+ */
+export function closeStalledBodies(app: FastifyInstance, timeoutMs: number): void {
+  const timers = new WeakMap<object, NodeJS.Timeout>();
+  const stop = (request: object) => clearTimeout(timers.get(request));
+  app.addHook('onRequest', async (request, reply) => {
+    const timer = setTimeout(() => {
+      if (request.raw.complete || reply.sent) return;
+      const [status, , errorCode, errorMessage] = REQUEST_TIMEOUT;
+      sendError(reply.header('connection', 'close'), status, errorCode, errorMessage);
+    }, timeoutMs).unref();
+    timers.set(request, timer);
+    reply.raw.once('close', () => stop(request));
+  });
+  // The body has been read by now.
+  app.addHook('preValidation', async (request) => stop(request));
 }

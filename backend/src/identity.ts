@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import accounts from '../fixtures/identity/accounts.json' with { type: 'json' };
 import googleAccounts from '../fixtures/identity/google-accounts.json' with { type: 'json' };
+import { holderOf } from './client-bound.js';
 import { clearFailures, isLocked, recordFailure, takeSend } from './attempt-limits.js';
+import { currentDate, nowSeconds } from './clock.js';
 import { getSwitch } from './control.js';
 import { ExpiringTokens } from './expiring-tokens.js';
 import { sendMail } from './outbox.js';
-import { MAX_SESSIONS, REFRESH_TOKEN_DAYS } from './sessions.js';
+import { MAX_SESSIONS, REFRESH_TOKEN_DAYS, SESSION_HOLDER_LIMITS } from './sessions.js';
 import { onReset } from './state.js';
 
 /**
@@ -40,6 +42,8 @@ const googleSecret = new TextEncoder().encode(
   process.env['STANDIN_GOOGLE_SECRET'] ?? 'stand-in-google-signing-key-for-local-use',
 );
 const ID_TOKEN_SECONDS = 60 * 60;
+/** The local chooser's Google ID token serves the sign-in that follows it. */
+const GOOGLE_TOKEN_SECONDS = 10 * 60;
 /** Wrong passwords an address may take before its sign-in is refused for a while. */
 export const PASSWORD_ATTEMPT_LIMIT = { max: 10, lockMs: 15 * 60 * 1000 };
 const passwordKey = (account: IdentityAccount) => `password:${account.uid}`;
@@ -51,6 +55,7 @@ let accountList: IdentityAccount[] = [];
 const refreshTokens = new ExpiringTokens<string>(
   REFRESH_TOKEN_DAYS * 24 * 60 * 60 * 1000,
   MAX_SESSIONS,
+  SESSION_HOLDER_LIMITS,
 );
 
 onReset(() => {
@@ -66,7 +71,7 @@ function findByEmail(email: string): IdentityAccount | undefined {
 }
 
 async function signIdToken(account: IdentityAccount): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
+  const issuedAt = nowSeconds();
   return new SignJWT({
     email: account.email,
     name: account.displayName,
@@ -74,8 +79,8 @@ async function signIdToken(account: IdentityAccount): Promise<string> {
   })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(account.uid)
-    .setIssuedAt(now)
-    .setExpirationTime(now + ID_TOKEN_SECONDS)
+    .setIssuedAt(issuedAt)
+    .setExpirationTime(issuedAt + ID_TOKEN_SECONDS)
     .sign(idSecret);
 }
 
@@ -83,7 +88,10 @@ async function signIdToken(account: IdentityAccount): Promise<string> {
 export async function verifyIdToken(token: string | undefined): Promise<IdentityClaims | null> {
   if (!token) return null;
   try {
-    const { payload } = await jwtVerify(token, idSecret, { algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, idSecret, {
+      algorithms: ['HS256'],
+      currentDate: currentDate(),
+    });
     const account = accountList.find((a) => a.uid === payload.sub);
     if (!account) return null;
     return {
@@ -97,9 +105,10 @@ export async function verifyIdToken(token: string | undefined): Promise<Identity
   }
 }
 
-async function session(account: IdentityAccount) {
+async function session(request: FastifyRequest, account: IdentityAccount) {
   const refreshToken = `idr-${randomBytes(16).toString('hex')}`;
-  refreshTokens.set(refreshToken, account.uid);
+  const holder = { ...holderOf(request), user: account.uid };
+  refreshTokens.set(refreshToken, account.uid, undefined, holder);
   return {
     idToken: await signIdToken(account),
     refreshToken,
@@ -143,7 +152,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
         provider: 'password',
       };
       accountList.push(account);
-      return session(account);
+      return session(request, account);
     },
   );
 
@@ -160,7 +169,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
         return refuse(reply, 'auth/wrong-password', 'The password is not correct.');
       }
       clearFailures(key);
-      return session(account);
+      return session(request, account);
     },
   );
 
@@ -175,8 +184,8 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
     const idToken = await new SignJWT({ email: google.email, name: google.name })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(google.sub)
-      .setIssuedAt()
-      .setExpirationTime('10m')
+      .setIssuedAt(nowSeconds())
+      .setExpirationTime(nowSeconds() + GOOGLE_TOKEN_SECONDS)
       .sign(googleSecret);
     return { idToken };
   });
@@ -190,7 +199,11 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
       }
       let claims: Record<string, unknown>;
       try {
-        claims = (await jwtVerify(text(request.body?.idToken), googleSecret)).payload;
+        claims = (
+          await jwtVerify(text(request.body?.idToken), googleSecret, {
+            currentDate: currentDate(),
+          })
+        ).payload;
       } catch {
         return refuse(reply, 'auth/invalid-credential', 'The credential is not valid.');
       }
@@ -212,7 +225,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
         };
         accountList.push(account);
       }
-      return session(account);
+      return session(request, account);
     },
   );
 
@@ -223,7 +236,7 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
       if (!claims) return refuse(reply, 'auth/id-token-expired', 'Please sign in again.');
       const account = accountList.find((a) => a.uid === claims.sub)!;
       account.displayName = text(request.body?.displayName).trim() || account.displayName;
-      return session(account);
+      return session(request, account);
     },
   );
 

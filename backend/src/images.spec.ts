@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server.js';
 import sharp from 'sharp';
-import { pictureSize, sceneOf } from './images.js';
+import { MAX_PICTURE, pictureSize, sceneOf } from './images.js';
+import { MAX_WAITING_DRAWINGS } from './pictures/drawing-thread.js';
+import { KeptPictures } from './pictures/kept-pictures.js';
 import { building, dish, trail, water } from './pictures/scenes.js';
 import { flagCodes } from './pictures/sprites.js';
 
@@ -28,7 +33,13 @@ describe('image host', () => {
       '/img/media/zv/app/banners/home-first-stay.webp?quality=5',
       [640, 360],
     ],
-    ['a size past the limit', '/img/a.png?width=90000&height=10', [2000, 10]],
+    ['a size past the limit', '/img/a.png?width=90000&height=10', [MAX_PICTURE.width, 10]],
+    [
+      'a size past what the app asks',
+      '/img/a.png?width=2000&height=2000',
+      [MAX_PICTURE.width, MAX_PICTURE.height],
+    ],
+    ['a height alone past the limit', '/img/a.png?height=5000', [800, 800]],
   ])('answers %s', async (_case, url, [width, height]) => {
     const reply = await app.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(200);
@@ -165,5 +176,87 @@ describe('pictures show what they name', () => {
       if (data[i] > 220 && data[i + 1] > 220 && data[i + 2] > 220) white++;
     }
     expect(white / (info.width * info.height)).toBeGreaterThan(0.1);
+  });
+});
+
+describe('the image host under a flood of new pictures', () => {
+  let app: FastifyInstance;
+  let origin: string;
+  let appDir: string;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'standin-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><html><body>Zerivov</body></html>');
+    app = await buildServer({ mode: 'test', appDir });
+    origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  const picture = (n: number, size: string) =>
+    fetch(`${origin}/img/media/flood/${n}/photo.webp?${size}`).then(async (res) => {
+      await res.arrayBuffer();
+      return res.status;
+    });
+
+  it('still serves the index page at once while it draws large pictures', async () => {
+    const flood = Array.from({ length: 40 }, (_, n) => picture(n, 'width=2000&height=2000'));
+    const began = performance.now();
+    const index = await fetch(`${origin}/`);
+    await index.text();
+    const tookMs = performance.now() - began;
+    expect(index.status).toBe(200);
+    expect(await Promise.all(flood)).toEqual(Array(40).fill(200));
+    // Drawn off the thread and the I/O threads that serve files: not after the flood.
+    expect(tookMs).toBeLessThan(1000);
+  });
+
+  it('refuses new pictures with 503 while too many wait to be drawn, and draws again after', async () => {
+    const asked = MAX_WAITING_DRAWINGS + 30;
+    // Asked all at once, in process: all wait before the thread has drawn the first.
+    const statuses = await Promise.all(
+      Array.from({ length: asked }, async (_, n) => {
+        const res = await app.inject({
+          url: `/img/media/flood/${1000 + n}/a.webp?width=400&height=300`,
+        });
+        return res.statusCode;
+      }),
+    );
+    expect(statuses.filter((s) => s === 503).length).toBeGreaterThan(0);
+    expect(statuses.every((s) => s === 200 || s === 503)).toBe(true);
+    expect(await picture(5000, 'width=40&height=30')).toBe(200);
+  });
+});
+
+describe('kept pictures', () => {
+  const png = (bytes: number) => () => Promise.resolve(Buffer.alloc(bytes));
+
+  it('keep within their bytes and count, the oldest going first', async () => {
+    const kept = new KeptPictures(3, 100);
+    for (const key of ['a', 'b', 'c']) await kept.get(key, png(40));
+    expect([kept.size, kept.bytes]).toEqual([2, 80]);
+    for (const key of ['d', 'e', 'f', 'g']) await kept.get(key, png(1));
+    expect([kept.size, kept.bytes]).toEqual([3, 3]);
+  });
+
+  it('share a drawing in progress, keep the newest however large, and forget a failed one', async () => {
+    const kept = new KeptPictures(3, 100);
+    let draws = 0;
+    const counted = () => {
+      draws += 1;
+      return Promise.resolve(Buffer.alloc(500));
+    };
+    await Promise.all([kept.get('big', counted), kept.get('big', counted)]);
+    expect([draws, kept.size]).toEqual([1, 1]);
+    let tries = 0;
+    const failing = () => {
+      tries += 1;
+      return Promise.reject(new Error('no'));
+    };
+    await expect(kept.get('bad', failing)).rejects.toThrow('no');
+    await expect(kept.get('bad', failing)).rejects.toThrow('no');
+    expect(tries).toBe(2);
   });
 });

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import sharp from 'sharp';
 import { glyphColour, glyphFor } from './pictures/glyphs.js';
 import {
   type Scene,
@@ -20,17 +19,24 @@ import {
 } from './pictures/scenes.js';
 import { experienceByPid, packageOf } from './experiences/experience-catalogue.js';
 import { FLAG, flagCodes, flagSvg, sheetOf, sheetSvg } from './pictures/sprites.js';
+import { DrawingQueueFull, type DrawJob, drawOnThread } from './pictures/drawing-thread.js';
+import { KeptPictures } from './pictures/kept-pictures.js';
 
 /** Pictures a path names without a size: icons, badges and logos are square, the rest banners. */
 const SQUARE_PATH = /\/(icons|logo)\//;
 const SQUARE = { width: 128, height: 128 };
 const BANNER = { width: 640, height: 360 };
-const MAX_SIDE = 2000;
+/**
+ * The largest picture the app asks for: the website's detail header is 1440 wide, and no page
+ * asks for more than 800 high. A larger size is drawn at these, so a caller cannot make the host
+ * draw ever larger pictures.
+ */
+export const MAX_PICTURE = { width: 1440, height: 800 };
 
 /** A side in pixels: a whole number, written bare or as the stylesheets write it ("400px"). */
-function side(value: unknown): number | undefined {
+function side(value: unknown, max: number): number | undefined {
   const number = typeof value === 'string' ? Number(value.replace(/px$/, '')) : NaN;
-  return Number.isInteger(number) && number > 0 ? Math.min(number, MAX_SIDE) : undefined;
+  return Number.isInteger(number) && number > 0 ? Math.min(number, max) : undefined;
 }
 
 /**
@@ -41,9 +47,14 @@ export function pictureSize(
   path: string,
   query: Record<string, unknown>,
 ): { width: number; height: number } {
-  const width = side(query['width'] ?? query['w']);
-  const height = side(query['height'] ?? query['h']);
-  if (width || height) return { width: width ?? height!, height: height ?? width! };
+  const width = side(query['width'] ?? query['w'], MAX_PICTURE.width);
+  const height = side(query['height'] ?? query['h'], MAX_PICTURE.height);
+  if (width || height) {
+    return {
+      width: width ?? Math.min(height!, MAX_PICTURE.width),
+      height: height ?? Math.min(width!, MAX_PICTURE.height),
+    };
+  }
   return SQUARE_PATH.test(path) ? SQUARE : BANNER;
 }
 
@@ -109,57 +120,37 @@ export function sceneOf(path: string): Scene {
 }
 
 /** The flag sheet: every code's flag side by side, a grey cell where the set has none. */
-async function flagSheet(): Promise<Buffer> {
+function flagSheet(): DrawJob {
   const codes = flagCodes();
-  const flags = await Promise.all(
-    codes.map(async (code, i) => {
-      const svg = flagSvg(code);
-      if (!svg) return undefined;
-      const input = await sharp(svg, { density: 72 })
-        .resize(FLAG.width, FLAG.height, { fit: 'fill' })
-        .png()
-        .toBuffer();
-      return { input, left: i * FLAG.width, top: 0 };
-    }),
-  );
-  return sharp({
-    create: {
-      width: codes.length * FLAG.width,
-      height: FLAG.height,
-      channels: 4,
-      background: '#dbdbdb',
-    },
-  })
-    .composite(flags.filter((f) => f !== undefined))
-    .png()
-    .toBuffer();
+  const cells = codes.flatMap((code, i) => {
+    const svg = flagSvg(code);
+    return svg ? [{ svg, left: i * FLAG.width, top: 0, ...FLAG }] : [];
+  });
+  return {
+    sheet: { width: codes.length * FLAG.width, height: FLAG.height, background: '#dbdbdb', cells },
+  };
 }
 
-/** Draws the picture of an address at a size; picture sheets keep their own size. */
-async function draw(path: string, size: { width: number; height: number }): Promise<Buffer> {
+/** What to draw for the picture of an address at a size; picture sheets keep their own size. */
+function drawJob(path: string, size: { width: number; height: number }): DrawJob {
   const file = path.slice(path.lastIndexOf('/') + 1);
   if (file === 'flags.webp') return flagSheet();
   const sheet = sheetOf(file);
-  const svg = sheet ? sheetSvg(sheet) : svgOf(sceneOf(path), size.width, size.height, hashOf(path));
-  return sharp(Buffer.from(svg)).png().toBuffer();
+  return {
+    svg: sheet ? sheetSvg(sheet) : svgOf(sceneOf(path), size.width, size.height, hashOf(path)),
+  };
 }
 
-/** Drawn pictures by address and size; a drawing in progress is shared by every asker. */
-const pictures = new Map<string, Promise<Buffer>>();
-/** Enough for every picture the fixtures name at the sizes the app asks for. */
-const KEPT_PICTURES = 2000;
+/**
+ * Drawn pictures by address and size: enough for every picture the fixtures name at the sizes
+ * the app asks for, within 64 MB.
+ */
+const pictures = new KeptPictures(2000, 64 * 1024 * 1024);
 
 function pictureOf(path: string, size: { width: number; height: number }): Promise<Buffer> {
-  const key = `${path}@${size.width}x${size.height}`;
-  let picture = pictures.get(key);
-  if (!picture) {
-    picture = draw(path, size);
-    picture.catch(() => pictures.delete(key));
-    // The oldest drawing goes first, so a stray caller cannot fill memory.
-    if (pictures.size >= KEPT_PICTURES) pictures.delete(pictures.keys().next().value!);
-    pictures.set(key, picture);
-  }
-  return picture;
+  return pictures.get(`${path}@${size.width}x${size.height}`, () =>
+    drawOnThread(drawJob(path, size)),
+  );
 }
 
 /**
@@ -174,9 +165,13 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     if (request.url.includes('missing')) return reply.code(404).send();
     const path = request.url.split('?')[0];
     const size = pictureSize(path, (request.query ?? {}) as Record<string, unknown>);
-    return reply
-      .header('cache-control', 'public, max-age=3600')
-      .type('image/png')
-      .send(await pictureOf(path, size));
+    let picture: Buffer;
+    try {
+      picture = await pictureOf(path, size);
+    } catch (error) {
+      if (!(error instanceof DrawingQueueFull)) throw error;
+      return reply.code(503).header('retry-after', '1').send();
+    }
+    return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(picture);
   });
 }

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { now } from './clock.js';
 import { onReset } from './state.js';
 
 /**
@@ -38,7 +39,7 @@ function keep<T>(list: T[], entry: T): void {
 }
 
 export function sendOtp(phoneNo: string, purpose: SentOtp['purpose']): SentOtp {
-  const entry = { phoneNo, purpose, otp: String(randomInt(100000, 1000000)), sentAt: Date.now() };
+  const entry = { phoneNo, purpose, otp: String(randomInt(100000, 1000000)), sentAt: now() };
   keep(otps, entry);
   return entry;
 }
@@ -62,7 +63,7 @@ export function ageOtp(phoneNo: string, ms: number): boolean {
 }
 
 export function sendMail(mail: Omit<SentMail, 'sentAt'>): void {
-  keep(mails, { ...mail, sentAt: Date.now() });
+  keep(mails, { ...mail, sentAt: now() });
 }
 
 export function sentMails(to?: string): SentMail[] {

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { jwtVerify } from 'jose';
+import { currentDate, now, nowSeconds } from './clock.js';
 import { sendError } from './errors.js';
+import { ExpiringTokens } from './expiring-tokens.js';
 import { handedOutSettings } from './routes/app-settings.routes.js';
 import { onReset } from './state.js';
 
@@ -31,8 +33,13 @@ const LIFETIME_SLACK_SECONDS = 5;
 /** How far a device's clock may run ahead of the stand-in's when it signs an id. */
 const DEVICE_CLOCK_AHEAD_SECONDS = 5 * 60;
 
-/** Ids already taken, with their expiry in seconds, so that each is taken once. */
-const usedIds = new Map<string, number>();
+/**
+ * Used ids kept at most; past it the oldest go first. Replaying one pushed out takes as many
+ * fresh signed calls within its lifetime, so each id still serves one call.
+ */
+export const MAX_USED_IDS = 100_000;
+/** Ids already taken, each until it expires, so that each is taken once. */
+const usedIds = new ExpiringTokens<true>(0, MAX_USED_IDS);
 onReset(() => usedIds.clear());
 
 /** The longest lifetime an id may have: `M_VERSION` minutes, or one minute without it. */
@@ -68,11 +75,12 @@ async function verifiedRequestId(
       requiredClaims: ['requestId', 'iat', 'exp'],
       issuer: PUBLIC_SITE_ORIGIN,
       audience: PUBLIC_SITE_ORIGIN,
+      currentDate: currentDate(),
     });
     const { requestId, iat, exp } = payload as { requestId: unknown; iat: number; exp: number };
     if (typeof requestId !== 'string' || !REQUEST_UUID.test(requestId)) return null;
     if (exp - iat > allowedLifetimeSeconds() + LIFETIME_SLACK_SECONDS) return null;
-    if (iat > Date.now() / 1000 + DEVICE_CLOCK_AHEAD_SECONDS) return null;
+    if (iat > nowSeconds() + DEVICE_CLOCK_AHEAD_SECONDS) return null;
     return { requestId, exp };
   } catch {
     return null;
@@ -89,9 +97,8 @@ export async function isValidRequestId(
 }
 
 function markUsed({ requestId, exp }: VerifiedId): void {
-  const now = Date.now() / 1000;
-  for (const [id, expiry] of usedIds) if (expiry < now) usedIds.delete(id);
-  usedIds.set(requestId, exp);
+  // Kept a second past its expiry, as an id is refused only once its expiry has passed.
+  usedIds.set(requestId, true, (exp + 1) * 1000 - now());
 }
 
 /**

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { now } from './clock.js';
 
 /** The day the samples are dated from under test: the one the stand-in's own tests book around. */
 const TEST_TODAY = '2030-04-20';
@@ -9,7 +10,7 @@ const TEST_TODAY = '2030-04-20';
  * reads the same texts.
  */
 export function sampleToday(): Dayjs {
-  return process.env['STANDIN_MODE'] === 'test' ? dayjs(TEST_TODAY) : dayjs().startOf('day');
+  return process.env['STANDIN_MODE'] === 'test' ? dayjs(TEST_TODAY) : dayjs(now()).startOf('day');
 }
 
 /** A sample moment `days` from the sample day (negative: before it), at a time of that day. */

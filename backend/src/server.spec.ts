@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { type AddressInfo, connect } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -90,6 +91,65 @@ describe('a request too large to read', () => {
       errorCode: 'REQUEST_TOO_LARGE',
       errorMessage: expect.any(String),
     });
+  });
+});
+
+describe('a request that does not arrive in time', () => {
+  const LIMIT_MS = 400;
+  let listening: FastifyInstance;
+  let port: number;
+
+  beforeAll(async () => {
+    listening = await buildServer({ mode: 'test', requestTimeoutMs: LIMIT_MS });
+    await listening.listen({ host: '127.0.0.1', port: 0 });
+    port = (listening.server.address() as AddressInfo).port;
+  });
+  afterAll(() => listening.close());
+
+  /** Sends `start` and then nothing; what the server answers before it closes, within a limit. */
+  function stall(start: string): Promise<{ answer: string; closedInMs: number }> {
+    return new Promise((resolve, reject) => {
+      const began = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(start));
+      let answer = '';
+      const limit = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`still open after 10 s; answered: ${answer || 'nothing'}`));
+      }, 10_000);
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(limit);
+        resolve({ answer, closedInMs: Date.now() - began });
+      });
+    });
+  }
+
+  it.each([
+    [
+      'a body that never ends',
+      'POST /v2/auth-service/verify-email HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"emailId":',
+    ],
+    ['headers that never end', 'GET /v2/shortstay/app-settings HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+  ])('is answered 408 with the error body and closed: %s', async (_case, start) => {
+    const { answer, closedInMs } = await stall(start);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      errorCode: 'REQUEST_TIMEOUT',
+      errorMessage: expect.any(String),
+    });
+    // Closed on the beat after its time is up, not at the default of minutes.
+    expect(closedInMs).toBeLessThan(LIMIT_MS + 5_000);
+  });
+
+  it('still answers a request that arrives in time', async () => {
+    const res = await fetch(`http://127.0.0.1:${port}/v2/auth-service/verify-email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emailId: 'asha.verma@example.com' }),
+    });
+    expect(await res.json()).toEqual({ isVerified: true });
   });
 });
 

@@ -8,6 +8,7 @@ import { basename, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { APP_DOWNLOAD_PATH, appDownloadRoutes } from './app-download.js';
 import { authControlRoutes } from './auth-control.js';
+import { currentDate } from './clock.js';
 import { PUSH_INBOX_PATH, pushControlRoutes, withPushInbox } from './push-control.js';
 import { controlRoutes, installRestHooks } from './control.js';
 import { gatewayRoutes } from './gateways.js';
@@ -15,7 +16,7 @@ import { identityRoutes } from './identity.js';
 import { imageRoutes } from './images.js';
 import { jsonDepthErrorHandler, useJsonBodyParser } from './json-body.js';
 import { emojiRoutes } from './bookings/emoji-animations.js';
-import { answerClientError } from './errors.js';
+import { answerClientError, closeStalledBodies } from './errors.js';
 import { mapRoutes } from './maps.js';
 import {
   FRAME_OPTIONS,
@@ -38,7 +39,17 @@ export interface StandInOptions {
   appDir?: string;
   mode?: StandInMode;
   logger?: boolean;
+  /** How long a request may take to arrive, headers and body; `REQUEST_TIMEOUT_MS` unless set. */
+  requestTimeoutMs?: number;
 }
+
+/**
+ * A request not wholly received in this time is answered 408 with the error body and closed, so
+ * that stalled uploads cannot hold the server's connections. Ample for the largest upload.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** A connection silent this long is closed; above the longest delay a test may ask for. */
+const IDLE_CONNECTION_MS = 120_000;
 
 export const REST_PREFIX = '/v2';
 export const IMAGE_PREFIX = '/img';
@@ -98,9 +109,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   const given = options.appDir ? resolve(options.appDir) : undefined;
   /** The folder of the built app; nothing is served without its index page. */
   const appDir = given && existsSync(join(given, 'index.html')) ? given : undefined;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
+    requestTimeout,
+    connectionTimeout: IDLE_CONNECTION_MS,
+    // Requests are timed on this beat, so one is closed soon after its time is up.
+    http: { connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 2)) },
     clientErrorHandler: answerClientError,
     // Every address the app routes itself is answered by the index page's own route, as a
     // host's rewrite to the index would, so that it is served like the page itself.
@@ -108,12 +124,15 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       appDir && isAppAddress(request.method ?? '', request.url ?? '/') ? '/' : (request.url ?? '/'),
   });
   useJsonBodyParser(app);
+  closeStalledBodies(app, requestTimeout);
   app.setErrorHandler(jsonDepthErrorHandler);
   const policy = appDir ? pagePolicy(join(appDir, 'index.html')) : undefined;
   // Every page the stand-in serves (the app and its simulated outside pages) runs under the
   // app's own policy, sent as a header as the website's server would, and no other site may
   // frame it; only the pages the app itself shows in a frame may be framed, by its own origin.
   app.addHook('onSend', async (_request, reply, payload) => {
+    // Dated by the stand-in's clock: the app learns the backend's time from this header.
+    reply.header('date', currentDate().toUTCString());
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       const framing: Framing =
         reply.getHeader(FRAMING_HEADER) === FRAME_OPTIONS['same-origin'] ? 'same-origin' : 'none';

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 import users from '../fixtures/users.json' with { type: 'json' };
-import { now } from './clock.js';
+import type { Holder } from './client-bound.js';
+import { currentDate, now, nowSeconds } from './clock.js';
 import { ExpiringTokens } from './expiring-tokens.js';
 import { onReset } from './state.js';
 
@@ -18,6 +19,11 @@ const DEFAULT_APP_TOKEN_SECONDS = 60 * 60;
 export const REFRESH_TOKEN_DAYS = 30;
 /** Sessions (and revoked tokens) kept at most; past it the oldest go first. */
 export const MAX_SESSIONS = 100_000;
+/**
+ * Sessions one account or one address may hold; past it its own oldest end, so that nobody's
+ * sign-ins fill the store with their sessions and end another guest's.
+ */
+export const SESSION_HOLDER_LIMITS = { user: 100, address: 20_000 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A refresh token serves once, within its lifetime; its use issues the next. */
@@ -25,7 +31,11 @@ export const REFRESH_TOKEN_SECONDS = (REFRESH_TOKEN_DAYS * DAY_MS) / 1000;
 /** Revoked tokens are remembered until they would have expired anyway. */
 const revoked = new ExpiringTokens<true>(REFRESH_TOKEN_DAYS * DAY_MS, MAX_SESSIONS);
 /** Refresh token → its user, while it lives. */
-const refreshTokens = new ExpiringTokens<string>(REFRESH_TOKEN_DAYS * DAY_MS, MAX_SESSIONS);
+const refreshTokens = new ExpiringTokens<string>(
+  REFRESH_TOKEN_DAYS * DAY_MS,
+  MAX_SESSIONS,
+  SESSION_HOLDER_LIMITS,
+);
 let userList: UserRecord[] = [];
 
 onReset(() => {
@@ -65,7 +75,7 @@ export interface IssuedSession {
 }
 
 export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_APP_TOKEN_SECONDS) {
-  const issuedAt = Math.floor(now() / 1000);
+  const issuedAt = nowSeconds();
   return new SignJWT({ user })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuedAt(issuedAt)
@@ -74,18 +84,18 @@ export async function signAppToken(user: UserRecord, lifetimeSeconds = DEFAULT_A
     .sign(secret);
 }
 
-/** `isNewUser` marks the token of an account's first sign-in. */
+/** `isNewUser` marks the token of an account's first sign-in; `holder` is the signing-in client. */
 export async function issueSession(
   userId: string,
   lifetimeSeconds?: number,
-  options: { isNewUser?: boolean } = {},
+  options: { isNewUser?: boolean; holder?: Holder } = {},
 ): Promise<IssuedSession> {
   const user = findUser(userId);
   if (!user) throw new Error(`unknown user ${userId}`);
   const claim = options.isNewUser ? { ...user, isNewUser: true } : user;
   const authToken = await signAppToken(claim, lifetimeSeconds);
   const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
-  refreshTokens.set(refreshToken, user._id);
+  refreshTokens.set(refreshToken, user._id, undefined, { ...options.holder, user: user._id });
   return { authToken, refreshToken, user };
 }
 
@@ -96,6 +106,7 @@ export async function issueSession(
 export async function rotateRefreshToken(
   refreshToken: string,
   appToken?: string,
+  holder?: Holder,
 ): Promise<IssuedSession | null> {
   // An expired token reads as absent.
   const userId = refreshTokens.get(refreshToken);
@@ -106,7 +117,7 @@ export async function rotateRefreshToken(
   if (appToken !== undefined && (await userIdOfSignedToken(appToken)) !== userId) {
     return null;
   }
-  return issueSession(userId);
+  return issueSession(userId, undefined, { holder });
 }
 
 /** The user id of a token we signed, expired or not; null for anything else. */
@@ -141,7 +152,7 @@ export async function userOfToken(token: string | undefined): Promise<UserRecord
   try {
     const { payload } = await jwtVerify(token, secret, {
       algorithms: ['HS256'],
-      currentDate: new Date(now()),
+      currentDate: currentDate(),
     });
     const id = (payload['user'] as { _id?: string } | undefined)?._id;
     return id ? (findUser(id) ?? null) : null;

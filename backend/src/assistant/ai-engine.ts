@@ -8,6 +8,7 @@ import {
 import dayjs from 'dayjs';
 import { type ListQuery, parseListQuery } from '../listing/list-query.js';
 import { cardPrice } from '../listing/property-item.js';
+import { currentDate } from '../clock.js';
 
 /**
  * The stand-in's assistant: a fixed rule engine over the seeded catalogue, the same answer for
@@ -203,7 +204,7 @@ function hasStays(group: ResultGroup, now: Date): boolean {
 export function planAnswer(
   text: string | undefined,
   featureType?: StayProductType,
-  now = new Date(),
+  now = currentDate(),
 ): AnswerPlan {
   const said = text ?? '';
   const hours = hoursOf(said);

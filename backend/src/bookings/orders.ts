@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { PolicyKind } from '../cancellation-policy.js';
 import { BOOKING_TIME, sampleDay } from '../sample-clock.js';
 import { onReset } from '../state.js';
+import { currentDate } from '../clock.js';
 
 export type OrderStatus = 'CONFIRMED' | 'PENDING' | 'FAILED' | 'COMPLETED' | 'CANCELLED';
 
@@ -179,7 +180,7 @@ export function addOrder(order: NewOrder): OrderRecord {
       order.paymentStatus ??
       (order.status === 'CONFIRMED' || order.status === 'COMPLETED' ? 'PAID' : 'NOT PAID'),
     reviewPhotos: [],
-    createdAt: new Date().toISOString(),
+    createdAt: currentDate().toISOString(),
   };
   orders.set(record.token, record);
   byOrderId.set(String(record.orderId), record);

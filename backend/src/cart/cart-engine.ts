@@ -18,11 +18,14 @@ import {
 } from './cart-selection.js';
 import { type CartExtras, applyRequest, extrasFromCart } from './cart-extras.js';
 import { saveCheckout } from './checkout-store.js';
+import type { Holder } from '../client-bound.js';
 
 /** Who asks and when. */
 export interface CartContext extends CartViewer {
   now: Date;
   userId?: string;
+  /** The client asking, whose share of the stored checkouts a hand-off counts against. */
+  holder?: Holder;
 }
 
 /** The body of both cart calls: the change, the cart as the client holds it, and the stay. */
@@ -148,12 +151,15 @@ export function createCheckoutData(body: CartBody, ctx: CartContext) {
       'Some of your rooms are no longer available. Please check your selection.',
     );
   }
-  const saved = saveCheckout({
-    propertyId: stay.property.id,
-    queryParams: stay.query,
-    cartContainer: [state.cartItem],
-    userId: ctx.userId,
-  });
+  const saved = saveCheckout(
+    {
+      propertyId: stay.property.id,
+      queryParams: stay.query,
+      cartContainer: [state.cartItem],
+      userId: ctx.userId,
+    },
+    ctx.holder,
+  );
   const queryParamObject = { checkoutToken: saved.token };
   const queryParams = new URLSearchParams(queryParamObject).toString();
   return {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ClientBound, type Holder } from '../client-bound.js';
 import { now } from '../clock.js';
 import { onReset } from '../state.js';
 
@@ -20,18 +21,26 @@ export const UNBOOKED_CHECKOUT_HOURS = 24;
 /** Unbooked checkouts kept at most; past it the oldest end first. */
 export const MAX_UNBOOKED_CHECKOUTS = 20_000;
 
+/**
+ * Unbooked checkouts one device or one address may hold; past it its own oldest end, so that
+ * one client's hand-offs never push another guest's checkout out of the store.
+ */
+export const CHECKOUT_HOLDER_LIMITS = { device: 100, address: 5_000 };
+
 const UNBOOKED_CHECKOUT_MS = UNBOOKED_CHECKOUT_HOURS * 60 * 60 * 1000;
 
 /** Unbooked checkouts in the order they were handed over, so the oldest is always first. */
 const unbooked = new Map<string, CheckoutRecord>();
 /** Booked checkouts stay, so that a booked checkout answers as booked. */
 const booked = new Map<string, CheckoutRecord>();
+const held = new ClientBound(CHECKOUT_HOLDER_LIMITS);
 /** Told of each checkout that ends unbooked; kept across resets. */
 const endHooks: ((token: string) => void)[] = [];
 
 onReset(() => {
   unbooked.clear();
   booked.clear();
+  held.clear();
 });
 
 /** Lets the orders forget what they kept of a checkout that has ended. */
@@ -41,6 +50,7 @@ export function onCheckoutEnded(hook: (token: string) => void): void {
 
 function end(token: string): void {
   unbooked.delete(token);
+  held.delete(token);
   for (const hook of endHooks) hook(token);
 }
 
@@ -56,14 +66,18 @@ function sweep(): void {
   }
 }
 
-/** Keeps a cart for the checkout and answers its token. */
-export function saveCheckout(record: Omit<CheckoutRecord, 'token' | 'createdAt'>): CheckoutRecord {
+/** Keeps a cart for the checkout and answers its token; `holder` is the client handing it over. */
+export function saveCheckout(
+  record: Omit<CheckoutRecord, 'token' | 'createdAt'>,
+  holder?: Holder,
+): CheckoutRecord {
   const saved = {
     ...record,
     token: `ck-${randomBytes(12).toString('hex')}`,
     createdAt: now(),
   };
   unbooked.set(saved.token, saved);
+  for (const pushed of held.add(saved.token, holder)) end(pushed);
   sweep();
   return saved;
 }
@@ -85,6 +99,7 @@ export function keepBookedCheckout(token: string): void {
   const record = unbooked.get(token);
   if (!record) return;
   unbooked.delete(token);
+  held.delete(token);
   booked.set(token, record);
 }
 

@@ -1,5 +1,6 @@
 import { type MembershipRecord, membershipPlanOf } from '../account/account-state.js';
 import { type CheckoutRecord, saveCheckout } from '../cart/checkout-store.js';
+import type { Holder } from '../client-bound.js';
 
 function planOf(type: string) {
   const plan = membershipPlanOf(type) as MembershipRecord;
@@ -21,30 +22,37 @@ export function isMembershipPlan(type: unknown): type is MembershipPlanType {
 }
 
 /** A checkout cart of one membership plan, for one year, tax included in its price. */
-export function membershipCart(type: MembershipPlanType, userId: string): CheckoutRecord {
+export function membershipCart(
+  type: MembershipPlanType,
+  userId: string,
+  holder?: Holder,
+): CheckoutRecord {
   const plan = MEMBERSHIP_PLANS[type];
-  return saveCheckout({
-    propertyId: '',
-    queryParams: { membershipType: type },
-    userId,
-    cartContainer: [
-      {
-        key: `membership_${type}`,
-        title: plan.name,
-        feature: { type: SUBSCRIPTION },
-        data: [{ title: `${plan.name} (1 year)`, quantity: 1 }],
-        priceDetail: {
-          rackRate: plan.rackRate,
-          totalVynSpecialDiscount: plan.rackRate - plan.price,
-          offeredPrice: plan.price,
-          totalTax: 0,
-          total: plan.price,
+  return saveCheckout(
+    {
+      propertyId: '',
+      queryParams: { membershipType: type },
+      userId,
+      cartContainer: [
+        {
+          key: `membership_${type}`,
+          title: plan.name,
+          feature: { type: SUBSCRIPTION },
+          data: [{ title: `${plan.name} (1 year)`, quantity: 1 }],
+          priceDetail: {
+            rackRate: plan.rackRate,
+            totalVynSpecialDiscount: plan.rackRate - plan.price,
+            offeredPrice: plan.price,
+            totalTax: 0,
+            total: plan.price,
+          },
+          newCartDescription: {
+            presentationData: { roomInfo: '1 Year Membership' },
+          },
+          promotionData: {},
         },
-        newCartDescription: {
-          presentationData: { roomInfo: '1 Year Membership' },
-        },
-        promotionData: {},
-      },
-    ],
-  });
+      ],
+    },
+    holder,
+  );
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { removeBooking } from '../bookings/orders.js';
 import { keepBookedCheckout, onCheckoutEnded } from '../cart/checkout-store.js';
+import { ClientBound, type Holder } from '../client-bound.js';
 import { now } from '../clock.js';
 import { sumRupees } from '../money.js';
 import { onReset } from '../state.js';
@@ -40,6 +41,12 @@ export const MAX_ORDERS_PER_CHECKOUT = 10;
 /** Unbooked orders kept in all; past it the oldest go first. */
 export const MAX_UNBOOKED_ORDERS = 20_000;
 
+/**
+ * Unbooked orders one device or one address may hold; past it its own oldest go, so that one
+ * client's orders never push another guest's waiting order out of the store.
+ */
+export const ORDER_HOLDER_LIMITS = { device: 100, address: 5_000 };
+
 const WAITING_ORDER_MS = WAITING_ORDER_MINUTES * 60 * 1000;
 
 const orders = new Map<string, OrderRecord>();
@@ -52,6 +59,7 @@ const byGiftCard = new Map<string, Set<OrderRecord>>();
 /** Orders waiting for their gateway, and all unbooked orders, oldest first. */
 const waiting = new Set<OrderRecord>();
 const unbooked = new Set<OrderRecord>();
+const held = new ClientBound(ORDER_HOLDER_LIMITS);
 /** Called with each order that has just been paid or booked to pay at the property. */
 const bookingHooks: ((order: OrderRecord) => void)[] = [];
 
@@ -63,6 +71,7 @@ onReset(() => {
   byGiftCard.clear();
   waiting.clear();
   unbooked.clear();
+  held.clear();
 });
 
 // A checkout that ended unbooked takes its orders with it.
@@ -91,6 +100,7 @@ function forget(order: OrderRecord): void {
   if (order.voucher) removeFrom(byGiftCard, order.voucher.code, order);
   waiting.delete(order);
   unbooked.delete(order);
+  held.delete(order.token);
   removeBooking(order.token);
 }
 
@@ -114,6 +124,7 @@ function expireWaitingOrders(): void {
 function book(order: OrderRecord): void {
   waiting.delete(order);
   unbooked.delete(order);
+  held.delete(order.token);
   bookedByCheckout.set(order.checkoutToken, order);
   keepBookedCheckout(order.checkoutToken);
   announce(order);
@@ -129,8 +140,10 @@ function trimUnbooked(checkoutToken: string): void {
   }
 }
 
+/** Keeps an order; `holder` is the client making it. */
 export function saveOrder(
   order: Omit<OrderRecord, 'token' | 'gatewayOrderId' | 'createdAt' | 'status'>,
+  holder?: Holder,
 ): OrderRecord {
   expireWaitingOrders();
   const saved: OrderRecord = {
@@ -149,6 +162,7 @@ export function saveOrder(
   if (saved.status === 'CREATED') {
     waiting.add(saved);
     unbooked.add(saved);
+    for (const pushed of held.add(saved.token, holder)) forget(orders.get(pushed)!);
     trimUnbooked(saved.checkoutToken);
   } else {
     book(saved);

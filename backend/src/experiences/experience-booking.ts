@@ -151,12 +151,15 @@ export function createExperienceCheckout(body: CartBody, ctx: CartContext) {
     rewardData: request['rewardData'],
   });
   const model = bookingModel(experience, day, query, selection, rewards, ctx);
-  const saved = saveCheckout({
-    propertyId: experience.pid,
-    queryParams: model.queryParams,
-    cartContainer: model.cartContainer,
-    userId: ctx.userId,
-  });
+  const saved = saveCheckout(
+    {
+      propertyId: experience.pid,
+      queryParams: model.queryParams,
+      cartContainer: model.cartContainer,
+      userId: ctx.userId,
+    },
+    ctx.holder,
+  );
   const queryParamObject = { checkoutToken: saved.token };
   const queryParams = new URLSearchParams(queryParamObject).toString();
   return {

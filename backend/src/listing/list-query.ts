@@ -7,6 +7,7 @@ import {
   catalogue,
   distanceKm,
 } from '../catalogue/index.js';
+import { STAY_KEYS } from '../search/search-query.js';
 
 /**
  * The query of a list: where the list's properties come from and the stay the guest asked for.
@@ -25,17 +26,6 @@ const PRODUCT_TYPES: readonly StayProductType[] = [
   'EXTENDEDSTAY',
   'SHORTSTAY_PACKAGE',
 ];
-
-/** The keys of the stay, in the order the detail address carries them. */
-export const STAY_KEYS = [
-  'checkin',
-  'checkout',
-  'checkinTime',
-  'hour',
-  'rooms',
-  'adults',
-  'children',
-] as const;
 
 /** Properties this far from a searched point count as near it. */
 export const NEAR_RADIUS_KM = 12;

@@ -4,6 +4,7 @@ import { roundPrice, unitPrice } from '../cart/cart-pricing.js';
 import { availabilityOf } from '../detail/availability.js';
 import { readStay } from '../detail/stay.js';
 import { type ParsedListQuery, referencePoint } from './list-query.js';
+import { currentDate } from '../clock.js';
 
 /** What a property record depends on besides the property. */
 export interface ItemContext {
@@ -94,7 +95,7 @@ function blockPrice(
 }
 
 /** The price a list card shows for a property for the search: that of its chosen block. */
-export function cardPrice(p: CatalogueProperty, search: PricedSearch, now = new Date()): number {
+export function cardPrice(p: CatalogueProperty, search: PricedSearch, now = currentDate()): number {
   const block = p.productType === 'SHORTSTAY' ? chosenBlock(p, search.hour) : undefined;
   return blockPrice(p, search, now, block);
 }

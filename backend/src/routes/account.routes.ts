@@ -17,6 +17,7 @@ import { deleteUser } from '../sessions.js';
 import { wishlistOf } from '../wishlist/wishlist-state.js';
 import { userStatsOf } from './user.routes.js';
 import { contextOf } from './listing.routes.js';
+import { currentDate } from '../clock.js';
 
 /** Switches a test flips: a stored answer without reward, a refused answer, two stats records. */
 export const FORM_ANSWER_REWARDED_SWITCH = 'formAnswers:rewarded';
@@ -88,7 +89,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         if (!isDay(valueDate)) {
           return sendError(reply, 422, 'INVALID_DATE', 'Please choose a date as YYYY-MM-DD.');
         }
-        if (valueDate > localDay(new Date())) {
+        if (valueDate > localDay(currentDate())) {
           return sendError(
             reply,
             422,

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { holderOf } from '../client-bound.js';
+import { now } from '../clock.js';
 import { clearFailures, isLocked, recordFailure, takeSend } from '../attempt-limits.js';
 import { sendError } from '../errors.js';
 import { tokenOf } from '../guard.js';
@@ -110,8 +112,8 @@ function createUser(fields: {
   } as UserRecord);
 }
 
-async function answerSession(user: UserRecord, isNewUser: boolean) {
-  const session = await issueSession(user._id, undefined, { isNewUser });
+async function answerSession(request: FastifyRequest, user: UserRecord, isNewUser: boolean) {
+  const session = await issueSession(user._id, undefined, { isNewUser, holder: holderOf(request) });
   return { token: session.authToken, refreshToken: session.refreshToken };
 }
 
@@ -123,6 +125,24 @@ function phoneOf(body: { phoneNo?: unknown } | undefined, reply: FastifyReply): 
   return null;
 }
 
+/**
+ * The opening steps of the three send calls: a signed request id, a valid number, not locked.
+ * The number, or null with the refusal already sent.
+ */
+async function numberToSendTo(
+  request: FastifyRequest<{ Body: { phoneNo?: unknown } }>,
+  reply: FastifyReply,
+): Promise<string | null> {
+  if (!(await requireRequestId(request, reply))) return null;
+  const phoneNo = phoneOf(request.body, reply);
+  if (!phoneNo) return null;
+  if (isLocked(otpKey(phoneNo))) {
+    refuseLockedNumber(reply);
+    return null;
+  }
+  return phoneNo;
+}
+
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   /**
    * The refresh token travels in "x-refresh-token", the expiring app token in "authorization";
@@ -131,7 +151,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth-service/refresh-token', async (request, reply) => {
     const header = request.headers['x-refresh-token'];
     const refreshToken = typeof header === 'string' && header !== '' ? header : undefined;
-    const session = refreshToken ? await rotateRefreshToken(refreshToken, tokenOf(request)) : null;
+    const session = refreshToken
+      ? await rotateRefreshToken(refreshToken, tokenOf(request), holderOf(request))
+      : null;
     if (!session)
       return sendError(
         reply,
@@ -146,10 +168,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { phoneNo?: unknown } }>(
     '/auth-service/generate-login-otp-v2',
     async (request, reply) => {
-      if (!(await requireRequestId(request, reply))) return reply;
-      const phoneNo = phoneOf(request.body, reply);
+      const phoneNo = await numberToSendTo(request, reply);
       if (!phoneNo) return reply;
-      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
       if (registered && !sendOtpWithin(phoneNo, 'login', reply)) return reply;
       return { isVerified: registered };
@@ -160,10 +180,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { phoneNo?: unknown } }>(
     '/auth-service/generate-registration-otp-v2',
     async (request, reply) => {
-      if (!(await requireRequestId(request, reply))) return reply;
-      const phoneNo = phoneOf(request.body, reply);
+      const phoneNo = await numberToSendTo(request, reply);
       if (!phoneNo) return reply;
-      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const registered = userByMobile(phoneNo) !== undefined;
       if (!registered && !sendOtpWithin(phoneNo, 'registration', reply)) return reply;
       return { isVerified: registered };
@@ -174,10 +192,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { phoneNo?: unknown } }>(
     '/auth-service/resend-otp-v2',
     async (request, reply) => {
-      if (!(await requireRequestId(request, reply))) return reply;
-      const phoneNo = phoneOf(request.body, reply);
+      const phoneNo = await numberToSendTo(request, reply);
       if (!phoneNo) return reply;
-      if (isLocked(otpKey(phoneNo))) return refuseLockedNumber(reply);
       const pending = latestOtp(phoneNo);
       if (!pending) return { isVerified: false };
       if (!sendOtpWithin(phoneNo, pending.purpose, reply)) return reply;
@@ -211,7 +227,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       }
       return sendError(reply, 400, 'INVALID_OTP', 'The OTP you entered is not correct.');
     }
-    if (Date.now() - pending.sentAt > OTP_LIFETIME_MS) {
+    if (now() - pending.sentAt > OTP_LIFETIME_MS) {
       return sendError(
         reply,
         400,
@@ -223,7 +239,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const existing = userByMobile(phoneNo);
     if (existing) {
       consumeOtp(phoneNo);
-      return answerSession(existing, false);
+      return answerSession(request, existing, false);
     }
     const displayName = text(request.body?.displayName);
     if (!NAME.test(displayName)) {
@@ -232,7 +248,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const referrer = referrerOf(request.body?.registeredWithReferralCode, reply);
     if (referrer === undefined) return reply;
     consumeOtp(phoneNo);
-    return answerSession(createUser({ displayName, mobileNo: phoneNo, referrer }), true);
+    return answerSession(request, createUser({ displayName, mobileNo: phoneNo, referrer }), true);
   });
 
   /**
@@ -253,11 +269,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         );
       }
       const existing = userByEmail(claims.email);
-      if (existing) return answerSession(existing, false);
+      if (existing) return answerSession(request, existing, false);
       const referrer = referrerOf(request.body?.registeredWithReferralCode, reply);
       if (referrer === undefined) return reply;
       const displayName = claims.name ?? claims.email.split('@')[0];
-      return answerSession(createUser({ displayName, emailId: claims.email, referrer }), true);
+      return answerSession(
+        request,
+        createUser({ displayName, emailId: claims.email, referrer }),
+        true,
+      );
     },
   );
 

@@ -4,6 +4,7 @@ import { blank, isRecord } from '../checks.js';
 import { sendError } from '../errors.js';
 import { optionalUser, requireUser, tokenOf } from '../guard.js';
 import { onReset } from '../state.js';
+import { currentDate } from '../clock.js';
 
 export const BLOG_POPULARITY_PATH = 'blogs/blog-popularity';
 export const BLOG_LIKE_PATH = 'blogs/like-blog';
@@ -113,7 +114,7 @@ export async function blogRoutes(app: FastifyInstance): Promise<void> {
       userId: user._id,
       name,
       content: content as string,
-      createdAt: new Date().toISOString(),
+      createdAt: currentDate().toISOString(),
     });
     if (comments.length > MAX_STORED_COMMENTS) comments.shift();
     return { success: true, msg: 'Thank you! Your comment will appear once it is reviewed.' };

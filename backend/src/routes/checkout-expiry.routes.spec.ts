@@ -16,7 +16,7 @@ import {
   saveOrder,
 } from '../checkout/orders.js';
 import { buildServer } from '../server.js';
-import { BOOKABLE_STAY, GUEST } from '../testing/checkout-fixtures.js';
+import { BOOKABLE_STAY, GUEST, orderFields } from '../testing/checkout-fixtures.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -237,18 +237,3 @@ describe('orders are kept within bounds', () => {
     expect(orderOf(booked.token)?.status).toBe('PAY_AT_PROPERTY');
   });
 });
-
-function orderFields(checkoutToken: string) {
-  return {
-    checkoutToken,
-    propertyId: BOOKABLE_STAY.id,
-    propertyName: BOOKABLE_STAY.name,
-    paymentType: 'ONLINE' as const,
-    paymentGatewayType: 'RAZORPAY',
-    amount: 1000,
-    userInfo: GUEST,
-    queryParams: {},
-    cartContainer: [],
-    currentPageUrl: '/',
-  };
-}

@@ -11,6 +11,8 @@ import { sendError } from '../errors.js';
 import { originOf } from '../fixtures.js';
 import { optionalUser } from '../guard.js';
 import { requireRequestId } from '../request-id.js';
+import { currentDate } from '../clock.js';
+import { holderOf } from '../client-bound.js';
 
 const NOT_FOUND_CARD = [
   {
@@ -49,7 +51,7 @@ function tokenOfQuery(query: unknown): string | undefined {
 
 async function viewerOf(request: FastifyRequest) {
   const user = await optionalUser(request);
-  return { user, viewer: { signedIn: !!user, now: new Date() } };
+  return { user, viewer: { signedIn: !!user, now: currentDate() } };
 }
 
 /**
@@ -135,21 +137,24 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     // Nothing left to pay (a gift card covers it): no gateway, the order is paid as it is made.
     const noGateway = offline || result.grandTotal <= 0;
     supersedeOpenOrders(record.token);
-    const order = saveOrder({
-      checkoutToken: record.token,
-      propertyId: record.propertyId,
-      propertyName: result.propertyName,
-      paymentType: noGateway ? 'PAY_OFFLINE' : 'ONLINE',
-      paymentGatewayType: noGateway ? undefined : gateway,
-      amount: result.grandTotal,
-      voucher: result.voucher,
-      userId: user?._id,
-      userInfo: isRecord(orderRequest['userInfo']) ? orderRequest['userInfo'] : {},
-      queryParams: record.queryParams,
-      cartContainer: result.layout['cartContainer'] as Record<string, unknown>[],
-      currentPageUrl:
-        currentPageUrl.startsWith('/') && !currentPageUrl.startsWith('//') ? currentPageUrl : '/',
-    });
+    const order = saveOrder(
+      {
+        checkoutToken: record.token,
+        propertyId: record.propertyId,
+        propertyName: result.propertyName,
+        paymentType: noGateway ? 'PAY_OFFLINE' : 'ONLINE',
+        paymentGatewayType: noGateway ? undefined : gateway,
+        amount: result.grandTotal,
+        voucher: result.voucher,
+        userId: user?._id,
+        userInfo: isRecord(orderRequest['userInfo']) ? orderRequest['userInfo'] : {},
+        queryParams: record.queryParams,
+        cartContainer: result.layout['cartContainer'] as Record<string, unknown>[],
+        currentPageUrl:
+          currentPageUrl.startsWith('/') && !currentPageUrl.startsWith('//') ? currentPageUrl : '/',
+      },
+      holderOf(request),
+    );
     const answeredGateway = getSwitch<string | undefined>('checkout:gatewayType', undefined);
     return {
       token: order.token,

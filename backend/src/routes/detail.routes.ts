@@ -27,6 +27,8 @@ import {
   isExperienceLayoutQuery,
   nextAvailabilityOf,
 } from '../experiences/experience-layout.js';
+import { holderOf } from '../client-bound.js';
+import { currentDate } from '../clock.js';
 
 /** Screens at least this wide get the wide room card. */
 const DESKTOP_MIN_WIDTH = 992;
@@ -37,7 +39,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 async function viewerOf(request: FastifyRequest) {
   const user = await optionalUser(request);
-  return { now: new Date(), signedIn: !!user, userId: user?._id, wished: wishlistOf(user?._id) };
+  return {
+    now: currentDate(),
+    signedIn: !!user,
+    userId: user?._id,
+    wished: wishlistOf(user?._id),
+    holder: holderOf(request),
+  };
 }
 
 type Viewer = Awaited<ReturnType<typeof viewerOf>>;
@@ -80,7 +88,7 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
   app.get('/feature-detail-seo', async (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};
     if (isExperienceLayoutQuery(query)) {
-      const layout = experienceLayout(query, { now: new Date(), origin: originOf(request) });
+      const layout = experienceLayout(query, { now: currentDate(), origin: originOf(request) });
       if (layout) return layout;
       return sendError(
         reply,
@@ -141,7 +149,7 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
     const body = isRecord(request.body) ? request.body : {};
     const asked = isRecord(body['apiRequestBody']) ? body['apiRequestBody'] : {};
     try {
-      const now = new Date();
+      const now = currentDate();
       return [{ options: nextDates(stayOfQuery(asked['queryParams'], now), now) }];
     } catch (error) {
       return refuse(reply, error);
@@ -150,7 +158,7 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(`/${NEXT_AVAILABILITY_PATH}`, async (request, reply) => {
     try {
-      return nextAvailabilityOf(request.body, new Date());
+      return nextAvailabilityOf(request.body, currentDate());
     } catch (error) {
       return refuse(reply, error);
     }

@@ -3,6 +3,7 @@ import { EMAIL, GST_NUMBER, PHONE, type Verdict, blank, isRecord } from '../chec
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { onReset } from '../state.js';
+import { currentDate } from '../clock.js';
 
 export const ENQUIRY_PATH = 'enquiry-service/create';
 
@@ -179,7 +180,7 @@ export async function enquiryRoutes(app: FastifyInstance): Promise<void> {
     received += 1;
     const stored: StoredEnquiry = {
       enquiryId: `enq-${received}`,
-      createdAt: new Date().toISOString(),
+      createdAt: currentDate().toISOString(),
       body: { ...(request.body as Record<string, unknown>) },
     };
     enquiries.push(stored);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { saveCheckout } from '../cart/checkout-store.js';
+import { holderOf } from '../client-bound.js';
 import { giftCardCart, giftCardOf, isProblem, purchaseOf } from '../checkout/gift-card-purchase.js';
 import { isRecord } from '../checkout/order-request.js';
 import { sendError } from '../errors.js';
@@ -20,13 +21,16 @@ export async function giftCardRoutes(app: FastifyInstance): Promise<void> {
     if (isProblem(purchase)) {
       return sendError(reply, 422, purchase.errorCode, purchase.errorMessage);
     }
-    const saved = saveCheckout({
-      propertyId: '',
-      queryParams: { productType: 'GIFT_CARD' },
-      cartContainer: [giftCardCart(card, purchase)],
-      // The buyer is the session's member, whatever the sender record names.
-      userId: user._id,
-    });
+    const saved = saveCheckout(
+      {
+        propertyId: '',
+        queryParams: { productType: 'GIFT_CARD' },
+        cartContainer: [giftCardCart(card, purchase)],
+        // The buyer is the session's member, whatever the sender record names.
+        userId: user._id,
+      },
+      holderOf(request),
+    );
     const queryParamObject = { checkoutToken: saved.token };
     const queryParams = new URLSearchParams(queryParamObject).toString();
     return {

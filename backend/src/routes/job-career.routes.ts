@@ -11,6 +11,7 @@ import {
   sniffFileKind,
 } from '../serialized-form.js';
 import { onReset } from '../state.js';
+import { currentDate } from '../clock.js';
 
 export const JOB_LIST_PATH = 'job-career-service/find-all';
 /** The website posts here; the app posts the same form to the "-mobile" variant. */
@@ -129,7 +130,7 @@ export async function jobCareerRoutes(app: FastifyInstance): Promise<void> {
     const user = await optionalUser(request);
     applications.push({
       applicationId: `app-${applications.length + 1}`,
-      createdAt: new Date().toISOString(),
+      createdAt: currentDate().toISOString(),
       userId: user?._id ?? null,
       fields,
       resume: { filename: file.filename, mimeType: file.mimeType, size: bytes.length },

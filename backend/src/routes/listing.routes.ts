@@ -9,6 +9,7 @@ import type { ListQuery } from '../listing/list-query.js';
 import { promotionContent } from '../listing/list-promotions.js';
 import type { ItemContext } from '../listing/property-item.js';
 import { wishlistOf } from '../wishlist/wishlist-state.js';
+import { currentDate } from '../clock.js';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,7 +22,7 @@ export async function contextOf(request: FastifyRequest): Promise<Omit<ItemConte
     origin: originOf(request),
     desktop: isDesktopCaller(request.headers),
     wished: wishlistOf(user?._id),
-    now: new Date(),
+    now: currentDate(),
   };
 }
 

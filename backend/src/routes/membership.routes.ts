@@ -3,6 +3,7 @@ import { isMembershipPlan, membershipCart } from '../checkout/membership-cart.js
 import { isRecord } from '../checkout/order-request.js';
 import { sendError } from '../errors.js';
 import { requireUser } from '../guard.js';
+import { holderOf } from '../client-bound.js';
 
 /**
  * `create-membership-cart-data`: a member buys one of the two plans. The backend builds the
@@ -21,7 +22,7 @@ export async function membershipRoutes(app: FastifyInstance): Promise<void> {
         'Please choose the Premium or the Trailblazer plan.',
       );
     }
-    const saved = membershipCart(type, user._id);
+    const saved = membershipCart(type, user._id, holderOf(request));
     const queryParamObject = { checkoutToken: saved.token };
     const queryParams = new URLSearchParams(queryParamObject).toString();
     return {

@@ -4,6 +4,7 @@ import { isRecord } from '../checks.js';
 import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { requireUser } from '../guard.js';
+import { currentDate } from '../clock.js';
 
 export const ACTIVATE_MEMBERSHIP_PATH = 'partner-promotions/activate-membership';
 
@@ -48,7 +49,7 @@ export async function partnerPromotionRoutes(app: FastifyInstance): Promise<void
     }
     user['membershipType'] = PREMIUM_MEMBERSHIP;
     user['membershipPartner'] = promotion.id;
-    user['membershipActivatedAt'] = new Date().toISOString();
+    user['membershipActivatedAt'] = currentDate().toISOString();
     return { success: true };
   });
 }

@@ -10,6 +10,7 @@ import {
   sniffFileKind,
 } from '../serialized-form.js';
 import { onReset } from '../state.js';
+import { currentDate } from '../clock.js';
 
 export const REGISTRATION_PATH = 'support-query-services/create';
 export const UPLOAD_PATHS = {
@@ -174,7 +175,7 @@ export async function supportQueryRoutes(app: FastifyInstance): Promise<void> {
     if (verdict) return answerVerdict(reply, verdict);
     const stored: StoredRegistration = {
       _id: `reg-${registrations.length + 1}`,
-      createdAt: new Date().toISOString(),
+      createdAt: currentDate().toISOString(),
       body: structuredClone(request.body as Record<string, unknown>),
       propertyImages: [],
     };

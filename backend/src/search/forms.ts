@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { now } from '../clock.js';
 import { destinationByUid } from './destinations.js';
 import { dayRecord, parseDay, shortDay, timeTitle } from './search-dates.js';
 import type { SearchQuery } from './search-query.js';
@@ -320,5 +321,5 @@ export function searchFormContainer(
 
 /** Today at the stand-in, for the past-date check. */
 export function today(): dayjs.Dayjs {
-  return dayjs().startOf('day');
+  return dayjs(now()).startOf('day');
 }

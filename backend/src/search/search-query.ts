@@ -27,13 +27,8 @@ export interface SearchQuery {
   lng?: string;
 }
 
-export const SEARCH_QUERY_KEYS: readonly (keyof SearchQuery)[] = [
-  'productType',
-  'subType',
-  'destination',
-  'city',
-  'locality',
-  'propertyId',
+/** The keys of the stay, in the order the detail address carries them; a list hands them on. */
+export const STAY_KEYS = [
   'checkin',
   'checkout',
   'checkinTime',
@@ -41,6 +36,16 @@ export const SEARCH_QUERY_KEYS: readonly (keyof SearchQuery)[] = [
   'rooms',
   'adults',
   'children',
+] as const satisfies readonly (keyof SearchQuery)[];
+
+export const SEARCH_QUERY_KEYS: readonly (keyof SearchQuery)[] = [
+  'productType',
+  'subType',
+  'destination',
+  'city',
+  'locality',
+  'propertyId',
+  ...STAY_KEYS,
   'childAges',
   'nearMe',
   'lat',

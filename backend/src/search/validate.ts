@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { now as clockNow } from '../clock.js';
 import { destinationByUid, type DestinationOption } from './destinations.js';
 import { selectedFromQuery } from './forms.js';
 import { parseDay } from './search-dates.js';
@@ -47,7 +48,10 @@ function dayText(value: Values | undefined): string | undefined {
  * Validates a posted search as the backend would and answers where it leads: a city or
  * locality, or the guest's position, to the list; a property to its detail page.
  */
-export function validateSearch(body: unknown, now = dayjs()): SearchFailure | SearchAnswer {
+export function validateSearch(
+  body: unknown,
+  now = dayjs(clockNow()),
+): SearchFailure | SearchAnswer {
   const request = record(body);
   const values = record(request?.['formValues']);
   const feature = record(request?.['feature']);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { catalogue, roomsOf } from '../catalogue/index.js';
+import { currentDate } from '../clock.js';
 
 /** An overnight property whose first room sells every rate plan: a checkout that goes through. */
 export const BOOKABLE_STAY = catalogue.properties.find(
@@ -20,11 +21,30 @@ export const GUEST = {
   stdCode: '+91',
 };
 
+/** The fields of an order of a checkout, as the order call makes them; online unless told. */
+export function orderFields(
+  checkoutToken: string,
+  paymentType: 'ONLINE' | 'PAY_OFFLINE' = 'ONLINE',
+) {
+  return {
+    checkoutToken,
+    propertyId: BOOKABLE_STAY.id,
+    propertyName: BOOKABLE_STAY.name,
+    paymentType,
+    paymentGatewayType: 'RAZORPAY',
+    amount: 1000,
+    userInfo: GUEST,
+    queryParams: {},
+    cartContainer: [],
+    currentPageUrl: '/',
+  };
+}
+
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** A day three days from now, as the date step writes it. */
 export function inThreeDays(): string {
-  const d = new Date();
+  const d = currentDate();
   d.setDate(d.getDate() + 3);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
