@@ -4,8 +4,10 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -92,6 +94,10 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly user = this.store.selectSignal(selectUser);
   protected readonly logo = `${environment.imgHost}/media/zv/app/logo/new-logo-m.png`;
   protected readonly windowScroll = environment.webApp;
+  /** The split pane shows the menu beside the page. */
+  protected readonly paneVisible = signal(false);
+  /** The guest closed the menu shown beside the page: the page takes the whole screen. */
+  protected readonly paneClosed = signal(false);
 
   private offlineAlert?: AlertOptions;
   private offlineAlertShown = false;
@@ -111,6 +117,12 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     afterFirstScreen(() => void this.overlays.preload().catch(() => undefined));
     // The side menu's own code, hidden until then, follows (a tap on the menu button waits for it).
     afterFirstScreen(() => void defineMenuElement().catch(() => undefined));
+    // A menu shown beside the page is open from the moment it shows, so it fills its entries
+    // then, and again on a sign-in or sign-out (a fill that failed is tried again).
+    effect(() => {
+      this.user();
+      if (this.paneVisible()) untracked(() => void this.loadMenuItems().catch(() => undefined));
+    });
   }
 
   ngOnInit(): void {
@@ -145,6 +157,16 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
       })
       .finally(() => (this.menuLoading = undefined));
     return this.menuLoading;
+  }
+
+  protected paneVisibilityChanged(event: Event): void {
+    const { detail, target } = event as CustomEvent<{ visible: boolean }>;
+    if (target === event.currentTarget) this.paneVisible.set(detail.visible);
+  }
+
+  /** The close cross of the menu beside the page closes it, as it closes the overlay menu. */
+  protected closePane(): void {
+    this.paneClosed.set(true);
   }
 
   openPage(entry: Pick<MenuEntry, 'url'>): void {
