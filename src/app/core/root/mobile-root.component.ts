@@ -37,6 +37,7 @@ import { AppSettingsService } from '../settings/app-settings.service';
 import { appLinkTarget } from './app-link';
 import { backButtonAction } from './back-button-rules';
 import type { MenuEntry, MenuHeader } from './menu.service';
+import { contentAreaForKeys, focusForKeys } from './page-scroll-keys';
 import { isPromotionPath } from './promotion-paths';
 import { PROMOTION_SHEET } from './promotion-sheet';
 import { PUSH_SET_UP } from './push-set-up';
@@ -104,6 +105,7 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   private backButtonSubscription?: Subscription;
   private menuLoading?: Promise<void>;
   private promotionSheetShown = false;
+  private lastPress: Node | null = null;
 
   constructor() {
     // Records from the first navigation on, so the header's back arrow knows where the guest came from.
@@ -136,6 +138,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     void Network.addListener('networkStatusChange', (status) => this.onNetworkChange(status));
     this.offlineAlert = OFFLINE_ALERT;
     void App.addListener('appUrlOpen', (event) => this.onAppUrlOpen(event));
+    // Outside the views: no check runs for a key or a press.
+    document.addEventListener('pointerdown', this.notePress, { capture: true, passive: true });
+    document.addEventListener('keydown', this.scrollKeysToPage);
   }
 
   ngAfterViewInit(): void {
@@ -144,7 +149,18 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.backButtonSubscription?.unsubscribe();
+    document.removeEventListener('pointerdown', this.notePress, { capture: true });
+    document.removeEventListener('keydown', this.scrollKeysToPage);
   }
+
+  private readonly notePress = (event: PointerEvent) => (this.lastPress = event.target as Node);
+
+  /** A page with a content area of its own scrolls by keys before anything of it is pressed. */
+  private readonly scrollKeysToPage = (event: KeyboardEvent) => {
+    const outlet = this.routerOutlet()?.nativeEl;
+    const scroller = outlet && contentAreaForKeys(event, outlet, this.lastPress);
+    if (scroller) focusForKeys(scroller);
+  };
 
   /** Fills the menu from its own chunk the first time it opens. */
   loadMenuItems(): Promise<void> {

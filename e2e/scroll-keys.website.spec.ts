@@ -1,0 +1,50 @@
+import { expect, test } from './support/fixtures';
+import {
+  CONTENT_AREA_PAGES,
+  contentScroll,
+  focused,
+  keysScrollContent,
+  tallContentAtTop,
+} from './support/scroll-keys';
+
+test.beforeEach(async ({ standIn }) => standIn.reset());
+
+for (const viewport of [
+  { width: 1440, height: 900 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}, keys scroll the page on screen`, () => {
+    test.use({ viewport });
+
+    for (const [kind, path] of CONTENT_AREA_PAGES) {
+      test(`the ${kind} page, before anything of it is pressed`, async ({ page }) => {
+        await page.goto(path);
+        await tallContentAtTop(page);
+        await keysScrollContent(page);
+      });
+    }
+  });
+}
+
+test.describe('keys on a desktop landing page', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the search field keeps its keys', async ({ page }) => {
+    await page.goto('/hotels-stay');
+    await tallContentAtTop(page);
+    const city = page.getByPlaceholder('Search By City, Locality Or Property');
+    await city.focus();
+    // The field opens its picker on a tap and takes no text: the keys go on to the content
+    // area around it, as the browser sends them, and the field keeps the focus.
+    for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
+    expect(await focused(page)).toBe('input');
+
+    await expect(async () => {
+      await page.keyboard.press('Home');
+      await expect.poll(async () => (await contentScroll(page))!.top, { timeout: 2_000 }).toBe(0);
+    }).toPass({ timeout: 15_000 });
+    await city.blur();
+    await page.keyboard.press('PageDown');
+    await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);
+  });
+});

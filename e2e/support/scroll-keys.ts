@@ -1,0 +1,60 @@
+import { type Page, expect } from '@playwright/test';
+import { experienceByPid } from '../../backend/src/experiences/experience-catalogue.js';
+import { CHECKOUT_PROPERTY, STAY } from './checkout';
+
+/** A page of each kind that scrolls inside a content area of its own, in both builds. */
+export const CONTENT_AREA_PAGES = [
+  ['home', '/'],
+  ['landing', '/hotels-stay'],
+  ['list', '/hotels/new-delhi'],
+  ['detail', `${CHECKOUT_PROPERTY.path}?${new URLSearchParams(STAY)}`],
+  ['experience', `/${experienceByPid('EXP1')!.path}`],
+] as const;
+
+/** How far the content area of the page on screen has scrolled, and how far it can. */
+export const contentScroll = (page: Page) =>
+  page.evaluate(async () => {
+    const shown = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ].at(-1);
+    const content = shown?.querySelector('ion-content');
+    if (!content) return null;
+    const box = await content.getScrollElement();
+    return { top: Math.round(box.scrollTop), end: box.scrollHeight - box.clientHeight };
+  });
+
+/** The page on screen has drawn, and its content area is taller than the screen, at its top. */
+export async function tallContentAtTop(page: Page): Promise<void> {
+  await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+  await expect.poll(async () => (await contentScroll(page))?.end ?? 0).toBeGreaterThan(200);
+  expect((await contentScroll(page))!.top).toBe(0);
+}
+
+/** What has the focus: the tag of the element within any shadow roots, or "body". */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    return element?.tagName.toLowerCase() ?? 'body';
+  });
+
+/**
+ * With nothing pressed or focused: End takes the content area down, Home back to its top (again
+ * while cards drawn on the way change the page's length under the scroll), then PageDown, Space
+ * and the down arrow each scroll it further down.
+ */
+export async function keysScrollContent(page: Page): Promise<void> {
+  expect(await focused(page)).toBe('body');
+  const top = async () => (await contentScroll(page))!.top;
+  await page.keyboard.press('End');
+  await expect.poll(top).toBeGreaterThan(200);
+  await expect(async () => {
+    await page.keyboard.press('Home');
+    await expect.poll(top, { timeout: 2_000 }).toBe(0);
+  }).toPass({ timeout: 15_000 });
+  for (const key of ['PageDown', 'Space', 'ArrowDown']) {
+    const before = await top();
+    await page.keyboard.press(key);
+    await expect.poll(top).toBeGreaterThan(before);
+  }
+}
