@@ -17,7 +17,8 @@ export const contentScroll = (page: Page) =>
     const shown = [
       ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
     ].at(-1);
-    const content = shown?.querySelector('ion-content');
+    const content = shown?.querySelector('ion-content') as
+      (Element & { getScrollElement(): Promise<HTMLElement> }) | null | undefined;
     if (!content) return null;
     const box = await content.getScrollElement();
     return { top: Math.round(box.scrollTop), end: box.scrollHeight - box.clientHeight };
