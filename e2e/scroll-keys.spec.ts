@@ -3,6 +3,7 @@ import {
   CONTENT_AREA_PAGES,
   contentScroll,
   focused,
+  homeKey,
   keysScrollContent,
   tallContentAtTop,
 } from './support/scroll-keys';
@@ -29,8 +30,7 @@ test.describe('keys scroll the page on screen', () => {
     for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
     expect(await focused(page)).toBe('input');
 
-    await page.keyboard.press('Home');
-    await expect.poll(async () => (await contentScroll(page))!.top).toBe(0);
+    await homeKey(page);
     await search.blur();
     await page.keyboard.press('PageDown');
     await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import {
   CONTENT_AREA_PAGES,
   contentScroll,
   focused,
+  homeKey,
   keysScrollContent,
   tallContentAtTop,
 } from './support/scroll-keys';
@@ -39,10 +40,7 @@ test.describe('keys on a desktop landing page', () => {
     for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
     expect(await focused(page)).toBe('input');
 
-    await expect(async () => {
-      await page.keyboard.press('Home');
-      await expect.poll(async () => (await contentScroll(page))!.top, { timeout: 2_000 }).toBe(0);
-    }).toPass({ timeout: 15_000 });
+    await homeKey(page);
     await city.blur();
     await page.keyboard.press('PageDown');
     await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);

@@ -40,8 +40,18 @@ export const focused = (page: Page) =>
   });
 
 /**
- * With nothing pressed or focused: End takes the content area down, Home back to its top (again
- * while cards drawn on the way change the page's length under the scroll), then PageDown, Space
+ * Presses Home until the content area stands at its top: cards drawn on the way down change the
+ * page's length under a scroll still running, which the browser keeps in place.
+ */
+export async function homeKey(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await contentScroll(page))!.top, { timeout: 2_000 }).toBe(0);
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * With nothing pressed or focused: End takes the content area down, Home back to its top, then PageDown, Space
  * and the down arrow each scroll it further down.
  */
 export async function keysScrollContent(page: Page): Promise<void> {
@@ -49,10 +59,7 @@ export async function keysScrollContent(page: Page): Promise<void> {
   const top = async () => (await contentScroll(page))!.top;
   await page.keyboard.press('End');
   await expect.poll(top).toBeGreaterThan(200);
-  await expect(async () => {
-    await page.keyboard.press('Home');
-    await expect.poll(top, { timeout: 2_000 }).toBe(0);
-  }).toPass({ timeout: 15_000 });
+  await homeKey(page);
   for (const key of ['PageDown', 'Space', 'ArrowDown']) {
     const before = await top();
     await page.keyboard.press(key);
