@@ -47,3 +47,25 @@ test.describe('the side menu beside the page at 2000×1100', () => {
     });
   }
 });
+
+test.describe('the side menu beside the page across a session', () => {
+  test.use({ viewport: { width: 2000, height: 1100 } });
+
+  test('Login and Register leave it on signing in and come back on signing out', async ({
+    page,
+  }) => {
+    await page.goto('/auth/login');
+    const menu = page.locator('ion-menu.menu-pane-visible');
+    const entries = menu.locator('.menu-entry');
+    await expect(entries).toHaveText([...MENU_ENTRIES, 'Login', 'Register']);
+
+    await page.locator('lib-login-form').getByRole('button', { name: 'Login with Google' }).click();
+    await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+    await expect(entries).toHaveText(MENU_ENTRIES);
+
+    await menu.getByText('My Profile', { exact: true }).click();
+    await page.locator('lib-user-profile').getByRole('button', { name: 'Logout' }).click();
+    await expect(entries).toHaveText([...MENU_ENTRIES, 'Login', 'Register']);
+    await screenWhenIdle(page, 'side-pane-signed-out-2000.png');
+  });
+});
