@@ -2,8 +2,7 @@ import { expect, test } from './support/fixtures';
 import {
   CONTENT_AREA_PAGES,
   contentScroll,
-  focused,
-  homeKey,
+  fieldKeepsFocus,
   keysScrollContent,
   tallContentAtTop,
 } from './support/scroll-keys';
@@ -23,17 +22,7 @@ test.describe('keys scroll the page on screen', () => {
   test('the page navigated to takes them, and a field keeps its keys', async ({ page }) => {
     await page.goto('/');
     await tallContentAtTop(page);
-    const search = page.getByPlaceholder('Search by Hour, Day, Week & Month');
-    await search.focus();
-    // The field is read-only: the keys go on to the content area around it, as the browser
-    // sends them, and the field keeps the focus.
-    for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
-    expect(await focused(page)).toBe('input');
-
-    await homeKey(page);
-    await search.blur();
-    await page.keyboard.press('PageDown');
-    await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);
+    await fieldKeepsFocus(page, page.getByPlaceholder('Search by Hour, Day, Week & Month'));
 
     await page.locator('lib-mobile-app-home-page .tile').first().click();
     await expect(page).not.toHaveURL(/\/$/);

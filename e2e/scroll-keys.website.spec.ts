@@ -1,9 +1,7 @@
-import { expect, test } from './support/fixtures';
+import { test } from './support/fixtures';
 import {
   CONTENT_AREA_PAGES,
-  contentScroll,
-  focused,
-  homeKey,
+  fieldKeepsFocus,
   keysScrollContent,
   tallContentAtTop,
 } from './support/scroll-keys';
@@ -33,16 +31,6 @@ test.describe('keys on a desktop landing page', () => {
   test('the search field keeps its keys', async ({ page }) => {
     await page.goto('/hotels-stay');
     await tallContentAtTop(page);
-    const city = page.getByPlaceholder('Search By City, Locality Or Property');
-    await city.focus();
-    // The field opens its picker on a tap and takes no text: the keys go on to the content
-    // area around it, as the browser sends them, and the field keeps the focus.
-    for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
-    expect(await focused(page)).toBe('input');
-
-    await homeKey(page);
-    await city.blur();
-    await page.keyboard.press('PageDown');
-    await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);
+    await fieldKeepsFocus(page, page.getByPlaceholder('Search By City, Locality Or Property'));
   });
 });

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 import { experienceByPid } from '../../backend/src/experiences/experience-catalogue.js';
 import { CHECKOUT_PROPERTY, STAY } from './checkout';
 
@@ -65,4 +65,20 @@ export async function keysScrollContent(page: Page): Promise<void> {
     await page.keyboard.press(key);
     await expect.poll(top).toBeGreaterThan(before);
   }
+}
+
+/**
+ * A search field of the page, which opens its picker on a tap and takes no text, keeps the focus
+ * through the keys (the browser hands them on to the content area around it); once it lets the
+ * focus go, PageDown scrolls the content area from its top.
+ */
+export async function fieldKeepsFocus(page: Page, field: Locator): Promise<void> {
+  await field.focus();
+  for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
+  expect(await focused(page)).toBe('input');
+
+  await homeKey(page);
+  await field.blur();
+  await page.keyboard.press('PageDown');
+  await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);
 }
