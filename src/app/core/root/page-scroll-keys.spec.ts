@@ -12,7 +12,8 @@ function addPage(outlet: HTMLElement, hidden: boolean, withContent = true) {
     const content = document.createElement('ion-content');
     scroller = document.createElement('div');
     scroller.setAttribute('part', 'scroll');
-    content.attachShadow({ mode: 'open' }).append(scroller);
+    // Where another spec of the run defined the kit's element, it brings its own shadow root.
+    (content.shadowRoot ?? content.attachShadow({ mode: 'open' })).replaceChildren(scroller);
     content.append(field);
     page.append(content);
   } else {
