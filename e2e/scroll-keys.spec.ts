@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { screenWhenIdle } from './support/screens';
 import {
   CONTENT_AREA_PAGES,
   contentScroll,
@@ -29,5 +30,7 @@ test.describe('keys scroll the page on screen', () => {
     await tallContentAtTop(page);
     await page.keyboard.press('End');
     await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(200);
+    // The content area holding the focus draws no ring around the page.
+    await screenWhenIdle(page, 'keys-scrolled-landing-390.png');
   });
 });

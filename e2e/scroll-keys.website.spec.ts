@@ -1,4 +1,5 @@
 import { test } from './support/fixtures';
+import { screenWhenIdle } from './support/screens';
 import {
   CONTENT_AREA_PAGES,
   fieldKeepsFocus,
@@ -32,5 +33,6 @@ test.describe('keys on a desktop landing page', () => {
     await page.goto('/hotels-stay');
     await tallContentAtTop(page);
     await fieldKeepsFocus(page, page.getByPlaceholder('Search By City, Locality Or Property'));
+    await screenWhenIdle(page, 'keys-scrolled-landing-1440.png');
   });
 });
