@@ -64,3 +64,57 @@ test.describe('the assistant on the website', () => {
     await expect(chat.locator('lib-prompts-nav.open')).toHaveCount(0);
   });
 });
+
+test.describe('a long chat on a desktop window', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('keeps the chats column and the message box in view while the conversation scrolls', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, { path: '/talk-to-ai' });
+    const chat = chatPage(page);
+    await chat.getByRole('button', { name: /Hourly Stays/ }).click();
+    await expect(page).toHaveURL(/\/talk-to-ai\/ai-chat-\d+$/);
+    const box = chat.getByPlaceholder('Message Ruvo');
+    const send = chat.getByRole('button', { name: 'Send' });
+    const entries = chat.locator('lib-user-chat');
+    const questions = ['hotels in goa', 'cheap stays in jaipur', 'resorts in manali', 'delhi'];
+    for (const [index, question] of questions.entries()) {
+      await box.fill(question);
+      await send.click();
+      await expect(entries).toHaveCount(4 + 2 * index);
+      await expect(send).toBeVisible();
+    }
+    // The conversation is far taller than the window, which scrolls it.
+    const end = () =>
+      page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    await expect.poll(end).toBeGreaterThan(900);
+    // Smooth scrolls to the newest question, and the answers typing out, move the window
+    // meanwhile: each place is taken again until the window stands there.
+    const standAt = (share: number) =>
+      expect(async () => {
+        const top = Math.round((await end()) * share);
+        await page.evaluate((y) => window.scrollTo({ top: y, behavior: 'instant' }), top);
+        expect(await page.evaluate(() => Math.round(window.scrollY))).toBe(top);
+      }).toPass({ timeout: 15_000 });
+
+    const nav = chat.locator('lib-prompts-nav');
+    for (const share of [0, 0.5, 1]) {
+      await standAt(share);
+      await expect(nav.getByRole('link', { name: /New Chat/ })).toBeInViewport({ ratio: 1 });
+      await expect(nav.locator('.prompt-list')).toBeInViewport();
+      await expect(nav.getByRole('button', { name: 'Delete All Chats' })).toBeInViewport({
+        ratio: 1,
+      });
+      const column = (await chat.locator('.left-column').boundingBox())!;
+      expect(column.y).toBe(0);
+      expect(column.height).toBe(900);
+      await expect(box).toBeInViewport({ ratio: 1 });
+      const message = (await chat.locator('.message-box').boundingBox())!;
+      expect(message.y + message.height).toBeLessThanOrEqual(900);
+    }
+    await standAt(0.5);
+    await shot(page, 'desktop-long-chat');
+  });
+});

@@ -3,37 +3,7 @@ import { expect, test } from './support/fixtures';
 import { PUBLIC_SITE_ORIGIN } from './support/stand-in';
 import { openAppLink, pressBackButton } from './support/phone-events';
 import { signIn } from './support/session';
-
-const GUEST_MENU = [
-  'Home',
-  'Hourly Hotels',
-  'Overnight Hotels',
-  'My Profile',
-  'My Membership and Rewards',
-  'My Bookings',
-  'My Gift Cards',
-  'My Wishlist',
-  'My Referral',
-  'My Coupons',
-  'Zerivov Gift Cards',
-  'Offers',
-  'Rewards',
-  'Terms and Conditions',
-  'Refund Policies',
-  'Privacy Policies',
-  'Cancellation Policies',
-  'About Us',
-  'Contact Us',
-  'Careers',
-  'Social Impact',
-  'Stories',
-  "FAQ's",
-  'Blogs',
-  'Referrals',
-  'List Your Property',
-  'Promote your Business',
-  'Zerivov for Business',
-];
+import { MENU_ENTRIES } from './support/side-menu';
 
 async function openMenu(page: Page) {
   await page.locator('lib-mobile-app-home-page app-vyn-nav-button').click();
@@ -54,7 +24,7 @@ test.describe('side menu', () => {
   test('a guest sees every entry, Login and Register, and the version', async ({ page }) => {
     await homeReady(page);
     const menu = await openMenu(page);
-    await expect(menu.locator('.menu-entry')).toHaveText([...GUEST_MENU, 'Login', 'Register']);
+    await expect(menu.locator('.menu-entry')).toHaveText([...MENU_ENTRIES, 'Login', 'Register']);
     await expect(menu.getByText('v 6.21.40')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('side-menu-guest.png') });
 
@@ -67,7 +37,7 @@ test.describe('side menu', () => {
     await signIn(page, standIn, { userId: 'u-1001' });
     await homeReady(page);
     const menu = await openMenu(page);
-    await expect(menu.locator('.menu-entry')).toHaveText(GUEST_MENU);
+    await expect(menu.locator('.menu-entry')).toHaveText(MENU_ENTRIES);
     await page.screenshot({ path: test.info().outputPath('side-menu-signed-in.png') });
   });
 });

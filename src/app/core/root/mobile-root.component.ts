@@ -4,8 +4,10 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -35,6 +37,7 @@ import { AppSettingsService } from '../settings/app-settings.service';
 import { appLinkTarget } from './app-link';
 import { backButtonAction } from './back-button-rules';
 import type { MenuEntry, MenuHeader } from './menu.service';
+import { contentAreaForKeys, focusForKeys } from './page-scroll-keys';
 import { isPromotionPath } from './promotion-paths';
 import { PROMOTION_SHEET } from './promotion-sheet';
 import { PUSH_SET_UP } from './push-set-up';
@@ -92,12 +95,17 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly user = this.store.selectSignal(selectUser);
   protected readonly logo = `${environment.imgHost}/media/zv/app/logo/new-logo-m.png`;
   protected readonly windowScroll = environment.webApp;
+  /** The split pane shows the menu beside the page. */
+  protected readonly paneVisible = signal(false);
+  /** The guest closed the menu shown beside the page: the page takes the whole screen. */
+  protected readonly paneClosed = signal(false);
 
   private offlineAlert?: AlertOptions;
   private offlineAlertShown = false;
   private backButtonSubscription?: Subscription;
   private menuLoading?: Promise<void>;
   private promotionSheetShown = false;
+  private lastPress: Node | null = null;
 
   constructor() {
     // Records from the first navigation on, so the header's back arrow knows where the guest came from.
@@ -111,6 +119,12 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     afterFirstScreen(() => void this.overlays.preload().catch(() => undefined));
     // The side menu's own code, hidden until then, follows (a tap on the menu button waits for it).
     afterFirstScreen(() => void defineMenuElement().catch(() => undefined));
+    // A menu shown beside the page is open from the moment it shows, so it fills its entries
+    // then, and again on a sign-in or sign-out (a fill that failed is tried again).
+    effect(() => {
+      this.user();
+      if (this.paneVisible()) untracked(() => void this.loadMenuItems().catch(() => undefined));
+    });
   }
 
   ngOnInit(): void {
@@ -124,6 +138,9 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
     void Network.addListener('networkStatusChange', (status) => this.onNetworkChange(status));
     this.offlineAlert = OFFLINE_ALERT;
     void App.addListener('appUrlOpen', (event) => this.onAppUrlOpen(event));
+    // Outside the views: no check runs for a key or a press.
+    document.addEventListener('pointerdown', this.notePress, { capture: true, passive: true });
+    document.addEventListener('keydown', this.scrollKeysToPage);
   }
 
   ngAfterViewInit(): void {
@@ -132,7 +149,18 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.backButtonSubscription?.unsubscribe();
+    document.removeEventListener('pointerdown', this.notePress, { capture: true });
+    document.removeEventListener('keydown', this.scrollKeysToPage);
   }
+
+  private readonly notePress = (event: PointerEvent) => (this.lastPress = event.target as Node);
+
+  /** A page with a content area of its own scrolls by keys before anything of it is pressed. */
+  private readonly scrollKeysToPage = (event: KeyboardEvent) => {
+    const outlet = this.routerOutlet()?.nativeEl;
+    const scroller = outlet && contentAreaForKeys(event, outlet, this.lastPress);
+    if (scroller) focusForKeys(scroller);
+  };
 
   /** Fills the menu from its own chunk the first time it opens. */
   loadMenuItems(): Promise<void> {
@@ -145,6 +173,16 @@ export class MobileRootComponent implements OnInit, AfterViewInit, OnDestroy {
       })
       .finally(() => (this.menuLoading = undefined));
     return this.menuLoading;
+  }
+
+  protected paneVisibilityChanged(event: Event): void {
+    const { detail, target } = event as CustomEvent<{ visible: boolean }>;
+    if (target === event.currentTarget) this.paneVisible.set(detail.visible);
+  }
+
+  /** The close cross of the menu beside the page closes it, as it closes the overlay menu. */
+  protected closePane(): void {
+    this.paneClosed.set(true);
   }
 
   openPage(entry: Pick<MenuEntry, 'url'>): void {

@@ -1,0 +1,84 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+import { experienceByPid } from '../../backend/src/experiences/experience-catalogue.js';
+import { CHECKOUT_PROPERTY, STAY } from './checkout';
+
+/** A page of each kind that scrolls inside a content area of its own, in both builds. */
+export const CONTENT_AREA_PAGES = [
+  ['home', '/'],
+  ['landing', '/hotels-stay'],
+  ['list', '/hotels/new-delhi'],
+  ['detail', `${CHECKOUT_PROPERTY.path}?${new URLSearchParams(STAY)}`],
+  ['experience', `/${experienceByPid('EXP1')!.path}`],
+] as const;
+
+/** How far the content area of the page on screen has scrolled, and how far it can. */
+export const contentScroll = (page: Page) =>
+  page.evaluate(async () => {
+    const shown = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ].at(-1);
+    const content = shown?.querySelector('ion-content') as
+      (Element & { getScrollElement(): Promise<HTMLElement> }) | null | undefined;
+    if (!content) return null;
+    const box = await content.getScrollElement();
+    return { top: Math.round(box.scrollTop), end: box.scrollHeight - box.clientHeight };
+  });
+
+/** The page on screen has drawn, and its content area is taller than the screen, at its top. */
+export async function tallContentAtTop(page: Page): Promise<void> {
+  await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+  await expect.poll(async () => (await contentScroll(page))?.end ?? 0).toBeGreaterThan(200);
+  expect((await contentScroll(page))!.top).toBe(0);
+}
+
+/** What has the focus: the tag of the element within any shadow roots, or "body". */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    return element?.tagName.toLowerCase() ?? 'body';
+  });
+
+/**
+ * Presses Home until the content area stands at its top: cards drawn on the way down change the
+ * page's length under a scroll still running, which the browser keeps in place.
+ */
+export async function homeKey(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await contentScroll(page))!.top, { timeout: 2_000 }).toBe(0);
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * With nothing pressed or focused: End takes the content area down, Home back to its top, then PageDown, Space
+ * and the down arrow each scroll it further down.
+ */
+export async function keysScrollContent(page: Page): Promise<void> {
+  expect(await focused(page)).toBe('body');
+  const top = async () => (await contentScroll(page))!.top;
+  await page.keyboard.press('End');
+  await expect.poll(top).toBeGreaterThan(200);
+  await homeKey(page);
+  for (const key of ['PageDown', 'Space', 'ArrowDown']) {
+    const before = await top();
+    await page.keyboard.press(key);
+    await expect.poll(top).toBeGreaterThan(before);
+  }
+}
+
+/**
+ * A search field of the page, which opens its picker on a tap and takes no text, keeps the focus
+ * through the keys (the browser hands them on to the content area around it); once it lets the
+ * focus go, PageDown scrolls the content area from its top.
+ */
+export async function fieldKeepsFocus(page: Page, field: Locator): Promise<void> {
+  await field.focus();
+  for (const key of ['End', 'Space', 'PageDown']) await page.keyboard.press(key);
+  expect(await focused(page)).toBe('input');
+
+  await homeKey(page);
+  await field.blur();
+  await page.keyboard.press('PageDown');
+  await expect.poll(async () => (await contentScroll(page))!.top).toBeGreaterThan(0);
+}
