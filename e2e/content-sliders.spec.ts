@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 import { animationsSettled } from './support/screens';
 
 /** Brings a page block into view so that the page creates its card, and waits for the card. */
@@ -206,8 +207,10 @@ test.describe('sliders and promotions on the home page', () => {
   }) => {
     await page.goto('/');
     const tile = await reveal(page, 'home_page_promo', 'app-desktop-promo .offer-tile');
-    await expect(tile.locator('.offer-title b')).toHaveText('Zerivov Membership');
-    await expect(tile.locator('.offer-rack')).toHaveText('₹1499');
+    // The plan carts sell, at the plans page's figures.
+    await expect(tile.locator('.offer-title b')).toHaveText('Zerivov Trailblazer');
+    await expect(tile.locator('.offer-rack')).toHaveText('₹1899');
+    await expect(tile.locator('.offer-price')).toHaveText('₹1499');
     await expect(tile.locator('.offer-button')).toHaveText('Join Now');
     await tile.screenshot({ path: test.info().outputPath('promo-offer-tile.png') });
 
@@ -225,6 +228,15 @@ test.describe('sliders and promotions on the home page', () => {
     const expectNavigation = await watchInAppNavigation(page);
     await signUp.click();
     await expectNavigation(/\/membership$/, 'membership');
+  });
+
+  test('a member is not invited to join: her home page has no membership offer', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, { path: '/' });
+    await reveal(page, 'home-promo-banner', 'app-desktop-promo .offer-tile');
+    await expect(page.locator('[id="home_page_promo"]')).toHaveCount(0);
   });
 
   test('the enquiry strip opens the enquiry form', async ({ page }) => {
