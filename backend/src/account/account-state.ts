@@ -4,7 +4,6 @@ import memberships from '../../fixtures/account/memberships.json' with { type: '
 import questionnaire from '../../fixtures/account/questionnaire.json' with { type: 'json' };
 import coupons from '../../fixtures/account/user-coupons.json' with { type: 'json' };
 import { findUser } from '../sessions.js';
-import { grantPoints } from './rewards-ledger.js';
 import { onReset } from '../state.js';
 
 export interface Holding {
@@ -109,12 +108,17 @@ export function plansOnSale(): PlanOnSale[] {
 
 /**
  * A plan bought is the member's from its payment: it goes on her own record, which every answer
- * that reads a membership reads, with the credit points it gives.
+ * that reads a membership reads. Answers the plan, the one held before and the points it gives.
  */
-export function grantMembership(userId: string, type: string): void {
+export function grantMembership(
+  userId: string,
+  type: unknown,
+): { type: string; before?: string; points: number } | undefined {
   const user = findUser(userId);
   const plan = planOnSale(type);
-  if (!user || !plan) return;
+  if (!user || !plan) return undefined;
+  const held = user['membershipType'];
+  const before = typeof held === 'string' ? held : undefined;
   user['membershipType'] = plan.type;
-  grantPoints(userId, plan.creditPoints ?? 0);
+  return { type: plan.type, before, points: plan.creditPoints ?? 0 };
 }

@@ -1,3 +1,4 @@
+import { findUser } from '../sessions.js';
 import { onReset } from '../state.js';
 
 /** What one booking took of its guest's rewards, given back when it is cancelled. */
@@ -9,39 +10,43 @@ export interface BookingRewards {
   coupon?: string;
   /** It took a member's discount on stays. */
   memberDiscount: boolean;
+  /** The plan it bought, the plan held before it, and the credit points the plan gave. */
+  plan?: { type: string; before?: string; points: number };
 }
 
 /** By order token: every live booking's use of rewards. */
 const taken = new Map<string, BookingRewards>();
-/** Credit points a plan bought gave, by user. */
-const granted = new Map<string, number>();
 
 onReset(() => {
   taken.clear();
-  granted.clear();
 });
 
 export function takeRewards(token: string, rewards: BookingRewards): void {
-  if (rewards.points > 0 || rewards.coupon || rewards.memberDiscount) taken.set(token, rewards);
+  if (rewards.points > 0 || rewards.coupon || rewards.memberDiscount || rewards.plan) {
+    taken.set(token, rewards);
+  }
 }
 
-/** A cancelled booking gives its points and its coupon's use back. */
+/**
+ * A cancelled booking gives back what it took: its points and its coupon's use; a plan bought
+ * with the stay goes with it, and the member holds what she held before.
+ */
 export function giveBackRewards(token: string): void {
+  const rewards = taken.get(token);
   taken.delete(token);
-}
-
-export function grantPoints(userId: string, points: number): void {
-  if (points > 0) granted.set(userId, (granted.get(userId) ?? 0) + points);
+  const user = rewards?.plan ? findUser(rewards.userId) : undefined;
+  const plan = rewards?.plan;
+  if (!user || !plan || user['membershipType'] !== plan.type) return;
+  Object.assign(user, { membershipType: plan.before });
 }
 
 function takenBy(userId: string): BookingRewards[] {
   return [...taken.values()].filter((r) => r.userId === userId);
 }
 
-/** What bookings and plans bought have changed of a user's seeded credit points. */
+/** What bookings and the plans they bought have changed of a user's seeded credit points. */
 export function pointsChange(userId: string): number {
-  const spent = takenBy(userId).reduce((sum, r) => sum + r.points, 0);
-  return (granted.get(userId) ?? 0) - spent;
+  return takenBy(userId).reduce((sum, r) => sum + (r.plan?.points ?? 0) - r.points, 0);
 }
 
 /** The coupons a user's live bookings used. */

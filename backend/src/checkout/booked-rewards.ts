@@ -20,17 +20,20 @@ export function takeRewardsOf(order: OrderRecord): void {
   const addOns = (cart['addOns'] ?? {}) as Record<string, unknown>;
   const coupon = (cart['promotionData'] as { couponCard?: Record<string, unknown> } | undefined)
     ?.couponCard;
+  const productType = (cart['feature'] as { type?: unknown } | undefined)?.type;
+  const subscription = cart['subscriptionPriceDetail'] as { total?: number } | undefined;
+  const plan =
+    productType === SUBSCRIPTION
+      ? grantMembership(userId, order.queryParams['membershipType'])
+      : Number(subscription?.total ?? 0) > 0
+        ? grantMembership(userId, addOns['membership'])
+        : undefined;
   takeRewards(order.token, {
     userId,
     points: Math.ceil(toPaise(Number(price['creditPointDiscount'] ?? 0)) / POINT_PAISE),
     coupon:
       coupon?.['isApplied'] === true ? String(coupon['couponCode'] ?? '').toUpperCase() : undefined,
     memberDiscount: Number(price['membershipDiscount'] ?? 0) > 0,
+    plan,
   });
-  const productType = (cart['feature'] as { type?: unknown } | undefined)?.type;
-  const subscription = cart['subscriptionPriceDetail'] as { total?: number } | undefined;
-  if (productType === SUBSCRIPTION) grantMembership(userId, order.queryParams['membershipType']);
-  else if (Number(subscription?.total ?? 0) > 0 && typeof addOns['membership'] === 'string') {
-    grantMembership(userId, addOns['membership']);
-  }
 }

@@ -163,11 +163,22 @@ describe('a membership bought', () => {
   it('with a stay paid at the hotel is the member’s once the stay is booked', async () => {
     const authorization = await session('u-1002');
     const membershipBody = { isAdd: true, apiRequestBody: { type: 'ZERIVOV_TRAILBLAZER' } };
-    await book(await handOver(authorization, { membershipBody }), 'PAY_OFFLINE', authorization);
+    const token = await book(
+      await handOver(authorization, { membershipBody }),
+      'PAY_OFFLINE',
+      authorization,
+    );
     const held = (await get('user-service/fetch/user/active-membership', authorization)).json();
     expect(held).toMatchObject({ type: 'ZERIVOV_TRAILBLAZER' });
     expect(await points(authorization)).toBe(800);
     expect((await cart(authorization)).subscriptionPriceDetail).toBeUndefined();
+
+    // Cancelled, the stay takes the plan bought with it, and its points.
+    await cancel(token, authorization);
+    expect((await get('user-service/fetch/user/active-membership', authorization)).statusCode).toBe(
+      404,
+    );
+    expect(await points(authorization)).toBe(0);
   });
 
   it('gives its discount to the first bookings it names only', async () => {
