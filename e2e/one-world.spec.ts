@@ -28,6 +28,26 @@ function cartAnswer(page: Page) {
     .then((r) => r.json() as Promise<{ cartContainer: { priceDetail: Record<string, number> }[] }>);
 }
 
+/** Select Room → Continue → (Skip the food): the cart's price breakup sheet. */
+async function openBreakup(page: Page) {
+  await page
+    .locator(
+      'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
+    )
+    .getByRole('button', { name: 'Select Room' })
+    .click();
+  await sheet(page, 'Select from available options')
+    .locator('vyn-mobile-web-detail-page-cart')
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
+  const breakup = sheet(page, 'Price Breakup');
+  await expect(food.or(breakup)).toBeVisible();
+  if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
+  await expect(breakup).toBeVisible();
+  return breakup;
+}
+
 test('the test member is Gold on her account and in her cart, which takes the member coupon', async ({
   page,
   standIn,
@@ -44,21 +64,7 @@ test('the test member is Gold on her account and in her cart, which takes the me
   await shot(page, 'member-referrals');
 
   await page.goto(`${hourly.path}?${STAY}`);
-  await page
-    .locator(
-      'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
-    )
-    .getByRole('button', { name: 'Select Room' })
-    .click();
-  await sheet(page, 'Select from available options')
-    .locator('vyn-mobile-web-detail-page-cart')
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!')
-    .getByRole('button', { name: 'Skip' })
-    .click();
-  const breakup = sheet(page, 'Price Breakup');
-  await expect(breakup).toBeVisible();
+  const breakup = await openBreakup(page);
   // What she holds is not offered again.
   await expect(breakup.locator('.membership-card')).toHaveCount(0);
 
@@ -102,26 +108,6 @@ test('a six-hour list card shows the price of its chosen chip, a block that can 
     .locator('app-property-hour-slots')
     .screenshot({ path: test.info().outputPath('six-hour-chips.png') });
 });
-
-/** Select Room → Continue → (Skip the food): the cart's price breakup sheet. */
-async function openBreakup(page: Page) {
-  await page
-    .locator(
-      'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
-    )
-    .getByRole('button', { name: 'Select Room' })
-    .click();
-  await sheet(page, 'Select from available options')
-    .locator('vyn-mobile-web-detail-page-cart')
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
-  const breakup = sheet(page, 'Price Breakup');
-  await expect(food.or(breakup)).toBeVisible();
-  if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
-  await expect(breakup).toBeVisible();
-  return breakup;
-}
 
 test('a new guest who buys Premium holds it on her account and in her next cart', async ({
   page,
