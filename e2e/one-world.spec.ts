@@ -132,6 +132,10 @@ test('a new guest who buys Premium holds it on her account and in her next cart'
   await page.locator('#isngo').uncheck();
   await expect(payButton(page, 'Pay Now')).toContainText('₹ 699');
   await page.getByPlaceholder('Email Id').fill('meera@example.com');
+  // The plan's price is its offered price: no discount is taken off it again.
+  const summary = page.getByRole('heading', { name: 'Price Breakup' });
+  await summary.scrollIntoViewIfNeeded();
+  await expect(page.getByText('Zerivov Discount')).toHaveCount(0);
   await shot(page, 'new-member-checkout');
   await payWith(page, 'Razorpay');
   const thankYou = bookingPageReached(page, 'thank-you');
