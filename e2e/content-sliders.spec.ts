@@ -206,7 +206,7 @@ test.describe('sliders and promotions on the home page', () => {
     page,
   }) => {
     await page.goto('/');
-    const tile = await reveal(page, 'home_page_promo', 'app-desktop-promo .offer-tile');
+    const tile = await reveal(page, 'home_page_membership_offer', 'app-desktop-promo .offer-tile');
     // The plan carts sell, at the plans page's figures.
     await expect(tile.locator('.offer-title b')).toHaveText('Zerivov Trailblazer');
     await expect(tile.locator('.offer-rack')).toHaveText('₹1899');
@@ -235,8 +235,16 @@ test.describe('sliders and promotions on the home page', () => {
     standIn,
   }) => {
     await signIn(page, standIn, { path: '/' });
-    await reveal(page, 'home-promo-banner', 'app-desktop-promo .offer-tile');
-    await expect(page.locator('[id="home_page_promo"]')).toHaveCount(0);
+    const offer = page.locator('[id="home_page_membership_offer"]');
+    await expect(offer).toBeAttached();
+    // The block leaves once its answer, which has no offer for a member, has come.
+    await offer
+      .evaluate((element) => element.scrollIntoView(), undefined, { timeout: 2000 })
+      .catch(() => undefined);
+    await expect
+      .poll(async () => (await standIn.requests('dynamic-containers/membership-offer')).length)
+      .toBeGreaterThan(0);
+    await expect(offer).toHaveCount(0);
   });
 
   test('the enquiry strip opens the enquiry form', async ({ page }) => {

@@ -62,6 +62,21 @@ function promosIn(value: unknown, where: string, found: Sighting[]): void {
   Object.values(record).forEach((v) => promosIn(v, where, found));
 }
 
+/** A page's layout and the child containers its cards fetch, as the guest sees them. */
+async function pageAnswers(layout: string, path: string, authorization?: string) {
+  const page = await call(`${layout}?path=${encodeURIComponent(path)}`, authorization);
+  const urls = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(walk);
+    if (typeof value !== 'object' || value === null) return;
+    const url = (value as Json)['apiURL'];
+    if (typeof url === 'string' && url.startsWith('dynamic-containers/')) urls.add(url);
+    Object.values(value).forEach(walk);
+  };
+  walk(page);
+  return [page, ...(await Promise.all([...urls].map((url) => call(url, authorization))))];
+}
+
 /** A stay's cart with the rewards asked, for the signed-in guest. */
 async function stayCart(authorization: string, rewardData: Json = {}): Promise<Json> {
   const query = { pid: BOOKABLE_STAY.id, cind: '2099-01-10', coutd: '2099-01-11' };
@@ -119,8 +134,8 @@ async function sightings(): Promise<Sighting[]> {
   const found: Sighting[] = [];
   const guest = await session('u-1002');
   for (const layout of ['load-mobile-container', 'load-container']) {
-    promosIn(await call(`${layout}?path=%2F`), `${layout} /`, found);
-    promosIn(await call(`${layout}?path=%2F`, guest), `${layout} / signed in`, found);
+    promosIn(await pageAnswers(layout, '/'), `${layout} /`, found);
+    promosIn(await pageAnswers(layout, '/', guest), `${layout} / signed in`, found);
   }
   const offered = await stayCart(guest);
   const type = offered['promotionData']['membershipCard'].apiRequestBody.type;
@@ -184,8 +199,12 @@ describe('what the stand-in sends of its offers', () => {
     const member = await session('u-1001');
     const found: Sighting[] = [];
     for (const layout of ['load-mobile-container', 'load-container']) {
-      promosIn(await call(`${layout}?path=%2F`, member), layout, found);
+      promosIn(await pageAnswers(layout, '/', member), layout, found);
     }
+    expect(found).toEqual([]);
+    // The offer comes from what the page fetches, not its layout, which the app keeps on the device.
+    const [home] = await pageAnswers('load-mobile-container', '/');
+    promosIn(home, 'the layout', found);
     expect(found).toEqual([]);
   });
 

@@ -11,41 +11,23 @@ function isJoinPromo(container: Container): boolean {
 }
 
 /**
- * A page's membership promotions priced from the plan the carts sell, and none for a member,
- * who holds a plan already: nobody is invited to join at another price, or twice.
+ * Containers with their membership promotions priced from the plan the carts sell, and none for
+ * a member, who holds a plan already: nobody is invited to join at another price, or twice.
  */
-export function withMembershipPromos<T extends Record<string, unknown>>(
-  layout: T,
-  member: boolean,
-): T {
-  const walk = (list: unknown): unknown =>
-    Array.isArray(list)
-      ? list.flatMap((item) => {
-          if (!isContainer(item)) return [item];
-          if (isJoinPromo(item)) {
-            if (member) return [];
-            return [
-              {
-                ...item,
-                title: `<b>${MEMBERSHIP.displayName}</b>`,
-                priceDetail: {
-                  ...(item['priceDetail'] as Container),
-                  rackRate: MEMBERSHIP.rackRate,
-                  offeredPrice: MEMBERSHIP.price,
-                },
-              },
-            ];
-          }
-          return [
-            Array.isArray(item['containers'])
-              ? { ...item, containers: walk(item['containers']) }
-              : item,
-          ];
-        })
-      : list;
-  const next: Record<string, unknown> = { ...layout };
-  for (const key of ['mainContainer', 'headerContainer', 'footerContainer', 'menuContainer']) {
-    if (Array.isArray(next[key])) next[key] = walk(next[key]);
-  }
-  return next as T;
+export function withMembershipPromos(list: readonly unknown[], member: boolean): unknown[] {
+  return list.flatMap((item) => {
+    if (!isContainer(item)) return [item];
+    if (!isJoinPromo(item)) {
+      return Array.isArray(item['containers'])
+        ? [{ ...item, containers: withMembershipPromos(item['containers'], member) }]
+        : [item];
+    }
+    if (member) return [];
+    const priceDetail = {
+      ...(item['priceDetail'] as Container),
+      rackRate: MEMBERSHIP.rackRate,
+      offeredPrice: MEMBERSHIP.price,
+    };
+    return [{ ...item, title: `<b>${MEMBERSHIP.displayName}</b>`, priceDetail }];
+  });
 }

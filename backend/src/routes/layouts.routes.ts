@@ -1,8 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { membershipOf } from '../account/account-state.js';
-import { withMembershipPromos } from '../account/membership-promo.js';
 import { getSwitch } from '../control.js';
-import { optionalUser } from '../guard.js';
 import { sendError } from '../errors.js';
 import { fixtureFile, readFixture } from '../fixtures.js';
 import { isDesktopCaller, pathLayout } from '../listing/list-layouts.js';
@@ -67,8 +64,7 @@ export async function layoutRoutes(app: FastifyInstance): Promise<void> {
         );
       }
       const type = (layout['appType'] as string | undefined) ?? appType(request);
-      const member = membershipOf((await optionalUser(request))?._id) !== undefined;
-      return { ...withMembershipPromos(forAppType(layout, type), member), appType: type };
+      return { ...forAppType(layout, type), appType: type };
     };
 
   app.get(
