@@ -6,6 +6,7 @@ import {
   fillGuest,
   gatewayFrame,
   payButton,
+  openPriceBreakup,
   payWith,
 } from './support/checkout';
 import { expect, test } from './support/fixtures';
@@ -14,8 +15,6 @@ import { signIn } from './support/session';
 const hourly = HOURLY_PROPERTY;
 const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
 
-const sheet = (page: Page, title: string) =>
-  page.locator('ion-modal').filter({ has: page.locator('.sheet-title', { hasText: title }) });
 /** A picture of the screen once no loader covers it. */
 async function shot(page: Page, name: string) {
   await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
@@ -26,26 +25,6 @@ function cartAnswer(page: Page) {
   return page
     .waitForResponse((r) => r.url().includes('/v2/new-feature-cart'))
     .then((r) => r.json() as Promise<{ cartContainer: { priceDetail: Record<string, number> }[] }>);
-}
-
-/** Select Room → Continue → (Skip the food): the cart's price breakup sheet. */
-async function openBreakup(page: Page) {
-  await page
-    .locator(
-      'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
-    )
-    .getByRole('button', { name: 'Select Room' })
-    .click();
-  await sheet(page, 'Select from available options')
-    .locator('vyn-mobile-web-detail-page-cart')
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
-  const breakup = sheet(page, 'Price Breakup');
-  await expect(food.or(breakup)).toBeVisible();
-  if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
-  await expect(breakup).toBeVisible();
-  return breakup;
 }
 
 test('the test member is Gold on her account and in her cart, which takes the member coupon', async ({
@@ -64,7 +43,7 @@ test('the test member is Gold on her account and in her cart, which takes the me
   await shot(page, 'member-referrals');
 
   await page.goto(`${hourly.path}?${STAY}`);
-  const breakup = await openBreakup(page);
+  const breakup = await openPriceBreakup(page);
   // What she holds is not offered again.
   await expect(breakup.locator('.membership-card')).toHaveCount(0);
 
@@ -151,7 +130,7 @@ test('a new guest who buys Premium holds it on her account and in her next cart'
   await shot(page, 'new-member-account');
 
   await page.goto(`${hourly.path}?${STAY}`);
-  const breakup = await openBreakup(page);
+  const breakup = await openPriceBreakup(page);
   await expect(breakup.locator('.membership-card')).toHaveCount(0);
   await expect(breakup.getByText('Use your 500 credit points worth ₹125')).toBeVisible();
   await breakup.locator('#price-breakup-popover .info-icon').click();
@@ -172,7 +151,7 @@ test('points and a one-use coupon are spent by a booking paid at the hotel, and 
   standIn,
 }) => {
   await signIn(page, standIn, { path: `${CHECKOUT_PROPERTY.path}?${SATURDAY}` });
-  let breakup = await openBreakup(page);
+  let breakup = await openPriceBreakup(page);
   await breakup.getByRole('textbox', { name: 'coupon code' }).fill('WEEKEND15');
   await breakup.getByRole('button', { name: 'Apply' }).click();
   await expect(breakup.locator('.coupon-message')).toHaveText(/Coupon WEEKEND15 applied/);
@@ -188,7 +167,7 @@ test('points and a one-use coupon are spent by a booking paid at the hotel, and 
 
   // Her next cart has no points left to offer and refuses the coupon she has used.
   await page.goto(`${CHECKOUT_PROPERTY.path}?${SATURDAY}`);
-  breakup = await openBreakup(page);
+  breakup = await openPriceBreakup(page);
   await expect(breakup.locator('#redeemCreditPoint')).toHaveCount(0);
   await breakup.getByRole('textbox', { name: 'coupon code' }).fill('WEEKEND15');
   await breakup.getByRole('button', { name: 'Apply' }).click();
@@ -203,7 +182,7 @@ test('points and a one-use coupon are spent by a booking paid at the hotel, and 
   await expect(page.getByText('Your Booking has been cancelled successfully.')).toBeVisible();
 
   await page.goto(`${CHECKOUT_PROPERTY.path}?${SATURDAY}`);
-  breakup = await openBreakup(page);
+  breakup = await openPriceBreakup(page);
   await expect(breakup.getByText('Use your 400 credit points worth ₹100')).toBeVisible();
   await breakup.getByRole('textbox', { name: 'coupon code' }).fill('WEEKEND15');
   await breakup.getByRole('button', { name: 'Apply' }).click();
