@@ -527,6 +527,9 @@ const KIND_NAMES: Record<string, string> = {
   EXPERIENCES: 'experiences',
 };
 
+/** The refusal of a one-use coupon the guest's booking has used. */
+export const USED_COUPON = 'You have already used this coupon. It is valid once per member.';
+
 /** The first of a coupon's terms the booking does not meet, as the guest is told it. */
 function unmetTerm(coupon: CatalogueCoupon, amount: number, b: CouponBooking): string | undefined {
   if (coupon.expired) return 'This coupon has expired.';
@@ -536,9 +539,7 @@ function unmetTerm(coupon: CatalogueCoupon, amount: number, b: CouponBooking): s
   if (coupon.firstBookingOnly && b.hasBooked) {
     return 'This coupon is for your first booking only.';
   }
-  if (coupon.oncePerMember && b.usedCoupons?.has(coupon.code)) {
-    return 'You have already used this coupon. It is valid once per member.';
-  }
+  if (coupon.oncePerMember && b.usedCoupons?.has(coupon.code)) return USED_COUPON;
   if (coupon.mobileAppOnly && b.inApp === false) {
     return 'This coupon is for the Zerivov app only.';
   }

@@ -18,7 +18,7 @@ import {
   membershipPriceText,
 } from './cart-extras.js';
 import { couponsUsedBy, memberDiscountsTaken } from '../account/rewards-ledger.js';
-import { amountText, sumRupees, toRupees } from '../money.js';
+import { amountText, sumRupees, toPaise, toRupees } from '../money.js';
 import { ordersOf } from '../bookings/orders.js';
 import { type UnitPrice, unitPrice } from './cart-pricing.js';
 import {
@@ -48,6 +48,11 @@ const CREDIT_POINT_PAISE = 25;
 /** What a number of credit points pays, in rupees. */
 export function pointsWorth(points: number): number {
   return toRupees(points * CREDIT_POINT_PAISE);
+}
+
+/** The credit points that pay an amount in rupees. */
+export function pointsFor(amount: number): number {
+  return Math.ceil(toPaise(amount) / CREDIT_POINT_PAISE);
 }
 
 /** The credit points a member can pay with. */

@@ -217,6 +217,34 @@ describe('credit points', () => {
   });
 });
 
+describe('a second checkout priced with the same rewards', () => {
+  it.each([
+    ['credit points', { enableRedeemCreditPoints: true }, 'u-1001', 'credit points have been used'],
+    ['a one-use coupon', { coupon: 'WEEKEND15' }, 'u-1002', 'valid once per member'],
+  ])('cannot take %s that a booking has taken since', async (_, rewardData, userId, reason) => {
+    const authorization = await session(userId);
+    const first = await handOver(authorization, rewardData);
+    const second = await handOver(authorization, rewardData);
+    await book(first, 'PAY_OFFLINE', authorization);
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/v2/create-new-order',
+      headers: { authorization },
+      payload: {
+        queryParams: second,
+        orderRequest: {
+          selectedPaymentOption: { type: 'PAY_OFFLINE' },
+          userInfo: GUEST,
+          removeNGODonation: true,
+        },
+      },
+    });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json()).toMatchObject({ errorCode: 'rewards_changed' });
+    expect(refused.json().errorMessage).toContain(reason);
+  });
+});
+
 describe('a coupon for one use per member', () => {
   it('is refused to a member whose booking used it, until that booking is cancelled', async () => {
     const authorization = await session('u-1002');
