@@ -4,6 +4,7 @@ import {
   CHECKOUT_PROPERTY,
   HOURLY_PROPERTY as hourly,
   STAY as OVERNIGHT,
+  openPriceBreakup,
   payButton,
 } from './support/checkout';
 import { expect, test } from './support/fixtures';
@@ -296,15 +297,7 @@ test.describe('the sheets on the way to the checkout', () => {
   for (const road of roads) {
     test(`give the page back to screen readers once closed: ${road.stay}`, async ({ page }) => {
       await page.goto(road.path);
-      await strip(page).getByRole('button', { name: 'Select Room' }).click();
-      await sheet(page, 'Select from available options')
-        .locator('vyn-mobile-web-detail-page-cart')
-        .getByRole('button', { name: 'Continue' })
-        .click();
-      const food = sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
-      const breakup = sheet(page, 'Price Breakup');
-      await expect(food.or(breakup)).toBeVisible();
-      if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
+      const breakup = await openPriceBreakup(page);
       await breakup.getByRole('button', { name: /^BOOK NOW for/ }).click();
       const check = sheet(page, 'Please Verify Check-In details');
       await expect(

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 import { animationsSettled } from './support/screens';
 
 /** Brings a page block into view so that the page creates its card, and waits for the card. */
@@ -205,9 +206,11 @@ test.describe('sliders and promotions on the home page', () => {
     page,
   }) => {
     await page.goto('/');
-    const tile = await reveal(page, 'home_page_promo', 'app-desktop-promo .offer-tile');
-    await expect(tile.locator('.offer-title b')).toHaveText('Zerivov Membership');
-    await expect(tile.locator('.offer-rack')).toHaveText('₹1499');
+    const tile = await reveal(page, 'home_page_membership_offer', 'app-desktop-promo .offer-tile');
+    // The plan carts sell, at the plans page's figures.
+    await expect(tile.locator('.offer-title b')).toHaveText('Zerivov Trailblazer');
+    await expect(tile.locator('.offer-rack')).toHaveText('₹1899');
+    await expect(tile.locator('.offer-price')).toHaveText('₹1499');
     await expect(tile.locator('.offer-button')).toHaveText('Join Now');
     await tile.screenshot({ path: test.info().outputPath('promo-offer-tile.png') });
 
@@ -225,6 +228,23 @@ test.describe('sliders and promotions on the home page', () => {
     const expectNavigation = await watchInAppNavigation(page);
     await signUp.click();
     await expectNavigation(/\/membership$/, 'membership');
+  });
+
+  test('a member is not invited to join: her home page has no membership offer', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, { path: '/' });
+    const offer = page.locator('[id="home_page_membership_offer"]');
+    await expect(offer).toBeAttached();
+    // The block leaves once its answer, which has no offer for a member, has come.
+    await offer
+      .evaluate((element) => element.scrollIntoView(), undefined, { timeout: 2000 })
+      .catch(() => undefined);
+    await expect
+      .poll(async () => (await standIn.requests('dynamic-containers/membership-offer')).length)
+      .toBeGreaterThan(0);
+    await expect(offer).toHaveCount(0);
   });
 
   test('the enquiry strip opens the enquiry form', async ({ page }) => {

@@ -70,8 +70,8 @@ test.describe('the experience cart on a desktop screen', () => {
     await membership.locator('.info-icon').click();
     const breakup = membership.locator('app-cart-membership-breakup');
     await expect(breakup.locator('.breakdown-row')).toHaveText([
-      /Zerivov Gold Membership\s*₹ 1999/,
-      /Existing member discount\s*₹ 500/,
+      /Zerivov Trailblazer Membership\s*₹ 1899/,
+      /Existing member discount\s*₹ 400/,
       /Total\s*₹ 1499/,
     ]);
     // The desktop website's membership popover is 220px wide (150px on phone layouts).

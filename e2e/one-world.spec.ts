@@ -1,15 +1,25 @@
 import type { Page } from '@playwright/test';
-import { HOURLY_PROPERTY } from './support/checkout';
+import {
+  CHECKOUT_PROPERTY,
+  HOURLY_PROPERTY,
+  bookingPageReached,
+  fillGuest,
+  gatewayFrame,
+  payButton,
+  openPriceBreakup,
+  payWith,
+} from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
 const hourly = HOURLY_PROPERTY;
 const STAY = new URLSearchParams({ cind: '2030-05-01', cint: '10:00 AM', h: '3' }).toString();
 
-const sheet = (page: Page, title: string) =>
-  page.locator('ion-modal').filter({ has: page.locator('.sheet-title', { hasText: title }) });
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
+/** A picture of the screen once no loader covers it. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByText('Loading...').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
+}
 
 function cartAnswer(page: Page) {
   return page
@@ -33,21 +43,7 @@ test('the test member is Gold on her account and in her cart, which takes the me
   await shot(page, 'member-referrals');
 
   await page.goto(`${hourly.path}?${STAY}`);
-  await page
-    .locator(
-      'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
-    )
-    .getByRole('button', { name: 'Select Room' })
-    .click();
-  await sheet(page, 'Select from available options')
-    .locator('vyn-mobile-web-detail-page-cart')
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await sheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!')
-    .getByRole('button', { name: 'Skip' })
-    .click();
-  const breakup = sheet(page, 'Price Breakup');
-  await expect(breakup).toBeVisible();
+  const breakup = await openPriceBreakup(page);
   // What she holds is not offered again.
   await expect(breakup.locator('.membership-card')).toHaveCount(0);
 
@@ -90,4 +86,106 @@ test('a six-hour list card shows the price of its chosen chip, a block that can 
     .first()
     .locator('app-property-hour-slots')
     .screenshot({ path: test.info().outputPath('six-hour-chips.png') });
+});
+
+test('a new guest who buys Premium holds it on her account and in her next cart', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/auth/login');
+  await page.getByPlaceholder('Mobile Number', { exact: true }).fill('9000000047');
+  await page.getByRole('button', { name: 'Login using OTP' }).click();
+  await expect(page).toHaveURL(/\/auth\/register$/);
+  const form = page.locator('lib-register-form');
+  await form.getByPlaceholder('Full Name').fill('Meera Nair');
+  await form.getByPlaceholder('Full Name').blur();
+  await form.getByRole('button', { name: 'Request OTP' }).click();
+  await expect(page).toHaveURL(/\/auth\/otp$/);
+  await page.getByPlaceholder('Enter your OTP').fill(await standIn.otp('9000000047'));
+  await page.getByRole('button', { name: 'Submit OTP' }).click();
+  await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+
+  await page.goto('/membership');
+  await page.getByRole('button', { name: 'Choose Premium' }).click();
+  await expect(page).toHaveURL(/\/feature\/checkout\?checkoutToken=ck-/);
+  await page.locator('#isngo').uncheck();
+  await expect(payButton(page, 'Pay Now')).toContainText('₹ 699');
+  await page.getByPlaceholder('Email Id').fill('meera@example.com');
+  // The plan's price is its offered price: no discount is taken off it again.
+  const summary = page.getByRole('heading', { name: 'Price Breakup' });
+  await summary.scrollIntoViewIfNeeded();
+  await expect(page.getByText('Zerivov Discount')).toHaveCount(0);
+  await shot(page, 'new-member-checkout');
+  await payWith(page, 'Razorpay');
+  const thankYou = bookingPageReached(page, 'thank-you');
+  await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
+  await thankYou;
+
+  await page.goto('/user/membership-rewards');
+  await expect(page.locator('.membership-title')).toHaveText('Zerivov Premium');
+  await expect(page.locator('.membership-reward')).toContainText([
+    'Get 500 Credit points worth ₹125',
+  ]);
+  await expect(page.locator('free-stay-stats')).toContainText('500');
+  await shot(page, 'new-member-account');
+
+  await page.goto(`${hourly.path}?${STAY}`);
+  const breakup = await openPriceBreakup(page);
+  await expect(breakup.locator('.membership-card')).toHaveCount(0);
+  await expect(breakup.getByText('Use your 500 credit points worth ₹125')).toBeVisible();
+  await breakup.locator('#price-breakup-popover .info-icon').click();
+  const row = (title: string) => breakup.locator('.breakdown-row', { hasText: title });
+  const offered = Number((await row('Offered Price').innerText()).replace(/[^\d]/g, ''));
+  // "5% off on 1st 10 bookings(upto INR 80)", and no plan offered to her again.
+  await expect(row('Membership Discount')).toHaveText(
+    `Membership Discount₹ ${Math.min(80, Math.round(offered * 0.05))}`,
+  );
+  await shot(page, 'new-member-cart');
+});
+
+/** A Saturday night: the weekend coupon's terms are met. */
+const SATURDAY = new URLSearchParams({ cind: '2030-05-04', coutd: '2030-05-05' }).toString();
+
+test('points and a one-use coupon are spent by a booking paid at the hotel, and given back when it is cancelled', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, { path: `${CHECKOUT_PROPERTY.path}?${SATURDAY}` });
+  let breakup = await openPriceBreakup(page);
+  await breakup.getByRole('textbox', { name: 'coupon code' }).fill('WEEKEND15');
+  await breakup.getByRole('button', { name: 'Apply' }).click();
+  await expect(breakup.locator('.coupon-message')).toHaveText(/Coupon WEEKEND15 applied/);
+  await breakup.locator('#redeemCreditPoint').check();
+  await expect(breakup.getByText(/paid with credit points$/)).toBeVisible();
+  await shot(page, 'points-and-coupon-cart');
+  await breakup.getByRole('button', { name: /^BOOK NOW for/ }).click();
+  await expect(page).toHaveURL(/\/feature\/checkout\?/);
+  await fillGuest(page);
+  const booked = bookingPageReached(page, 'thank-you');
+  await payButton(page, 'Pay at Hotel').click();
+  const token = await booked;
+
+  // Her next cart has no points left to offer and refuses the coupon she has used.
+  await page.goto(`${CHECKOUT_PROPERTY.path}?${SATURDAY}`);
+  breakup = await openPriceBreakup(page);
+  await expect(breakup.locator('#redeemCreditPoint')).toHaveCount(0);
+  await breakup.getByRole('textbox', { name: 'coupon code' }).fill('WEEKEND15');
+  await breakup.getByRole('button', { name: 'Apply' }).click();
+  await expect(breakup.locator('.coupon-message')).toHaveText(
+    'You have already used this coupon. It is valid once per member.',
+  );
+  await shot(page, 'points-and-coupon-spent');
+
+  await page.goto(`/feature/bookings/thank-you/${token}`);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your Booking has been cancelled successfully.')).toBeVisible();
+
+  await page.goto(`${CHECKOUT_PROPERTY.path}?${SATURDAY}`);
+  breakup = await openPriceBreakup(page);
+  await expect(breakup.getByText('Use your 400 credit points worth ₹100')).toBeVisible();
+  await breakup.getByRole('textbox', { name: 'coupon code' }).fill('WEEKEND15');
+  await breakup.getByRole('button', { name: 'Apply' }).click();
+  await expect(breakup.locator('.coupon-message')).toHaveText(/Coupon WEEKEND15 applied/);
+  await shot(page, 'points-and-coupon-given-back');
 });

@@ -135,3 +135,30 @@ export function bookingPageReached(page: Page, kind: string): Promise<string> {
     .waitForURL(address, { waitUntil: 'commit', timeout: 15_000 })
     .then(() => address.exec(page.url())?.[1] ?? '');
 }
+
+/** A sheet of the detail page's cart, by its title. */
+const cartSheet = (page: Page, title: string) =>
+  page.locator('ion-modal').filter({ has: page.locator('.sheet-title', { hasText: title }) });
+
+/**
+ * On a detail page: Select Room → Continue → Skip the food, where the stay sells any: the cart's
+ * price breakup sheet, once it shows.
+ */
+export async function openPriceBreakup(page: Page) {
+  await page
+    .locator(
+      'lib-mob-app-property-detail app-vyn-mobile-property-room-card > vyn-mobile-web-detail-page-cart .cart-strip',
+    )
+    .getByRole('button', { name: 'Select Room' })
+    .click();
+  await cartSheet(page, 'Select from available options')
+    .locator('vyn-mobile-web-detail-page-cart')
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  const food = cartSheet(page, 'Want To Treat Your Taste Buds While You Stay! Book Now!');
+  const breakup = cartSheet(page, 'Price Breakup');
+  await expect(food.or(breakup)).toBeVisible();
+  if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
+  await expect(breakup).toBeVisible();
+  return breakup;
+}

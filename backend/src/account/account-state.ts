@@ -12,7 +12,25 @@ export interface Holding {
 }
 
 /** A membership plan: what the account pages show of it and what it is worth in a cart. */
-export type MembershipRecord = (typeof memberships)[keyof typeof memberships];
+export interface MembershipRecord {
+  type: string;
+  title: string;
+  image: { path: string; alt: string };
+  benefits: { rewards: string[] };
+  /** Share of a stay's offered price a member saves, at most `discountCap` rupees a booking. */
+  discountPercent: number;
+  discountCap?: number;
+  /** The member's bookings that get the discount; every booking when absent. */
+  discountedBookings?: number;
+  /** What it sells for, tax included; a plan without a price is held from before, not sold. */
+  rackRate?: number;
+  price?: number;
+  /** Credit points a plan bought gives. */
+  creditPoints?: number;
+}
+
+/** A plan that is on sale, with its price. */
+export type PlanOnSale = MembershipRecord & { rackRate: number; price: number };
 
 export type SurveyQuestion = (typeof questionnaire.questions)[number];
 
@@ -73,4 +91,34 @@ export function membershipPlanOf(type: unknown): MembershipRecord | undefined {
 export function membershipOf(userId: string | undefined): MembershipRecord | undefined {
   const plan = userId ? membershipPlanOf(findUser(userId)?.['membershipType']) : undefined;
   return plan ? structuredClone(plan) : undefined;
+}
+
+/** The plan a type names when it is on sale. */
+export function planOnSale(type: unknown): PlanOnSale | undefined {
+  const plan = membershipPlanOf(type);
+  return plan?.price !== undefined && plan.rackRate !== undefined
+    ? (plan as PlanOnSale)
+    : undefined;
+}
+
+/** The plans on sale, in the records' order. */
+export function plansOnSale(): PlanOnSale[] {
+  return Object.keys(MEMBERSHIPS).flatMap((type) => planOnSale(type) ?? []);
+}
+
+/**
+ * A plan bought is the member's from its payment: it goes on her own record, which every answer
+ * that reads a membership reads. Answers the plan, the one held before and the points it gives.
+ */
+export function grantMembership(
+  userId: string,
+  type: unknown,
+): { type: string; before?: string; points: number } | undefined {
+  const user = findUser(userId);
+  const plan = planOnSale(type);
+  if (!user || !plan) return undefined;
+  const held = user['membershipType'];
+  const before = typeof held === 'string' ? held : undefined;
+  user['membershipType'] = plan.type;
+  return { type: plan.type, before, points: plan.creditPoints ?? 0 };
 }

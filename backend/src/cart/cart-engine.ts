@@ -16,7 +16,7 @@ import {
   selectionFromCart,
   selectionFromRatePlans,
 } from './cart-selection.js';
-import { type CartExtras, applyRequest, extrasFromCart } from './cart-extras.js';
+import { type CartExtras, applyRequest, extrasFromCart, heldMembershipOf } from './cart-extras.js';
 import { saveCheckout } from './checkout-store.js';
 import type { Holder } from '../client-bound.js';
 
@@ -79,7 +79,13 @@ export function cartState(
     changed,
     problems,
     cartItem: cartItemOf(stay, selection, problems, notes, freeInAll, ctx, extras),
-    roomContainers: roomContainersOf(stay, selection, notes, free),
+    roomContainers: roomContainersOf(
+      stay,
+      selection,
+      notes,
+      free,
+      heldMembershipOf(ctx.signedIn ? ctx.userId : undefined),
+    ),
   };
 }
 

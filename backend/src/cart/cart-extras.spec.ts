@@ -105,7 +105,11 @@ describe('coupons', () => {
     ['ZERIVOV10', 9000, 500, /You save ₹500/],
     ['ZERIVOV10', 1234, 123, /You save ₹123/],
   ])('%s on an offered price of %i takes off %i', (code, offered, discount, message) => {
-    const verdict = couponVerdict(code, offered, { signedIn: true, member: false });
+    const verdict = couponVerdict(code, offered, {
+      signedIn: true,
+      member: false,
+      productType: 'EXTENDEDSTAY',
+    });
     expect(verdict).toMatchObject({ discount, applied: discount > 0 });
     expect(verdict.message).toMatch(message);
   });
@@ -129,47 +133,48 @@ describe('membership and credit points', () => {
     const item = run(
       nonMember,
       book(),
-      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'GOLD' } } }),
+      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'ZERIVOV_TRAILBLAZER' } } }),
       reward({ coupon: 'MEMBER20' }),
     );
     expect(item.promotionData['membershipCard']).toMatchObject({ isApplied: true });
     expect(item.promotionData['couponCard']).toMatchObject({ isApplied: true });
     expect(item.subscriptionPriceDetail?.total).toBe(1499);
     expect(item.newCartDescription.presentationData['subscriptionInfo']).toBe(
-      'Zerivov Gold Membership',
+      'Zerivov Trailblazer Membership',
     );
     expect(item.grandTotalPriceDetail.total).toBe(item.priceDetail['total'] + 1499);
   });
 
+  // The plans page: "5% off on 1st 10 bookings(upto INR 80)", "8% off … (upto INR125)".
   it.each([
-    ['ZERIVOV_PREMIUM', 'Zerivov Premium', 699, 5],
-    ['ZERIVOV_TRAILBLAZER', 'Zerivov Trailblazer', 1499, 8],
-  ])('takes the plan picker’s %s at its own price and discount', (type, name, price, percent) => {
-    const item = run(
-      nonMember,
-      book(),
-      reward({ membershipBody: { isAdd: true, apiRequestBody: { type } } }),
-    );
-    expect(item.promotionData['membershipCard']).toMatchObject({
-      isApplied: true,
-      displayName: name,
-      subTitle: `₹${price}/- only`,
-      apiRequestBody: { type },
-    });
-    expect(item.subscriptionPriceDetail?.total).toBe(price);
-    expect(item.priceDetail['membershipDiscount']).toBe(
-      Math.round((item.priceDetail['offeredPrice'] * percent) / 100),
-    );
-    expect(item.addOns['membership']).toBe(type);
-  });
-
-  it('refuses a membership no cart carries', () => {
-    expect(() =>
-      run(
-        member,
+    ['ZERIVOV_PREMIUM', 'Zerivov Premium', 699, 5, 80],
+    ['ZERIVOV_TRAILBLAZER', 'Zerivov Trailblazer', 1499, 8, 125],
+  ])(
+    'takes the plan picker’s %s at its own price and discount',
+    (type, name, price, percent, cap) => {
+      const item = run(
+        nonMember,
         book(),
-        reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'toString' } } }),
-      ),
+        reward({ membershipBody: { isAdd: true, apiRequestBody: { type } } }),
+      );
+      expect(item.promotionData['membershipCard']).toMatchObject({
+        isApplied: true,
+        displayName: name,
+        subTitle: `₹${price}/- only`,
+        apiRequestBody: { type },
+      });
+      expect(item.subscriptionPriceDetail?.total).toBe(price);
+      expect(item.priceDetail['membershipDiscount']).toBe(
+        Math.min(cap, Math.round((item.priceDetail['offeredPrice'] * percent) / 100)),
+      );
+      expect(item.addOns['membership']).toBe(type);
+    },
+  );
+
+  // Gold is held from before and sold nowhere any more.
+  it.each(['toString', 'GOLD'])('refuses a membership no cart carries: %s', (type) => {
+    expect(() =>
+      run(nonMember, book(), reward({ membershipBody: { isAdd: true, apiRequestBody: { type } } })),
     ).toThrow('This membership is not on offer.');
   });
 
@@ -200,7 +205,7 @@ describe('the price breakup', () => {
       book(),
       food(true),
       reward({ coupon: 'ZERIVOV10', enableRedeemCreditPoints: true }),
-      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'GOLD' } } }),
+      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'ZERIVOV_TRAILBLAZER' } } }),
     );
     const card = item.containers.find((c) => c.component === 'PriceBreakupCardComponent')!;
     const amounts = card.data.map((r) => Number(r.priceData.price));
@@ -258,7 +263,7 @@ describe('the membership a member holds', () => {
     const added = run(
       member,
       book(),
-      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'GOLD' } } }),
+      reward({ membershipBody: { isAdd: true, apiRequestBody: { type: 'ZERIVOV_TRAILBLAZER' } } }),
     );
     expect(added.subscriptionPriceDetail).toBeUndefined();
     expect(added.grandTotalPriceDetail.total).toBe(added.priceDetail['total']);
@@ -278,7 +283,7 @@ describe('the membership a member holds', () => {
 
   it('costs in the cart what the app’s own card says: ₹1499', () => {
     const card = run(nonMember, book()).promotionData['membershipCard']!;
-    expect(card).toMatchObject({ displayName: 'Zerivov Gold', subTitle: '₹1499/- only' });
+    expect(card).toMatchObject({ displayName: 'Zerivov Trailblazer', subTitle: '₹1499/- only' });
   });
 });
 

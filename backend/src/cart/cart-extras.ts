@@ -1,5 +1,10 @@
 import type { CatalogueProperty } from '../catalogue/index.js';
-import { type MembershipRecord, membershipOf, membershipPlanOf } from '../account/account-state.js';
+import {
+  type MembershipRecord,
+  type PlanOnSale,
+  membershipOf,
+  planOnSale,
+} from '../account/account-state.js';
 import { amountText } from '../money.js';
 import { seededRandom } from '../random.js';
 import { roundPrice } from './cart-pricing.js';
@@ -144,7 +149,7 @@ export interface CatalogueCoupon {
   memberOnly?: boolean;
   expired?: boolean;
   mobileAppOnly?: boolean;
-  /** The kinds of booking it is for; any when absent. */
+  /** The kinds of booking it is for; any kind of stay when absent. */
   productTypes?: readonly string[];
   /** The shortest hourly stay it is for. */
   minHours?: number;
@@ -154,6 +159,8 @@ export interface CatalogueCoupon {
   categories?: readonly string[];
   /** Only for a guest without a booking yet. */
   firstBookingOnly?: boolean;
+  /** One booking per member. */
+  oncePerMember?: boolean;
   /** Check-in weekdays it is for, 0 for Sunday. */
   checkInDays?: readonly number[];
   /** Offered on the pages that show it (offers, My Coupons), not in the cart's own list. */
@@ -214,6 +221,7 @@ export const COUPONS: readonly CatalogueCoupon[] = [
   {
     code: 'WEEKEND15',
     pagesOnly: true,
+    oncePerMember: true,
     description: '<b>15% off</b> weekend overnight stays, up to ₹750.',
     percent: 15,
     cap: 750,
@@ -282,36 +290,85 @@ export const COUPONS: readonly CatalogueCoupon[] = [
     percent: 20,
     expired: true,
   },
+  // The app-download card's code: additional discounts for booking in the app.
+  {
+    code: 'ZRVKQPWMTA',
+    pagesOnly: true,
+    description: '<b>10% off</b> up to ₹250, in the Zerivov app only.',
+    percent: 10,
+    cap: 250,
+    mobileAppOnly: true,
+  },
+  {
+    code: 'EXP10',
+    description: 'Get <b>10% off</b> up to ₹500 on any experience.',
+    percent: 10,
+    cap: 500,
+    productTypes: ['EXPERIENCES'],
+  },
+  {
+    code: 'OLD50',
+    description: '<b>50% off</b> on cruises, from last season.',
+    percent: 50,
+    expired: true,
+    productTypes: ['EXPERIENCES'],
+  },
+  {
+    code: 'APPONLY',
+    description: '<b>15% off</b> up to ₹300, in the Zerivov app only.',
+    percent: 15,
+    cap: 300,
+    mobileAppOnly: true,
+    productTypes: ['EXPERIENCES'],
+  },
 ];
+
+/** The kinds of booking a coupon that names none is for: every kind of stay. */
+const STAY_KINDS: readonly string[] = ['SHORTSTAY', 'EXTENDEDSTAY', 'SHORTSTAY_PACKAGE'];
+
+const isForExperiences = (c: CatalogueCoupon) => !!c.productTypes?.includes('EXPERIENCES');
 
 export interface CartMembership {
   type: string;
   displayName: string;
-  rackRate: number;
-  price: number;
-  /** Share of the offered price a member saves on a stay. */
+  /** Share of the offered price a member saves on a stay, at most `discountCap` rupees. */
   discountPercent: number;
+  discountCap?: number;
+  /** How many of the member's bookings get it; all when absent. */
+  discountedBookings?: number;
   benefits: readonly string[];
 }
+
+/** A plan a cart sells with the stay, at its price. */
+export type CartMembershipOnSale = CartMembership & { rackRate: number; price: number };
 
 function cartMembership(plan: MembershipRecord): CartMembership {
   return {
     type: plan.type,
     displayName: plan.title,
-    rackRate: plan.rackRate,
-    price: plan.price,
     discountPercent: plan.discountPercent,
+    discountCap: plan.discountCap,
+    discountedBookings: plan.discountedBookings,
     benefits: plan.benefits.rewards,
   };
 }
 
-/** The membership a cart's card offers, bought with the stay. */
-export const MEMBERSHIP: CartMembership = cartMembership(membershipPlanOf('GOLD')!);
+function cartMembershipOnSale(plan: PlanOnSale): CartMembershipOnSale {
+  return { ...cartMembership(plan), rackRate: plan.rackRate, price: plan.price };
+}
 
-/** The membership a type names, if a cart can carry it: any plan of the membership records. */
-export function cartMembershipOf(type: unknown): CartMembership | undefined {
-  const plan = membershipPlanOf(type);
-  return plan ? cartMembership(plan) : undefined;
+/**
+ * The membership a cart's card offers, bought with the stay: the plan sold for ₹1499, the price
+ * the card's own text names.
+ */
+export const MEMBERSHIP: CartMembershipOnSale = cartMembershipOnSale(
+  planOnSale('ZERIVOV_TRAILBLAZER')!,
+);
+
+/** The membership a type names, if a cart can sell it: a plan on sale. */
+export function cartMembershipOf(type: unknown): CartMembershipOnSale | undefined {
+  const plan = planOnSale(type);
+  return plan ? cartMembershipOnSale(plan) : undefined;
 }
 
 /** The membership a signed-in user already holds, as a cart counts it. */
@@ -320,8 +377,14 @@ export function heldMembershipOf(userId: string | undefined): CartMembership | u
   return plan ? cartMembership(plan) : undefined;
 }
 
+/** What a member saves on a stay of an offered price. */
+export function memberDiscountOf(plan: CartMembership, offered: number): number {
+  const discount = Math.round((offered * plan.discountPercent) / 100);
+  return Math.min(discount, plan.discountCap ?? discount);
+}
+
 /** "Membership at ₹1499/- only": the card's price text, as the app's own fixed text words it. */
-export function membershipPriceText(plan: CartMembership): string {
+export function membershipPriceText(plan: CartMembershipOnSale): string {
   return `₹${plan.price}/- only`;
 }
 
@@ -442,6 +505,13 @@ export interface CouponBooking {
   member: boolean;
   /** The guest has booked before. */
   hasBooked?: boolean;
+  /** The codes the guest's bookings have used. */
+  usedCoupons?: ReadonlySet<string>;
+  /**
+   * Asked from the phone app; false from the website. The app and the website call alike, so a
+   * cart call leaves it unset and the website's coupon sheet keeps app-only codes from its guests.
+   */
+  inApp?: boolean;
   productType?: string;
   hours?: number;
   nights?: number;
@@ -457,6 +527,9 @@ const KIND_NAMES: Record<string, string> = {
   EXPERIENCES: 'experiences',
 };
 
+/** The refusal of a one-use coupon the guest's booking has used. */
+export const USED_COUPON = 'You have already used this coupon. It is valid once per member.';
+
 /** The first of a coupon's terms the booking does not meet, as the guest is told it. */
 function unmetTerm(coupon: CatalogueCoupon, amount: number, b: CouponBooking): string | undefined {
   if (coupon.expired) return 'This coupon has expired.';
@@ -466,8 +539,14 @@ function unmetTerm(coupon: CatalogueCoupon, amount: number, b: CouponBooking): s
   if (coupon.firstBookingOnly && b.hasBooked) {
     return 'This coupon is for your first booking only.';
   }
-  if (coupon.productTypes && !coupon.productTypes.includes(b.productType ?? '')) {
-    return `This coupon is for ${coupon.productTypes.map((t) => KIND_NAMES[t]).join(' and ')} only.`;
+  if (coupon.oncePerMember && b.usedCoupons?.has(coupon.code)) return USED_COUPON;
+  if (coupon.mobileAppOnly && b.inApp === false) {
+    return 'This coupon is for the Zerivov app only.';
+  }
+  if (!(coupon.productTypes ?? STAY_KINDS).includes(b.productType ?? '')) {
+    return coupon.productTypes
+      ? `This coupon is for ${coupon.productTypes.map((t) => KIND_NAMES[t]).join(' and ')} only.`
+      : 'This coupon is for stays only.';
   }
   if (coupon.categories && !coupon.categories.includes(b.category ?? '')) {
     return `This coupon is for ${coupon.categories.join(' and ')} only.`;
@@ -496,7 +575,6 @@ export function couponVerdict(
   asked: string | undefined,
   amount: number,
   booking: CouponBooking,
-  coupons: readonly CatalogueCoupon[] = COUPONS,
   offered = amount,
 ): CouponVerdict {
   const code = asked?.trim().toUpperCase();
@@ -504,7 +582,7 @@ export function couponVerdict(
   if (!booking.signedIn) {
     return { applied: false, discount: 0, message: 'Please log in to apply a coupon.' };
   }
-  const coupon = coupons.find((c) => c.code === code);
+  const coupon = COUPONS.find((c) => c.code === code);
   if (!coupon) return { applied: false, discount: 0, message: 'This coupon code is not valid.' };
   const unmet = unmetTerm(coupon, amount, booking);
   if (unmet) return { applied: false, discount: 0, message: unmet };
@@ -517,14 +595,13 @@ export function couponVerdict(
   };
 }
 
-/** The coupon list the cart's coupon sheet shows. */
-export function featureCoupons(coupons: readonly CatalogueCoupon[] = COUPONS) {
+/** The coupon list a cart's coupon sheet shows: an experience's, else a stay's. */
+export function featureCoupons(experience = false) {
   return [
     {
       title: 'Exclusive Offers',
-      containers: coupons
-        .filter((c) => !c.pagesOnly)
-        .map((c) => ({
+      containers: COUPONS.filter((c) => !c.pagesOnly && isForExperiences(c) === experience).map(
+        (c) => ({
           title: c.code,
           description: c.description,
           isActive: !c.expired,
@@ -536,7 +613,8 @@ export function featureCoupons(coupons: readonly CatalogueCoupon[] = COUPONS) {
             ...(c.memberOnly ? ['For members only.'] : []),
             ...(c.expired ? ['This offer has ended.'] : []),
           ],
-        })),
+        }),
+      ),
     },
   ];
 }

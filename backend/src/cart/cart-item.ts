@@ -4,7 +4,7 @@ import { userStatsOf } from '../routes/user.routes.js';
 import {
   type CartExtras,
   type CartMembership,
-  type CatalogueCoupon,
+  type CartMembershipOnSale,
   type CouponBooking,
   type CatalogueFood,
   type CouponVerdict,
@@ -14,9 +14,11 @@ import {
   couponVerdict,
   foodOf,
   heldMembershipOf,
+  memberDiscountOf,
   membershipPriceText,
 } from './cart-extras.js';
-import { amountText, sumRupees, toRupees } from '../money.js';
+import { couponsUsedBy, memberDiscountsTaken } from '../account/rewards-ledger.js';
+import { amountText, sumRupees, toPaise, toRupees } from '../money.js';
 import { ordersOf } from '../bookings/orders.js';
 import { type UnitPrice, unitPrice } from './cart-pricing.js';
 import {
@@ -46,6 +48,11 @@ const CREDIT_POINT_PAISE = 25;
 /** What a number of credit points pays, in rupees. */
 export function pointsWorth(points: number): number {
   return toRupees(points * CREDIT_POINT_PAISE);
+}
+
+/** The credit points that pay an amount in rupees. */
+export function pointsFor(amount: number): number {
+  return Math.ceil(toPaise(amount) / CREDIT_POINT_PAISE);
 }
 
 /** The credit points a member can pay with. */
@@ -240,7 +247,7 @@ interface PricedExtras {
   creditPoints: { applicable: boolean; applied: boolean; available: number };
   foodLines: { food: CatalogueFood; count: number }[];
   held?: CartMembership;
-  bought?: CartMembership;
+  bought?: CartMembershipOnSale;
 }
 
 const FOOD_TAX = 0.05;
@@ -278,7 +285,7 @@ function priceExtras(
     priceDetail: detail,
     foodTotal,
     foodLines,
-    ...applyRewardDiscounts(detail, extras, viewer, undefined, couponStayOf(stay)),
+    ...applyRewardDiscounts(detail, extras, viewer, couponStayOf(stay)),
   };
 }
 
@@ -290,11 +297,11 @@ export interface PricedRewards {
   /** The membership the guest already holds, which the cart neither sells nor charges. */
   held?: CartMembership;
   /** The membership bought with this booking. */
-  bought?: CartMembership;
+  bought?: CartMembershipOnSale;
 }
 
 /** What a coupon's terms read of the booking beside the guest. */
-export type CouponStay = Omit<CouponBooking, 'signedIn' | 'member' | 'hasBooked'>;
+export type CouponStay = Omit<CouponBooking, 'signedIn' | 'member' | 'hasBooked' | 'usedCoupons'>;
 
 /** The terms a stay meets or not. */
 export function couponStayOf(stay: Stay): CouponStay {
@@ -313,14 +320,13 @@ function hasBooked(userId: string): boolean {
 
 /**
  * Works the rewards into a priced cart's detail, in place: the membership discount (of the
- * membership held, else of one bought with the booking), the coupon (checked against `coupons`
- * and the booking's terms), credit points on what is left, and the total to pay.
+ * membership held, else of one bought with the booking), the coupon (checked against the
+ * catalogue and the booking's terms), credit points on what is left, and the total to pay.
  */
 export function applyRewardDiscounts(
   detail: Record<string, number>,
   extras: Pick<CartExtras, 'coupon' | 'creditPoints' | 'membership'>,
   viewer: CartViewer,
-  coupons?: readonly CatalogueCoupon[],
   booking: CouponStay = {},
 ): PricedRewards {
   const userId = viewer.signedIn ? viewer.userId : undefined;
@@ -328,10 +334,14 @@ export function applyRewardDiscounts(
   const held = heldMembershipOf(userId);
   const bought = held ? undefined : cartMembershipOf(extras.membership);
   const plan = held ?? bought;
-  if (plan) {
-    detail['membershipDiscount'] = Math.round(
-      (detail['offeredPrice'] * plan.discountPercent) / 100,
-    );
+  // A plan's discount is for the member's first bookings, as many as the plan names.
+  const discounted =
+    plan !== undefined &&
+    (plan.discountedBookings === undefined ||
+      !userId ||
+      memberDiscountsTaken(userId) < plan.discountedBookings);
+  if (plan && discounted) {
+    detail['membershipDiscount'] = memberDiscountOf(plan, detail['offeredPrice']);
   }
   const beforeCoupon = sumRupees(
     detail['offeredPrice'],
@@ -347,8 +357,8 @@ export function applyRewardDiscounts(
       signedIn: viewer.signedIn,
       member: plan !== undefined,
       hasBooked: userId ? hasBooked(userId) : false,
+      usedCoupons: userId ? couponsUsedBy(userId) : undefined,
     },
-    coupons,
     detail['offeredPrice'],
   );
   detail['couponDiscount'] = coupon.discount;

@@ -12,9 +12,9 @@ import { checkoutOf } from './checkout-store.js';
  *   Room, Room Only (p-0018-r1-ep).
  * - GST 12 % on a stay up to ₹7500 a night, 18 % above; 5 % on food. A third adult pays 15 %
  *   of the unit, a child of 6 or older 10 %, each rounded to a price ending in 9.
- * - ZERIVOV10: 10 % off the offered price, up to ₹500. Zerivov Gold: ₹1499, 10 % off the offered
- *   price. The test member (u-1001) holds Gold and 400 credit points worth ₹0.25 each, at most a
- *   quarter of the total. Gift card ZVGIFT0000000500 holds ₹500; the checkout's donation is ₹10.
+ * - ZERIVOV10: 10 % off the offered price, up to ₹500. Zerivov Trailblazer, sold in carts: ₹1499,
+ *   8 % off the offered price up to ₹125. The test member (u-1001) holds Gold (10 % off, no cap,
+ *   sold no more) and 400 credit points worth ₹0.25 each, at most a quarter of the total. Gift card ZVGIFT0000000500 holds ₹500; the checkout's donation is ₹10.
  */
 const now = new Date('2030-04-20T09:30:00');
 const hourly = (h: number) => ({
@@ -127,20 +127,24 @@ const cases: Case[] = [
     total: 2459,
     grandTotal: 2459,
   },
-  // 10 % of 2509 = 250.9 off the stay, and 1499 for the membership
+  // 8 % of 2509 = 200.7, held to ₹125 off the stay, and 1499 for the membership
   {
     name: 'a membership bought with the stay',
     query: hourly(6),
     plan: 'p-0001-r1-ep',
     changes: [
-      { rewardData: { membershipBody: { isAdd: true, apiRequestBody: { type: 'GOLD' } } } },
+      {
+        rewardData: {
+          membershipBody: { isAdd: true, apiRequestBody: { type: 'ZERIVOV_TRAILBLAZER' } },
+        },
+      },
     ],
     ctx: { signedIn: true, userId: 'u-9001' },
     rack: 2509,
     tax: 301,
-    discounts: { membershipDiscount: 251 },
-    total: 2559,
-    grandTotal: 4058,
+    discounts: { membershipDiscount: 125 },
+    total: 2685,
+    grandTotal: 4184,
   },
   // rack 8889 / 0.85 = 10457.6 → 10459; 8889 a night is above 7500: 18 % = 1600.02
   {

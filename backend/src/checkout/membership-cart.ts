@@ -1,9 +1,9 @@
-import { type MembershipRecord, membershipPlanOf } from '../account/account-state.js';
+import { type PlanOnSale, planOnSale } from '../account/account-state.js';
 import { type CheckoutRecord, saveCheckout } from '../cart/checkout-store.js';
 import type { Holder } from '../client-bound.js';
 
 function planOf(type: string) {
-  const plan = membershipPlanOf(type) as MembershipRecord;
+  const plan = planOnSale(type) as PlanOnSale;
   return { name: `${plan.title} Membership`, rackRate: plan.rackRate, price: plan.price };
 }
 
@@ -39,11 +39,13 @@ export function membershipCart(
           title: plan.name,
           feature: { type: SUBSCRIPTION },
           data: [{ title: `${plan.name} (1 year)`, quantity: 1 }],
+          // The plan's own price is its offered price: no discount is taken off it again.
           priceDetail: {
             rackRate: plan.rackRate,
-            totalVynSpecialDiscount: plan.rackRate - plan.price,
+            totalPropertyDiscount: plan.rackRate - plan.price,
             offeredPrice: plan.price,
             totalTax: 0,
+            totalVynSpecialDiscount: 0,
             total: plan.price,
           },
           newCartDescription: {

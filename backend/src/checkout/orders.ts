@@ -6,6 +6,7 @@ import { now } from '../clock.js';
 import { sumRupees } from '../money.js';
 import { onReset } from '../state.js';
 import { recordBooking, updateBookingStatus } from './booking-of-order.js';
+import { takeRewardsOf } from './booked-rewards.js';
 
 /** `REFUNDED`: paid after it had ended, for a checkout another order had booked by then. */
 export type OrderStatus = 'CREATED' | 'PAID' | 'FAILED' | 'PAY_AT_PROPERTY' | 'REFUNDED';
@@ -127,6 +128,7 @@ function book(order: OrderRecord): void {
   held.delete(order.token);
   bookedByCheckout.set(order.checkoutToken, order);
   keepBookedCheckout(order.checkoutToken);
+  takeRewardsOf(order);
   announce(order);
 }
 

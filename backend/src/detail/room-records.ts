@@ -4,7 +4,7 @@ import {
   type CatalogueRoomFacts,
   roomsOf,
 } from '../catalogue/index.js';
-import { MEMBERSHIP } from '../cart/cart-extras.js';
+import { type CartMembership, MEMBERSHIP, memberDiscountOf } from '../cart/cart-extras.js';
 import { rupees, unitPrice } from '../cart/cart-pricing.js';
 import {
   type PlanNotes,
@@ -79,6 +79,7 @@ function ratePlanOf(
   plan: CatalogueRatePlan,
   units: readonly SelectedUnit[],
   note: string | undefined,
+  memberPlan: CartMembership,
 ): Record<string, unknown> {
   const price = unitPrice(stay, room, plan);
   const d = stay.property.discountPercent;
@@ -115,7 +116,7 @@ function ratePlanOf(
       membershipPromotion:
         price && d >= 20
           ? {
-              title: `Members pay ${rupees(Math.round((price.offered * MEMBERSHIP.discountPercent) / 100))} less`,
+              title: `Members pay ${rupees(memberDiscountOf(memberPlan, price.offered))} less`,
             }
           : undefined,
       appliedZerivovInternalDiscountPromotionData: price?.special
@@ -136,6 +137,8 @@ export function roomContainersOf(
   selection: Selection,
   notes: PlanNotes,
   free: ReadonlyMap<string, number>,
+  /** The plan whose saving the rate plans promise: the guest's own, else the one on sale. */
+  memberPlan: CartMembership = MEMBERSHIP,
 ): Record<string, unknown>[] {
   return roomsOf(stay.property).map((room) => ({
     key: `room-${room.roomId}`,
@@ -155,6 +158,7 @@ export function roomContainersOf(
         plan,
         selection.find((s) => s.plan === plan)?.units ?? [],
         notes.get(plan.productId),
+        memberPlan,
       ),
     ),
   }));

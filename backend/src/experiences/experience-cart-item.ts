@@ -10,7 +10,6 @@ import type { UnitPrice } from '../cart/cart-pricing.js';
 import { plural } from '../cart/cart-selection.js';
 import type { Experience, ExperienceRatePlan } from './experience-catalogue.js';
 import { amountText, roundToPaisa, sumRupees } from '../money.js';
-import { EXPERIENCE_COUPONS } from './experience-coupons.js';
 import {
   type ExperienceSelection,
   freeUnitsOf,
@@ -131,7 +130,7 @@ export function experienceCartItem(
   const prices = selection.flatMap(({ plan, units }) => units.map(() => unitPriceOf(plan)));
   const detail = priceDetailOf(prices);
   const priced = selling
-    ? applyRewardDiscounts(detail, rewards, viewer, EXPERIENCE_COUPONS, {
+    ? applyRewardDiscounts(detail, rewards, viewer, {
         productType: 'EXPERIENCES',
       })
     : {

@@ -25,7 +25,8 @@ export interface ExperienceRatePlan {
   /** HTML of the "About" tab. */
   roomDescription?: string;
   earnCreditPoints?: number;
-  membershipOffer?: string;
+  /** Shows what a member saves on it, by the plan carts sell. */
+  membershipOffer?: boolean;
 }
 
 export interface ExperiencePackage {
@@ -164,7 +165,7 @@ export const EXPERIENCES: readonly Experience[] = [
             roomDescription:
               '<p>Two hours on the upper deck with <b>live music</b> and a welcome drink.</p>',
             earnCreditPoints: 50,
-            membershipOffer: 'Members save 10% more',
+            membershipOffer: true,
           },
           {
             productId: 'EXP1-P1-GROUP',

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { MEMBERSHIP } from '../cart/cart-extras.js';
 import { CartRefusal, plural } from '../cart/cart-selection.js';
 import {
   type Experience,
@@ -58,7 +59,9 @@ function promotionDataOf(plan: ExperienceRatePlan): Record<string, { title: stri
   if (plan.earnCreditPoints) {
     data['earnCreditPointPromotion'] = { title: `Earn ${plan.earnCreditPoints} credit points` };
   }
-  if (plan.membershipOffer) data['membershipPromotion'] = { title: plan.membershipOffer };
+  if (plan.membershipOffer) {
+    data['membershipPromotion'] = { title: `Members save ${MEMBERSHIP.discountPercent}% more` };
+  }
   if (plan.rack > plan.offered) {
     const percent = Math.round(((plan.rack - plan.offered) / plan.rack) * 100);
     data['appliedZerivovInternalDiscountPromotionData'] = { title: `${percent}% off applied` };

@@ -4,6 +4,7 @@ import { getSwitch } from '../control.js';
 import { sendError } from '../errors.js';
 import { optionalUser, requireUser } from '../guard.js';
 import { onReset } from '../state.js';
+import { giveBackRewards } from '../account/rewards-ledger.js';
 import {
   MAX_UPLOAD_BYTES,
   fileBytes,
@@ -85,6 +86,7 @@ export async function bookingRoutes(app: FastifyInstance): Promise<void> {
         return { success: false };
       }
       setOrderStatus(token, 'CANCELLED');
+      giveBackRewards(token);
       order.reviewPending = false;
       return { success: true };
     },

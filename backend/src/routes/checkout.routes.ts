@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { checkoutOfCaller } from '../cart/checkout-store.js';
+import { rewardsProblem } from '../checkout/booked-rewards.js';
 import { GATEWAYS, checkoutLayout } from '../checkout/checkout-layout.js';
 import { gatewayOptionsOf } from '../checkout/gateway-options.js';
 import { guestDetailsProblem, isRecord } from '../checkout/order-request.js';
@@ -133,6 +134,9 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
         'Please log in to book with this gift card.',
       );
     }
+    const cartContainer = result.layout['cartContainer'] as Record<string, unknown>[];
+    const taken = rewardsProblem(user?._id, cartContainer);
+    if (taken) return sendError(reply, 422, 'rewards_changed', taken);
     const currentPageUrl = String(body['currentPageUrl'] ?? '');
     // Nothing left to pay (a gift card covers it): no gateway, the order is paid as it is made.
     const noGateway = offline || result.grandTotal <= 0;
@@ -149,7 +153,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
         userId: user?._id,
         userInfo: isRecord(orderRequest['userInfo']) ? orderRequest['userInfo'] : {},
         queryParams: record.queryParams,
-        cartContainer: result.layout['cartContainer'] as Record<string, unknown>[],
+        cartContainer,
         currentPageUrl:
           currentPageUrl.startsWith('/') && !currentPageUrl.startsWith('//') ? currentPageUrl : '/',
       },

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { membershipOf } from '../account/account-state.js';
+import { withMembershipPromos } from '../account/membership-promo.js';
 import { sendError } from '../errors.js';
 import { fixtureFile, readFixture } from '../fixtures.js';
+import { optionalUser } from '../guard.js';
 
 /** A container fixture is either the list of child containers or a failure to answer with. */
 type ContainerFixture = unknown[] | { status: number; body: unknown };
@@ -10,7 +13,8 @@ type Request = FastifyRequest<{ Params: { name: string } }>;
 /**
  * Child containers behind a container's `apiURL` ("dynamic-containers/<name>"), from
  * fixtures/containers/<name>.json. A GET carries the query of `apiRequestBody.queryParams`; a POST
- * carries { queryParams, apiRequestBody }.
+ * carries { queryParams, apiRequestBody }. What depends on the guest (a membership offer, which a
+ * member is not shown) lives here rather than in the page's layout, which the app keeps.
  */
 export async function containerRoutes(app: FastifyInstance): Promise<void> {
   const answer = async (request: Request, reply: FastifyReply) => {
@@ -24,7 +28,10 @@ export async function containerRoutes(app: FastifyInstance): Promise<void> {
       fixtureFile('containers', [request.params.name]),
     );
     if (!fixture) return sendError(reply, 404, 'containers_not_found', 'No such containers.');
-    if (Array.isArray(fixture)) return fixture;
+    if (Array.isArray(fixture)) {
+      const member = membershipOf((await optionalUser(request))?._id) !== undefined;
+      return withMembershipPromos(fixture, member);
+    }
     return reply.code(fixture.status).send(fixture.body);
   };
   app.get('/dynamic-containers/:name', answer);

@@ -19,7 +19,6 @@ import {
   repriceExperienceCheckout,
   updateExperienceCart,
 } from '../experiences/experience-booking.js';
-import { EXPERIENCE_COUPONS } from '../experiences/experience-coupons.js';
 import {
   NEXT_AVAILABILITY_PATH,
   experienceLayout,
@@ -186,7 +185,7 @@ export async function detailRoutes(app: FastifyInstance): Promise<void> {
   /** The coupons of a cart's coupon sheet; an experience booking offers its own. */
   app.post('/coupon-service/get-feature-coupons', async (request) => {
     const body = isRecord(request.body) ? request.body : {};
-    return featureCoupons(isExperienceQuery(body['queryParams']) ? EXPERIENCE_COUPONS : undefined);
+    return featureCoupons(isExperienceQuery(body['queryParams']));
   });
 
   /** The packages of an experience for the day its booking's date step holds. */

@@ -298,12 +298,13 @@ describe('the experience cart', () => {
     const membershipBody = { isAdd: true, apiRequestBody: membershipCard.apiRequestBody };
     const added = (await change(model, reward({ membershipBody }))).json().cartContainer[0];
     expect(added.subscriptionPriceDetail).toEqual({
-      rackRate: 1999,
-      totalVynSpecialDiscount: 500,
+      rackRate: 1899,
+      totalVynSpecialDiscount: 400,
       total: 1499,
     });
     expect(added.grandTotalPriceDetail.total).toBeCloseTo(added.priceDetail.total + 1499, 2);
-    expect(added.priceDetail.membershipDiscount).toBe(120);
+    // Trailblazer's 8 % of ₹1200
+    expect(added.priceDetail.membershipDiscount).toBe(96);
 
     const off = await change(
       { ...model, cartContainer: [added] },

@@ -57,6 +57,11 @@ describe('create-membership-cart-data', () => {
         grandTotalPriceDetail: { total },
       });
       expect(layout.cartContainer[0].containers[0].subTitle).toBe('');
+      // The plan's price is its offered price, struck from its rate; nothing is taken off it again.
+      const price = layout.cartContainer[0].priceDetail;
+      expect(price.totalVynSpecialDiscount).toBe(0);
+      expect(price.rackRate - price.totalPropertyDiscount).toBe(price.offeredPrice);
+      expect(price.offeredPrice + price.totalTax - price.totalVynSpecialDiscount).toBe(price.total);
       // A membership cannot be paid for at a property.
       const options = layout.paymentOptionsContainer[0].containers.map(
         (o: { type: string }) => o.type,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import stats from '../../fixtures/user-stats.json' with { type: 'json' };
 import { accountFieldsOf } from '../account/account-state.js';
 import { requireUser } from '../guard.js';
+import { pointsChange } from '../account/rewards-ledger.js';
 
 type StatsRecord = Record<string, unknown>;
 
@@ -23,8 +24,11 @@ const FRESH_STATS: StatsRecord = {
   availableCreditPoints: 0,
 };
 
+/** The seeded stats, with the credit points bookings spent and plans bought gave since. */
 export function userStatsOf(userId: string): StatsRecord {
-  return structuredClone((stats as Record<string, StatsRecord>)[userId] ?? FRESH_STATS);
+  const record = structuredClone((stats as Record<string, StatsRecord>)[userId] ?? FRESH_STATS);
+  const points = Number(record['availableCreditPoints'] ?? 0) + pointsChange(userId);
+  return { ...record, availableCreditPoints: Math.max(0, points) };
 }
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
