@@ -34,11 +34,20 @@ export function apiErrorMessage(failure: FailedCall | null | undefined): string 
   );
 }
 
-/** Short messages at the bottom of the screen: green for success, red for errors. */
+type ToastColor = 'success' | 'danger';
+
+/**
+ * Short messages at the bottom of the screen: green for success, red for errors. A toast shown
+ * while others are still up sits above the newest of them, so two at once are both readable.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly overlays = inject(OverlayService);
   private readonly appLog = inject(AppLogService);
+  /** The toasts up and not leaving, oldest first; each sits above the one before it. */
+  private readonly shown: HTMLIonToastElement[] = [];
+  /** Each toast waits for the one before it to be in place, so it can be put above it. */
+  private previous: Promise<unknown> = Promise.resolve();
 
   success(message: string, duration?: number): void {
     this.present({ message, duration: duration || TOAST_DURATION, color: 'success' });
@@ -58,11 +67,29 @@ export class ToastService {
   private present(options: {
     message: string;
     duration: number;
-    color: 'success' | 'danger';
+    color: ToastColor;
     header?: string;
   }): void {
-    this.overlays
-      .presentToast({ ...options, position: 'bottom' })
-      .catch((reason: unknown) => this.appLog.error('toast could not be shown', reason));
+    const shown = this.previous.then(() => this.stackAndPresent(options));
+    this.previous = shown.catch(() => undefined);
+    shown.catch((reason: unknown) => this.appLog.error('toast could not be shown', reason));
+  }
+
+  private async stackAndPresent(options: {
+    message: string;
+    duration: number;
+    color: ToastColor;
+    header?: string;
+  }): Promise<void> {
+    const toast = await this.overlays.createToast({ ...options, position: 'bottom' });
+    const below = this.shown.at(-1);
+    const anchor = below?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    if (anchor?.isConnected) toast.positionAnchor = anchor;
+    this.shown.push(toast);
+    void toast.onWillDismiss().then(() => {
+      const index = this.shown.indexOf(toast);
+      if (index >= 0) this.shown.splice(index, 1);
+    });
+    await toast.present();
   }
 }
