@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { bookingPageReached, checkoutAddress, fillGuest } from './support/checkout';
+import {
+  ORDER_HELD_MS,
+  ORDER_IN_MAKING,
+  bookingPageReached,
+  checkoutAddress,
+  fillGuest,
+  reloadWhileOrdering,
+} from './support/checkout';
+import { screenWhenIdle } from './support/screens';
 
 const payAtHotel = (page: Page) =>
   page.locator('#price-breakup').getByRole('button', { name: /Pay at Hotel/ });
@@ -33,5 +41,43 @@ test.describe('a website checkout booked already', () => {
     await other.goto(address);
     expect(await reloaded).toBe(token);
     expect((await standIn.requests('create-new-order')).map((o) => o.status)).toEqual([200, 422]);
+  });
+});
+
+test.describe('a website checkout reloaded while its order is being made', () => {
+  test('waits, saying so, with nothing to pay, and opens the booking once it is made', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await page.goto(await checkoutAddress(baseURL!));
+    await fillGuest(page);
+    await standIn.delay('create-new-order', ORDER_HELD_MS);
+    const reached = bookingPageReached(page, 'thank-you');
+    await reloadWhileOrdering(page, standIn, payAtHotel(page));
+    await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
+    await expect(payAtHotel(page)).toHaveCount(0);
+    await page.screenshot({
+      path: 'reports/screens/website-checkout-reloaded-order-in-making.png',
+    });
+    await reached;
+    await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+    expect((await standIn.requests('create-new-order')).map((o) => o.status)).toEqual([200]);
+  });
+
+  test('an order that failed meanwhile leaves the checkout open with the details sent', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await page.goto(await checkoutAddress(baseURL!));
+    await fillGuest(page);
+    await standIn.fail('create-new-order', 500, undefined, 1, ORDER_HELD_MS);
+    await reloadWhileOrdering(page, standIn, payAtHotel(page));
+    await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
+    await expect(payAtHotel(page)).toBeEnabled({ timeout: 15_000 });
+    await expect(page.getByPlaceholder('First Name')).toHaveValue('Asha');
+    await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+    await screenWhenIdle(page, 'website-checkout-reloaded-order-failed.png');
   });
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect, request } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, expect, request } from '@playwright/test';
 import {
   type CatalogueProperty,
   catalogue,
@@ -6,6 +6,7 @@ import {
   roomsOf,
 } from '../../backend/src/catalogue/index.js';
 import { foodsOf } from '../../backend/src/cart/cart-extras.js';
+import type { StandIn } from './stand-in';
 
 /** An overnight property that sells through the channel manager and has free rooms. */
 export const CHECKOUT_PROPERTY = catalogue.properties.find(
@@ -134,4 +135,20 @@ export function bookingPageReached(page: Page, kind: string): Promise<string> {
   return page
     .waitForURL(address, { waitUntil: 'commit', timeout: 15_000 })
     .then(() => address.exec(page.url())?.[1] ?? '');
+}
+
+/** How long the stand-in holds an order in these tests: long enough to see the page wait. */
+export const ORDER_HELD_MS = 5000;
+
+/** The text a checkout shows while an order it sent is still being made. */
+export const ORDER_IN_MAKING = 'Your booking is being made.';
+
+/**
+ * Taps a pay button whose order the stand-in holds back, and reloads the page once the order
+ * has arrived, before its answer.
+ */
+export async function reloadWhileOrdering(page: Page, standIn: StandIn, pay: Locator) {
+  await pay.click();
+  await expect.poll(async () => (await standIn.requests('create-new-order')).length).toBe(1);
+  await page.reload();
 }

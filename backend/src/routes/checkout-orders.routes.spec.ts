@@ -174,10 +174,8 @@ describe('a checkout while its order is being made', () => {
       async () => {
         const res = await load(query);
         expect(res.statusCode).toBe(422);
-        expect(res.json()).toMatchObject({
-          errorCode: 'checkout_order_in_making',
-          errorContainer: [{ component: 'ErrorCardComponent' }],
-        });
+        expect(res.json()).toMatchObject({ errorCode: 'checkout_order_in_making' });
+        expect(res.json().errorMessage).toBeTruthy();
       },
       { timeout: 1200, interval: 20 },
     );

@@ -34,15 +34,7 @@ function refuseBooked(reply: FastifyReply, orderToken: string): FastifyReply {
     },
   ]);
 }
-const MAKING_MESSAGE = 'Your booking is being made. Please wait a moment.';
-const MAKING_CARD = [
-  {
-    key: 'checkout_order_in_making',
-    component: 'ErrorCardComponent',
-    title: 'Your booking is being made',
-    description: 'Please stay on this page: your booking opens as soon as it is confirmed.',
-  },
-];
+const MAKING_MESSAGE = 'Your booking is being made. This page opens it as soon as it is confirmed.';
 const LOGIN_CARD = [
   {
     key: 'gift_card_login',
@@ -87,7 +79,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     if (booked) return refuseBooked(reply, booked.token);
     // Paying again while an order is on its way would book the stay twice or be refused.
     if (orderBeingMade(record.token)) {
-      return sendError(reply, 422, 'checkout_order_in_making', MAKING_MESSAGE, MAKING_CARD);
+      return sendError(reply, 422, 'checkout_order_in_making', MAKING_MESSAGE);
     }
     const result = checkoutLayout(record, body, viewer);
     if (result.kind === 'needsLogin') {
