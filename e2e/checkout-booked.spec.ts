@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   CHECKOUT_PROPERTY,
-  ORDER_HELD_MS,
   ORDER_IN_MAKING,
   bookingPageReached,
   checkoutAddress,
+  expectGuestAsTyped,
   fillGuest,
   payButton,
   reloadWhileOrdering,
@@ -83,44 +83,35 @@ for (const who of ['guest', 'member'] as const) {
 }
 
 test.describe('a checkout reloaded while its order is being made', () => {
+  const payAtHotel = (page: Page) => payButton(page, 'Pay at Hotel');
+
   test('waits, saying so, with nothing to pay, and opens the booking once it is made', async ({
     page,
     standIn,
     baseURL,
   }) => {
-    await page.goto(await checkoutAddress(baseURL!));
-    await fillGuest(page);
-    await standIn.delay('create-new-order', ORDER_HELD_MS);
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'booked');
     const reached = bookingPageReached(page, 'thank-you');
-    await reloadWhileOrdering(page, standIn, payButton(page, 'Pay at Hotel'));
-    await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
-    await expect(payButton(page, 'Pay at Hotel')).toHaveCount(0);
+    await expect(payAtHotel(page)).toHaveCount(0);
     await screenWhenIdle(page, 'checkout-reloaded-order-in-making.png');
     await booked(page, await reached);
     expect(await orderAnswers(standIn)).toEqual([200]);
   });
 
-  test('an order that failed meanwhile leaves the checkout open with the details sent', async ({
+  test('an order refused meanwhile leaves the checkout open with the details sent', async ({
     page,
     standIn,
     baseURL,
   }) => {
-    await page.goto(await checkoutAddress(baseURL!));
-    await fillGuest(page);
-    await standIn.fail('create-new-order', 500, undefined, 1, ORDER_HELD_MS);
-    await reloadWhileOrdering(page, standIn, payButton(page, 'Pay at Hotel'));
-    await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
-    await expect(payButton(page, 'Pay at Hotel')).toBeEnabled({ timeout: 15_000 });
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'refused');
+    await expect(payAtHotel(page)).toBeEnabled({ timeout: 15_000 });
     await expect(page.getByText(ORDER_IN_MAKING)).toHaveCount(0);
-    await expect(page.getByPlaceholder('First Name')).toHaveValue('Asha');
-    await expect(page.getByPlaceholder('Last Name')).toHaveValue('Rao');
-    await expect(page.getByPlaceholder('Email Id')).toHaveValue('asha@example.com');
-    await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+    await expectGuestAsTyped(page);
     await screenWhenIdle(page, 'checkout-reloaded-order-failed.png');
 
     // The guest pays again from the details kept.
     const reached = bookingPageReached(page, 'thank-you');
-    await payButton(page, 'Pay at Hotel').click();
+    await payAtHotel(page).click();
     await booked(page, await reached);
   });
 });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
-  ORDER_HELD_MS,
   ORDER_IN_MAKING,
   bookingPageReached,
   checkoutAddress,
+  expectGuestAsTyped,
   fillGuest,
   reloadWhileOrdering,
 } from './support/checkout';
@@ -50,34 +50,24 @@ test.describe('a website checkout reloaded while its order is being made', () =>
     standIn,
     baseURL,
   }) => {
-    await page.goto(await checkoutAddress(baseURL!));
-    await fillGuest(page);
-    await standIn.delay('create-new-order', ORDER_HELD_MS);
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'booked');
     const reached = bookingPageReached(page, 'thank-you');
-    await reloadWhileOrdering(page, standIn, payAtHotel(page));
-    await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
     await expect(payAtHotel(page)).toHaveCount(0);
-    await page.screenshot({
-      path: 'reports/screens/website-checkout-reloaded-order-in-making.png',
-    });
+    await screenWhenIdle(page, 'website-checkout-reloaded-order-in-making.png');
     await reached;
     await expect(page.getByText('Thank you for your booking.')).toBeVisible();
     expect((await standIn.requests('create-new-order')).map((o) => o.status)).toEqual([200]);
   });
 
-  test('an order that failed meanwhile leaves the checkout open with the details sent', async ({
+  test('an order refused meanwhile leaves the checkout open with the details sent', async ({
     page,
     standIn,
     baseURL,
   }) => {
-    await page.goto(await checkoutAddress(baseURL!));
-    await fillGuest(page);
-    await standIn.fail('create-new-order', 500, undefined, 1, ORDER_HELD_MS);
-    await reloadWhileOrdering(page, standIn, payAtHotel(page));
-    await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'refused');
     await expect(payAtHotel(page)).toBeEnabled({ timeout: 15_000 });
-    await expect(page.getByPlaceholder('First Name')).toHaveValue('Asha');
-    await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+    await expect(page.getByText(ORDER_IN_MAKING)).toHaveCount(0);
+    await expectGuestAsTyped(page);
     await screenWhenIdle(page, 'website-checkout-reloaded-order-failed.png');
   });
 });

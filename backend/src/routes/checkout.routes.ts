@@ -49,9 +49,15 @@ function tokenOfQuery(query: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-async function viewerOf(request: FastifyRequest) {
+/**
+ * The request's body, its caller and the checkout it names, when that caller may see it:
+ * another member's checkout is answered as one that does not exist.
+ */
+async function checkoutOfRequest(request: FastifyRequest) {
+  const body = isRecord(request.body) ? request.body : {};
   const user = await optionalUser(request);
-  return { user, viewer: { signedIn: !!user, now: new Date() } };
+  const record = checkoutOfCaller(tokenOfQuery(body['queryParams']), user?._id);
+  return { body, user, viewer: { signedIn: !!user, now: new Date() }, record };
 }
 
 /**
@@ -62,10 +68,7 @@ async function viewerOf(request: FastifyRequest) {
 export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
   app.post('/feature-checkout-v2', async (request, reply) => {
     if (!(await requireRequestId(request, reply))) return reply;
-    const body = isRecord(request.body) ? request.body : {};
-    const { user, viewer } = await viewerOf(request);
-    // Another member's checkout is answered as one that does not exist.
-    const record = checkoutOfCaller(tokenOfQuery(body['queryParams']), user?._id);
+    const { body, viewer, record } = await checkoutOfRequest(request);
     if (!record) {
       return sendError(
         reply,
@@ -94,12 +97,6 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
     return result.layout;
   });
 
-  /** The checkout an order request is for, when the caller may see it. */
-  const checkoutOfOrder = async (request: FastifyRequest) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const user = await optionalUser(request);
-    return checkoutOfCaller(tokenOfQuery(body['queryParams']), user?._id)?.token;
-  };
   const makingOf = new WeakMap<FastifyRequest, string>();
 
   app.post(
@@ -108,7 +105,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
       // An order counts as being made from its arrival, before anything may hold it up, until
       // its answer leaves.
       preValidation: async (request) => {
-        const token = await checkoutOfOrder(request);
+        const token = (await checkoutOfRequest(request)).record?.token;
         if (!token) return;
         makingOf.set(request, token);
         orderArrived(token);
@@ -123,9 +120,7 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const { user, viewer } = await viewerOf(request);
-      const record = checkoutOfCaller(tokenOfQuery(body['queryParams']), user?._id);
+      const { body, user, viewer, record } = await checkoutOfRequest(request);
       if (!record) {
         return sendError(
           reply,
