@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   CHECKOUT_PROPERTY,
-  ORDER_IN_MAKING,
   bookingPageReached,
   checkoutAddress,
-  expectGuestAsTyped,
+  expectOpenAsSent,
   fillGuest,
   payButton,
   reloadWhileOrdering,
@@ -104,9 +103,7 @@ test.describe('a checkout reloaded while its order is being made', () => {
     baseURL,
   }) => {
     await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'refused');
-    await expect(payAtHotel(page)).toBeEnabled({ timeout: 15_000 });
-    await expect(page.getByText(ORDER_IN_MAKING)).toHaveCount(0);
-    await expectGuestAsTyped(page);
+    await expectOpenAsSent(page, payAtHotel);
     await screenWhenIdle(page, 'checkout-reloaded-order-failed.png');
 
     // The guest pays again from the details kept.

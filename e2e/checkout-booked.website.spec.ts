@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
-  ORDER_IN_MAKING,
   bookingPageReached,
   checkoutAddress,
-  expectGuestAsTyped,
+  expectOpenAsSent,
   fillGuest,
   reloadWhileOrdering,
 } from './support/checkout';
@@ -65,9 +64,7 @@ test.describe('a website checkout reloaded while its order is being made', () =>
     baseURL,
   }) => {
     await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'refused');
-    await expect(payAtHotel(page)).toBeEnabled({ timeout: 15_000 });
-    await expect(page.getByText(ORDER_IN_MAKING)).toHaveCount(0);
-    await expectGuestAsTyped(page);
+    await expectOpenAsSent(page, payAtHotel);
     await screenWhenIdle(page, 'website-checkout-reloaded-order-failed.png');
   });
 });

@@ -178,3 +178,13 @@ export async function reloadWhileOrdering(
   await page.reload();
   await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
 }
+
+/**
+ * After a reload that lost a refused order's answer: the checkout is open again with the guest
+ * details as sent, and no longer says it waits.
+ */
+export async function expectOpenAsSent(page: Page, pay: (page: Page) => Locator): Promise<void> {
+  await expect(pay(page)).toBeEnabled({ timeout: 15_000 });
+  await expect(page.getByText(ORDER_IN_MAKING)).toHaveCount(0);
+  await expectGuestAsTyped(page);
+}

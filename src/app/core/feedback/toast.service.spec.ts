@@ -17,7 +17,6 @@ function fakeToast(present: unknown) {
   const leaving = new Promise<void>((resolve) => (leave = resolve));
   return Object.assign(host, {
     wrapper,
-    positionAnchor: undefined as HTMLElement | undefined,
     present,
     onWillDismiss: () => leaving,
     dismiss: () => {
@@ -134,9 +133,18 @@ describe('ToastService', () => {
   });
 
   describe('two toasts at once', () => {
-    const made = async (count: number): Promise<FakeToast[]> => {
+    /** The toasts made so far, with the element each was put above. */
+    const made = async (count: number) => {
       await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(count));
-      return Promise.all(create.mock.results.map((r) => r.value as Promise<FakeToast>));
+      const toasts = await Promise.all(
+        create.mock.results.map((r) => r.value as Promise<FakeToast>),
+      );
+      return toasts.map((toast, i) =>
+        Object.assign(toast, {
+          positionAnchor: (create.mock.calls[i][0] as { positionAnchor?: HTMLElement })
+            .positionAnchor,
+        }),
+      );
     };
 
     it('puts the second above the first, and a third above the second', async () => {
