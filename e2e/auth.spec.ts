@@ -3,6 +3,7 @@ import { StorageKeys } from '../src/app/core/storage/storage-keys';
 import { IOS_UA } from './playwright.config';
 import { analyticsEvents, recordAnalytics } from './support/analytics';
 import { expect, test } from './support/fixtures';
+import { typeLastWithEnter } from './support/keys';
 import { readDeviceEntry, signIn } from './support/session';
 
 const ASHA = { mobileNo: '9876543210', email: 'asha.verma@example.com', password: 'Asha@123' };
@@ -455,6 +456,42 @@ test.describe('Enter in a field submits its form', () => {
     await typeInto(page, 'Password', 'abc123');
     await typeInto(page, 'Confirm Password', 'abc123');
     await form.getByPlaceholder('Confirm Password').press('Enter');
+    await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
+  });
+
+  test('Enter with the last keystroke of the login number or password acts on the whole value', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/auth/login');
+    await typeLastWithEnter(page.getByPlaceholder('Mobile Number', { exact: true }), ASHA.mobileNo);
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    expect(await standIn.requests('auth-service/generate-login-otp-v2')).toHaveLength(1);
+
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: 'Login using email?' }).click();
+    await page.getByPlaceholder('Email', { exact: true }).fill(ASHA.email);
+    await typeLastWithEnter(page.getByPlaceholder('Password', { exact: true }), ASHA.password);
+    await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
+  });
+
+  test('Enter with the last keystroke of a registration screen signs up or asks for a code', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/auth/register');
+    const form = page.locator('lib-register-form');
+    await form.getByRole('button', { name: 'Register using mobile number?' }).click();
+    await typeInto(page, 'Full Name', 'Kiran Rao');
+    await typeLastWithEnter(form.getByPlaceholder('Mobile Number', { exact: true }), '9000000001');
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    expect(await standIn.otp('9000000001')).toMatch(/^\d{6}$/);
+
+    await page.goto('/auth/register');
+    await typeInto(page, 'Full Name', 'Neha Kapoor');
+    await typeInto(page, 'Email', 'neha.kapoor@example.com');
+    await typeInto(page, 'Password', 'abc123');
+    await typeLastWithEnter(form.getByPlaceholder('Confirm Password'), 'abc123');
     await expect(toast(page, 'Welcome to Zerivov - Hotel Booking App')).toBeVisible();
   });
 

@@ -4,8 +4,10 @@ import {
   CHECKOUT_PROPERTY,
   bookingPageReached,
   checkoutAddress,
+  expectOpenAsSent,
   fillGuest,
   payButton,
+  reloadWhileOrdering,
 } from './support/checkout';
 import { animationsSettled, screenWhenIdle } from './support/screens';
 import { signIn } from './support/session';
@@ -78,3 +80,35 @@ for (const who of ['guest', 'member'] as const) {
     });
   });
 }
+
+test.describe('a checkout reloaded while its order is being made', () => {
+  const payAtHotel = (page: Page) => payButton(page, 'Pay at Hotel');
+
+  test('waits, saying so, with nothing to pay, and opens the booking once it is made', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'booked');
+    const reached = bookingPageReached(page, 'thank-you');
+    await expect(payAtHotel(page)).toHaveCount(0);
+    await screenWhenIdle(page, 'checkout-reloaded-order-in-making.png');
+    await booked(page, await reached);
+    expect(await orderAnswers(standIn)).toEqual([200]);
+  });
+
+  test('an order refused meanwhile leaves the checkout open with the details sent', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'refused');
+    await expectOpenAsSent(page, payAtHotel);
+    await screenWhenIdle(page, 'checkout-reloaded-order-failed.png');
+
+    // The guest pays again from the details kept.
+    const reached = bookingPageReached(page, 'thank-you');
+    await payAtHotel(page).click();
+    await booked(page, await reached);
+  });
+});

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { bookingPageReached, checkoutAddress, fillGuest } from './support/checkout';
+import {
+  bookingPageReached,
+  checkoutAddress,
+  expectOpenAsSent,
+  fillGuest,
+  reloadWhileOrdering,
+} from './support/checkout';
+import { screenWhenIdle } from './support/screens';
 
 const payAtHotel = (page: Page) =>
   page.locator('#price-breakup').getByRole('button', { name: /Pay at Hotel/ });
@@ -33,5 +40,31 @@ test.describe('a website checkout booked already', () => {
     await other.goto(address);
     expect(await reloaded).toBe(token);
     expect((await standIn.requests('create-new-order')).map((o) => o.status)).toEqual([200, 422]);
+  });
+});
+
+test.describe('a website checkout reloaded while its order is being made', () => {
+  test('waits, saying so, with nothing to pay, and opens the booking once it is made', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'booked');
+    const reached = bookingPageReached(page, 'thank-you');
+    await expect(payAtHotel(page)).toHaveCount(0);
+    await screenWhenIdle(page, 'website-checkout-reloaded-order-in-making.png');
+    await reached;
+    await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+    expect((await standIn.requests('create-new-order')).map((o) => o.status)).toEqual([200]);
+  });
+
+  test('an order refused meanwhile leaves the checkout open with the details sent', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await reloadWhileOrdering(page, standIn, baseURL!, payAtHotel, 'refused');
+    await expectOpenAsSent(page, payAtHotel);
+    await screenWhenIdle(page, 'website-checkout-reloaded-order-failed.png');
   });
 });

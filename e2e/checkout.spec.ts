@@ -1,4 +1,5 @@
 import type { Route } from '@playwright/test';
+import { PaymentErrorMessages } from '../src/app/core/feedback/payment-error-messages';
 import { expect, test } from './support/fixtures';
 import {
   CHECKOUT_PROPERTY,
@@ -175,6 +176,61 @@ test.describe('the checkout', () => {
       expect(await standIn.requests('create-new-order')).toHaveLength(1);
     });
   }
+
+  test('the two toasts of a failed Paytm payment are both readable, one above the other', async ({
+    page,
+    baseURL,
+  }) => {
+    // Where every toast shown stands the moment each one is in place.
+    await page.addInitScript(() => {
+      const seen: { message: string; top: number; bottom: number }[][] = [];
+      Object.assign(window, { __toastBoxes: seen });
+      document.addEventListener(
+        'ionToastDidPresent',
+        () =>
+          seen.push(
+            [...document.querySelectorAll<HTMLElement & { message?: unknown }>('ion-toast')].map(
+              (toast) => {
+                const box = toast
+                  .shadowRoot!.querySelector('.toast-wrapper')!
+                  .getBoundingClientRect();
+                return { message: String(toast.message ?? ''), top: box.top, bottom: box.bottom };
+              },
+            ),
+          ),
+        true,
+      );
+    });
+    const refund = PaymentErrorMessages.ERROR_CODE_227;
+    await openCheckout(page, baseURL!);
+    await fillGuest(page);
+    await payWith(page, 'Paytm');
+    const frame = gatewayFrame(page);
+    await frame.getByLabel('Failure code').selectOption('227');
+    await frame.getByRole('button', { name: 'Fail the payment' }).click();
+    await expect(toast(page, refund)).toBeVisible();
+    await expect(toast(page, 'Payment Failed !!!')).toBeVisible();
+    await page.screenshot({ path: 'reports/screens/checkout-paytm-two-toasts.png' });
+
+    const boxes = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __toastBoxes: { message: string; top: number; bottom: number }[][];
+            }
+          ).__toastBoxes,
+      );
+    await expect.poll(async () => (await boxes()).length).toBe(2);
+    const [, both] = await boxes();
+    const first = both.find((b) => b.message === refund)!;
+    const second = both.find((b) => b.message === 'Payment Failed !!!')!;
+    expect(first).toBeDefined();
+    expect(second).toBeDefined();
+    // The later toast sits wholly above the earlier one, inside the screen.
+    expect(second.bottom).toBeLessThanOrEqual(first.top);
+    expect(second.top).toBeGreaterThanOrEqual(0);
+  });
 
   test('the gateway picker closed without a choice makes no order', async ({
     page,

@@ -130,6 +130,8 @@ const failSchema = {
       status: { type: 'integer', minimum: 100, maximum: 599 },
       body: {},
       times: timesSchema,
+      /** How long the failure takes to answer. */
+      ms: { type: 'integer', minimum: 0, maximum: 60_000 },
     },
   },
 };
@@ -196,9 +198,9 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     resetAll();
     return { ok: true };
   });
-  app.post<{ Body: Rule }>('/fail', { schema: failSchema }, async (request) => {
-    const { path, method, status = 500, body, times = 1 } = request.body;
-    rules.push({ path, method, status, body, times });
+  app.post<{ Body: Rule & { ms?: number } }>('/fail', { schema: failSchema }, async (request) => {
+    const { path, method, status = 500, body, times = 1, ms } = request.body;
+    rules.push({ path, method, status, body, times, ...(ms ? { delayMs: ms } : {}) });
     return { ok: true };
   });
   app.post<{ Body: { path: string; method?: string; ms: number; times?: number } }>(

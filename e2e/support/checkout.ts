@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect, request } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, expect, request } from '@playwright/test';
 import {
   type CatalogueProperty,
   catalogue,
@@ -6,6 +6,7 @@ import {
   roomsOf,
 } from '../../backend/src/catalogue/index.js';
 import { foodsOf } from '../../backend/src/cart/cart-extras.js';
+import type { StandIn } from './stand-in';
 
 /** An overnight property that sells through the channel manager and has free rooms. */
 export const CHECKOUT_PROPERTY = catalogue.properties.find(
@@ -94,11 +95,25 @@ export const toast = (page: Page, text: string) =>
   page.locator('ion-toast').filter({ hasText: text });
 
 /** Fills the guest form with valid details. */
+/** What `fillGuest` types, by the fields' placeholders. */
+const GUEST_TYPED = {
+  'First Name': 'Asha',
+  'Last Name': 'Rao',
+  'Email Id': 'asha@example.com',
+  'Mobile Number': '9876543210',
+};
+
 export async function fillGuest(page: Page): Promise<void> {
-  await page.getByPlaceholder('First Name').fill('Asha');
-  await page.getByPlaceholder('Last Name').fill('Rao');
-  await page.getByPlaceholder('Email Id').fill('asha@example.com');
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
+  for (const [field, value] of Object.entries(GUEST_TYPED)) {
+    await page.getByPlaceholder(field).fill(value);
+  }
+}
+
+/** The guest form shows what `fillGuest` typed. */
+export async function expectGuestAsTyped(page: Page): Promise<void> {
+  for (const [field, value] of Object.entries(GUEST_TYPED)) {
+    await expect(page.getByPlaceholder(field)).toHaveValue(value);
+  }
 }
 
 /** Opens the checkout of a fresh hand-off and waits for its page. */
@@ -161,4 +176,42 @@ export async function openPriceBreakup(page: Page) {
   if (await food.isVisible()) await food.getByRole('button', { name: 'Skip' }).click();
   await expect(breakup).toBeVisible();
   return breakup;
+}
+
+/** How long the stand-in holds an order in these tests: long enough to see the page wait. */
+const ORDER_HELD_MS = 5000;
+
+/** The text a checkout shows while an order it sent is still being made. */
+export const ORDER_IN_MAKING = 'Your booking is being made.';
+
+/**
+ * Opens a fresh checkout, fills its guest form and taps `pay` on an order the stand-in holds
+ * back and then books or refuses; the page is reloaded once the order has arrived, before its
+ * answer, and says the order is being made.
+ */
+export async function reloadWhileOrdering(
+  page: Page,
+  standIn: StandIn,
+  baseURL: string,
+  pay: (page: Page) => Locator,
+  outcome: 'booked' | 'refused',
+): Promise<void> {
+  await page.goto(await checkoutAddress(baseURL));
+  await fillGuest(page);
+  if (outcome === 'booked') await standIn.delay('create-new-order', ORDER_HELD_MS);
+  else await standIn.fail('create-new-order', 500, undefined, 1, ORDER_HELD_MS);
+  await pay(page).click();
+  await expect.poll(async () => (await standIn.requests('create-new-order')).length).toBe(1);
+  await page.reload();
+  await expect(page.getByText(ORDER_IN_MAKING)).toBeVisible();
+}
+
+/**
+ * After a reload that lost a refused order's answer: the checkout is open again with the guest
+ * details as sent, and no longer says it waits.
+ */
+export async function expectOpenAsSent(page: Page, pay: (page: Page) => Locator): Promise<void> {
+  await expect(pay(page)).toBeEnabled({ timeout: 15_000 });
+  await expect(page.getByText(ORDER_IN_MAKING)).toHaveCount(0);
+  await expectGuestAsTyped(page);
 }

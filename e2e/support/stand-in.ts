@@ -18,8 +18,9 @@ export class StandIn {
     await this.api.post('/__control/reset');
   }
 
-  async fail(path: string, status = 500, body?: unknown, times = 1): Promise<void> {
-    await this.api.post('/__control/fail', { data: { path, status, body, times } });
+  /** `ms` holds the failure back that long before it answers. */
+  async fail(path: string, status = 500, body?: unknown, times = 1, ms?: number): Promise<void> {
+    await this.api.post('/__control/fail', { data: { path, status, body, times, ms } });
   }
 
   async delay(path: string, ms: number, times = 1): Promise<void> {

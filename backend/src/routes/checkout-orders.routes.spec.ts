@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { orderByToken } from '../bookings/orders.js';
 import { bookedOrders } from '../checkout/orders.js';
@@ -157,6 +157,63 @@ describe('one checkout, one booking', () => {
     expect(await verified(waiting.token)).toBe(false);
     expect(orderByToken(waiting.token)?.status).toBe('FAILED');
     expect(bookedOrders().map((o) => o.token)).toEqual([newer.token]);
+  });
+});
+
+describe('a checkout while its order is being made', () => {
+  const hold = (ms: number, status?: number) =>
+    app.inject({
+      method: 'POST',
+      url: status ? '/__control/fail' : '/__control/delay',
+      payload: { path: 'create-new-order', ms, ...(status ? { status } : {}) },
+    });
+
+  /** Loads the checkout until it says the order is on its way. */
+  const waiting = (query: Record<string, string>) =>
+    vi.waitFor(
+      async () => {
+        const res = await load(query);
+        expect(res.statusCode).toBe(422);
+        expect(res.json()).toMatchObject({ errorCode: 'checkout_order_in_making' });
+        expect(res.json().errorMessage).toBeTruthy();
+      },
+      { timeout: 1200, interval: 20 },
+    );
+
+  it('says so until the order answers, then leads to the booking', async () => {
+    const query = await handOver();
+    await hold(1500);
+    const made = order(query, 'PAY_OFFLINE');
+    await waiting(query);
+    const answer = (await made).json();
+    const reopened = await load(query);
+    expect(reopened.json()).toMatchObject({
+      errorCode: 'checkout_already_booked',
+      errorContainer: [{ orderToken: answer.token }],
+    });
+  });
+
+  it.each([
+    ['refused', 500],
+    ['to wait for its gateway', undefined],
+  ])('is open again once the order has answered %s', async (_case, status) => {
+    const query = await handOver();
+    await hold(1500, status);
+    const made = order(query, status ? 'PAY_OFFLINE' : 'RAZORPAY');
+    await waiting(query);
+    expect((await made).statusCode).toBe(status ?? 200);
+    const reopened = await load(query);
+    expect(reopened.statusCode).toBe(200);
+    expect(reopened.json().paymentOptionsContainer).toHaveLength(1);
+  });
+
+  it('is not held up by an order for a checkout the caller may not see', async () => {
+    const query = await handOver(await session('u-1001'));
+    await hold(1500);
+    const made = order(query, 'PAY_OFFLINE', {}, await session('u-1002'));
+    const res = await load(query, {}, await session('u-1001'));
+    expect(res.statusCode).toBe(200);
+    expect((await made).statusCode).toBe(422);
   });
 });
 

@@ -13,19 +13,25 @@ import { isApiErrorBody } from '../models/server/api-error';
 import type {
   CheckoutLayoutData,
   CheckoutOrderRequest,
+  GuestUserInfo,
   PaymentGatewayContainer,
   PaymentGatewayOption,
   PaymentOption,
 } from '../models/server/checkout';
 import type { LayoutContainer } from '../models/server/layout-container';
 import { environment } from '../../environments/environment';
-import { FeatureCheckoutService } from './feature-checkout.service';
+import { FeatureCheckoutService, orderInMaking } from './feature-checkout.service';
+import { SentOrderKeeper } from './sent-order-keeper';
 
 export const BACK_WARNING = 'Do you really want to cancel the transaction?';
 export const VOUCHER_EMPTY = 'Please enter valid voucher code.';
 export const VOUCHER_LENGTH = 'Please enter a valid 16-character gift card code to proceed.';
 export const VOUCHER_CODE_LENGTH = 16;
 const STAAH_CHECK_DELAY = 1000;
+/** How often a checkout whose order is being made asks again how it stands. */
+export const ORDER_WAIT_INTERVAL = 1500;
+export const ORDER_WAITING =
+  'Your booking is being made. This page opens it as soon as it is confirmed.';
 
 /** The one element of a list of exactly one, else nothing. */
 export function single<T>(list: readonly T[] | null | undefined): T | undefined {
@@ -57,6 +63,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
   protected readonly overlays = inject(OverlayService);
   protected readonly device = inject(VynDeviceUtilService);
   protected readonly document = inject(DOCUMENT);
+  private readonly sentOrders = inject(SentOrderKeeper);
 
   /** True leaves the donation out; the app starts with it in, the website without. */
   protected abstract readonly initialRemoveNgo: boolean;
@@ -79,6 +86,10 @@ export abstract class CheckoutPageBase implements OnDestroy {
   readonly showWarningBeforeBack = signal(false);
   readonly showWarningMessage = signal<string | undefined>(undefined);
   readonly orderRunning = this.checkout.orderRunning;
+  /** The guest's details sent with an order whose answer a reload lost; the form starts from them. */
+  readonly keptGuest = signal<GuestUserInfo | undefined>(undefined);
+  /** While an order this checkout sent is being made: the backend's word for it. */
+  readonly orderWaiting = signal<string | undefined>(undefined);
 
   readonly cart = computed(() => single(this.layoutData()?.cartContainer));
   readonly guestContainer = computed(() => single(this.layoutData()?.guestContainer));
@@ -95,6 +106,9 @@ export abstract class CheckoutPageBase implements OnDestroy {
   private readonly staahTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly staahChecks = new Subscription();
   private started = false;
+  /** What this checkout sent with an order before a reload, until the checkout says how it stands. */
+  private sentOrder?: CheckoutOrderRequest;
+  private orderWaitTimer?: ReturnType<typeof setTimeout>;
   /** True from the tap that opens the gateway sheet until that sheet has closed. */
   private gatewaySheetOpen = false;
 
@@ -102,28 +116,43 @@ export abstract class CheckoutPageBase implements OnDestroy {
   protected start(): void {
     if (this.started) return;
     this.started = true;
-    this.removeNGODonation.set(this.initialRemoveNgo);
+    this.sentOrder = this.sentOrders.read(this.query());
+    this.removeNGODonation.set(this.sentOrder?.removeNGODonation ?? this.initialRemoveNgo);
+    if (this.sentOrder?.voucherCode) this.voucherCode.set(this.sentOrder.voucherCode);
     this.fetchCheckoutData();
     if (!this.device.isServer) prefetchPaidRoad();
   }
 
-  fetchCheckoutData(): void {
-    this.loaderUtilService.show('');
-    this.skeletonKeys.set({ errorLoaded: false });
-    this.errorContainers.set([]);
+  /** `quiet`: asked again while an order is being made, with no loader and the page as it is. */
+  fetchCheckoutData(quiet = false): void {
+    clearTimeout(this.orderWaitTimer);
+    if (!quiet) {
+      this.loaderUtilService.show('');
+      this.skeletonKeys.set({ errorLoaded: false });
+      this.errorContainers.set([]);
+    }
+    const hideLoader = () => {
+      if (!quiet) this.loaderUtilService.hide();
+    };
     const sequence = ++this.loadSequence;
     const voucherCode = this.voucherCode();
     this.fetchSubscription = this.checkout
-      .initFeaturePage({
-        queryParams: { ...(this.route.snapshot.queryParams as Record<string, string>) },
-        removeNGODonation: this.removeNGODonation(),
-        ...(voucherCode !== undefined ? { voucherCode } : {}),
-      })
+      .initFeaturePage(
+        {
+          queryParams: this.query(),
+          removeNGODonation: this.removeNGODonation(),
+          ...(voucherCode !== undefined ? { voucherCode } : {}),
+        },
+        quiet,
+      )
       .subscribe({
         next: (layout) => {
-          this.loaderUtilService.hide();
+          hideLoader();
           // Only the answer to the guest's latest change is shown.
           if (sequence !== this.loadSequence) return;
+          this.errorContainers.set([]);
+          this.orderWaiting.set(undefined);
+          this.takeBackSentOrder();
           this.layoutData.set(layout);
           if (!this.device.isServer) this.scheduleStaahCheck();
           const gatewayType = layout.paymentGatewayContainer?.[0]?.feature?.type;
@@ -133,10 +162,15 @@ export abstract class CheckoutPageBase implements OnDestroy {
           }
         },
         error: (failure: { error?: unknown }) => {
-          this.loaderUtilService.hide();
+          hideLoader();
           if (sequence !== this.loadSequence) return;
-          if (this.checkout.openBookedOrder(failure)) return;
+          if (this.checkout.openBookedOrder(failure)) {
+            this.sentOrders.clear(this.query());
+            return;
+          }
           const body = isApiErrorBody(failure?.error) ? failure.error : undefined;
+          if (orderInMaking(failure)) return this.waitForOrder(body?.errorMessage);
+          this.orderWaiting.set(undefined);
           if (body?.errorContainer?.length) {
             if (body.errorCode === 'failed_to_apply_voucher') void this.openLoginPopup();
             else this.errorContainers.set(body.errorContainer);
@@ -241,7 +275,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
     orderRequest.removeNGODonation = this.removeNGODonation();
     this.checkout.createOrder({
       orderRequest,
-      queryParams: { ...(this.route.snapshot.queryParams as Record<string, string>) },
+      queryParams: this.query(),
       cartContainers: this.layoutData()?.cartContainer ?? [],
     });
   }
@@ -251,6 +285,7 @@ export abstract class CheckoutPageBase implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.orderWaitTimer);
     this.fetchSubscription?.unsubscribe();
     for (const timer of this.staahTimers) clearTimeout(timer);
     this.staahChecks.unsubscribe();
@@ -259,6 +294,28 @@ export abstract class CheckoutPageBase implements OnDestroy {
   /** What a failed rate check does; only the desktop page writes it down. */
   protected onStaahFailure(_error: unknown): void {
     // The check is quiet: a failure counts as no change.
+  }
+
+  /** The checkout's query exactly as the page received it. */
+  private query(): Record<string, string> {
+    return { ...(this.route.snapshot.queryParams as Record<string, string>) };
+  }
+
+  /** The checkout is open again without the order sent before the reload: its details stay. */
+  private takeBackSentOrder(): void {
+    if (!this.sentOrder) return;
+    this.keptGuest.set(this.sentOrder.userInfo);
+    this.sentOrder = undefined;
+    this.sentOrders.clear(this.query());
+  }
+
+  /** An order is on its way: the page says so, offers nothing to pay, and asks again. */
+  private waitForOrder(message: string | undefined): void {
+    this.orderWaiting.set(message || ORDER_WAITING);
+    this.layoutData.set(undefined);
+    this.skeletonKeys.set({ errorLoaded: true });
+    if (this.device.isServer) return;
+    this.orderWaitTimer = setTimeout(() => this.fetchCheckoutData(true), ORDER_WAIT_INTERVAL);
   }
 
   private scheduleStaahCheck(): void {

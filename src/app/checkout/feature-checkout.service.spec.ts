@@ -14,6 +14,7 @@ import type { CheckoutCartItem, CheckoutLine, OrderResponse } from '../models/se
 import { PaymentSdkAdapter } from '../platform/payments/payment-sdk.adapter';
 import { FeatureCheckoutService } from './feature-checkout.service';
 import { PaymentGatewayUtilLibService } from './payment-gateway-util-lib.service';
+import { SentOrderKeeper } from './sent-order-keeper';
 
 interface Options {
   orderAnswer?: Observable<unknown>;
@@ -115,6 +116,37 @@ describe('FeatureCheckoutService', () => {
         'navigate /feature/checkout/verify-transaction/ord%2F1',
       ]);
       expect(loader.hide).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Observable<unknown>, boolean]>([
+      ['forgets it at a booking', of({ token: 'ord-1', paymentType: 'PAY_OFFLINE' }), false],
+      [
+        'forgets it at a refusal',
+        throwError(() => ({ status: 422, error: { errorCode: 'x' } })),
+        false,
+      ],
+      ['keeps it without an answer', throwError(() => ({ status: 0, error: null })), true],
+    ])('keeps what it sent while the order runs, and %s', (_case, answer, kept) => {
+      const entries = new Map<string, string>();
+      const sessionStorage = {
+        getItem: (key: string) => entries.get(key) ?? null,
+        setItem: (key: string, value: string) => void entries.set(key, value),
+        removeItem: (key: string) => void entries.delete(key),
+      };
+      const sent = { userInfo: { firstName: 'Asha' }, removeNGODonation: false };
+      let answered = false;
+      const held = new Observable<unknown>((subscriber) => {
+        // What the tab holds while the answer is on its way.
+        expect(TestBed.inject(SentOrderKeeper).read(request.queryParams)).toEqual(sent);
+        answered = true;
+        return answer.subscribe(subscriber);
+      });
+      const { service } = setUp({ orderAnswer: held, window: { sessionStorage } });
+      service.createOrder({ ...request, orderRequest: sent });
+      expect(answered).toBe(true);
+      expect(TestBed.inject(SentOrderKeeper).read(request.queryParams)).toEqual(
+        kept ? sent : undefined,
+      );
     });
 
     it('sends one order however often it is asked while one runs', () => {

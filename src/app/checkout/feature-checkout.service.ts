@@ -25,6 +25,7 @@ import type {
   VerifyTransactionResponse,
 } from '../models/server/checkout';
 import { PaymentGatewayUtilLibService, paytmCheckoutJs } from './payment-gateway-util-lib.service';
+import { SentOrderKeeper } from './sent-order-keeper';
 import { type StaahRateElement, staahPriceChanged } from './staah-rate-check';
 
 export const VERIFY_TRANSACTION_PATH = '/feature/checkout/verify-transaction/';
@@ -38,6 +39,12 @@ export function bookedOrderToken(failure: unknown): string | undefined {
   if (!isApiErrorBody(body) || body.errorCode !== 'checkout_already_booked') return undefined;
   const token = body.errorContainer?.[0]?.['orderToken'];
   return typeof token === 'string' && token ? token : undefined;
+}
+
+/** Whether the checkout refused to load because an order it sent is still being made. */
+export function orderInMaking(failure: unknown): boolean {
+  const body = (failure as { error?: unknown } | null)?.error;
+  return isApiErrorBody(body) && body.errorCode === 'checkout_order_in_making';
 }
 
 export interface StaahCheckResult {
@@ -65,16 +72,20 @@ export class FeatureCheckoutService {
   private readonly gateways = inject(PaymentGatewayUtilLibService);
   private readonly overlays = inject(OverlayService);
   private readonly authSheet = inject(AuthSheetOpenerService);
+  private readonly sentOrders = inject(SentOrderKeeper);
   private readonly window = inject(WINDOW, { optional: true });
 
   readonly orderRunning = signal(false);
 
-  /** Each subscription signs a fresh request id and posts once. */
-  initFeaturePage(request: CheckoutPageRequest): Observable<CheckoutLayoutData> {
+  /** Each subscription signs a fresh request id and posts once; `quiet` shows no loader. */
+  initFeaturePage(request: CheckoutPageRequest, quiet = false): Observable<CheckoutLayoutData> {
     return this.requestIds.send((token) =>
-      this.httpClientService.post<CheckoutLayoutData>('feature-checkout-v2', request, {
-        headers: { 'x-request-id': token ?? '' },
-      }),
+      this.httpClientService.post<CheckoutLayoutData>(
+        'feature-checkout-v2',
+        request,
+        { headers: { 'x-request-id': token ?? '' } },
+        quiet,
+      ),
     );
   }
 
@@ -84,9 +95,16 @@ export class FeatureCheckoutService {
     this.orderRunning.set(true);
     this.loaderUtilService.show('');
     const body: CreateNewOrderRequest = { ...request, currentPageUrl: this.router.url };
+    // A reload before the answer must not offer to pay again: the page asks first.
+    this.sentOrders.keep(request.queryParams, request.orderRequest);
     this.httpClientService.post<OrderResponse>('create-new-order', body).subscribe({
-      next: (order) => this.onOrder(order),
-      error: (failure: { error?: unknown }) => {
+      next: (order) => {
+        this.sentOrders.clear(request.queryParams);
+        this.onOrder(order);
+      },
+      error: (failure: { status?: number; error?: unknown }) => {
+        // Without an answer (a dropped connection, a page unloading) the order may still be made.
+        if (failure?.status !== 0) this.sentOrders.clear(request.queryParams);
         this.loaderUtilService.hide();
         this.orderRunning.set(false);
         if (this.openBookedOrder(failure)) return;

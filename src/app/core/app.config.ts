@@ -29,6 +29,7 @@ import { REFER_UTIL_SERVICE } from '../account/refer/refer-util';
 import { MEMBERSHIP_SHEET_PROVIDERS } from '../programmes/membership/membership-sheet.providers';
 import { EXIT_FEEDBACK_SHEET, EXIT_REFER_SHEET } from './settings/exit-sheets';
 import { PROMOTION_SHEET } from './root/promotion-sheet';
+import { provideEnterReadsCurrentForm } from './root/enter-reads-current-form';
 import { FIRST_PAGE_CODE, appRoutes } from './app.routes';
 import { HttpClientService } from './http/http-client.service';
 import { NativeHttpClientService } from './http/native-http-client.service';
@@ -127,5 +128,7 @@ export const appConfig: ApplicationConfig = {
     },
     // The property cart's plan picker.
     ...MEMBERSHIP_SHEET_PROVIDERS,
+    // Enter in a form field submits the form as it is at that key, not as last drawn.
+    provideEnterReadsCurrentForm(),
   ],
 };

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutOrderWaitingComponent } from '../order-waiting/checkout-order-waiting.component';
 import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
 import { LoadPaytmComponent } from '../load-paytm/load-paytm.component';
@@ -10,6 +11,7 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
   selector: 'lib-desktop-checkout-page',
   imports: [
     CheckoutCardsComponent,
+    CheckoutOrderWaitingComponent,
     CheckoutReviewComponent,
     CheckoutPriceBreakupComponent,
     LoadPaytmComponent,

@@ -10,6 +10,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -52,6 +53,11 @@ import {
 interface GuestFieldItem {
   key?: string;
   options?: Record<string, unknown>[];
+}
+
+/** The card's input: its container and, after a reload that lost an order's answer, what it sent. */
+interface GuestFormCompData extends CompData {
+  keptGuest?: GuestUserInfo;
 }
 
 interface GuestContainer {
@@ -145,7 +151,7 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
   private readonly device = inject(VynDeviceUtilService);
   private readonly host = inject(ControlContainer, { skipSelf: true }) as FormGroupDirective;
 
-  readonly compData = input<CompData>();
+  readonly compData = input<GuestFormCompData>();
 
   readonly isDesktop = this.device.isDesktop;
   readonly isServer = this.device.isServer;
@@ -156,6 +162,7 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
   readonly someoneElse = SOMEONE_ELSE;
 
   readonly container = computed(() => (this.compData()?.container ?? {}) as GuestContainer);
+  private readonly keptGuest = computed(() => this.compData()?.keptGuest);
   readonly firstSection = computed(() => this.itemsOf(FIRST_SECTION_KEYS));
   readonly secondSection = computed(() => this.itemsOf(SECOND_SECTION_KEYS));
   readonly showPolicy = computed(
@@ -188,6 +195,11 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
         if (shown.has(field) && !present) this.host.form.addControl(field, control);
         if (!shown.has(field) && present) this.host.form.removeControl(field);
       }
+    });
+    // What the guest sent before a reload comes back over the fields the user's record gave.
+    effect(() => {
+      const kept = this.keptGuest();
+      if (kept) untracked(() => this.fill(kept));
     });
   }
 
@@ -266,6 +278,13 @@ export class VynGuestFormCardComponent implements OnInit, OnDestroy {
   choose(field: GuestField, value: string): void {
     this.controls[field].setValue(value);
     this.controls[field].markAsTouched();
+  }
+
+  private fill(values: GuestUserInfo): void {
+    for (const [field, value] of Object.entries(values) as [string, unknown][]) {
+      const control = this.controls[field as GuestField];
+      if (control && (typeof value === 'string' || value === null)) control.setValue(value);
+    }
   }
 
   private itemsOf(section: readonly string[]): GuestFieldItem[] {

@@ -5,6 +5,7 @@ import { IonHeader } from '../../kit/ion-header';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { PaymentSdkAdapter } from '../../platform/payments/payment-sdk.adapter';
 import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutOrderWaitingComponent } from '../order-waiting/checkout-order-waiting.component';
 import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
 import { CheckoutPayBarComponent } from '../pay-bar/checkout-pay-bar.component';
@@ -19,6 +20,7 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
     IonFooter,
     NewMobileHeaderComponent,
     CheckoutCardsComponent,
+    CheckoutOrderWaitingComponent,
     CheckoutReviewComponent,
     CheckoutPayBarComponent,
     CheckoutPriceBreakupComponent,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { CheckoutCardsComponent } from '../checkout-cards/checkout-cards.component';
+import { CheckoutOrderWaitingComponent } from '../order-waiting/checkout-order-waiting.component';
 import { CheckoutReviewComponent } from '../review/checkout-review.component';
 import { CheckoutPageBase } from '../checkout-page-base';
 import { CheckoutPayBarComponent } from '../pay-bar/checkout-pay-bar.component';
@@ -13,6 +14,7 @@ import { CheckoutPriceBreakupComponent } from '../price-breakup/checkout-price-b
   imports: [
     NewMobileHeaderComponent,
     CheckoutCardsComponent,
+    CheckoutOrderWaitingComponent,
     CheckoutReviewComponent,
     CheckoutPayBarComponent,
     CheckoutPriceBreakupComponent,

@@ -6,6 +6,28 @@ import { ErrorMessages } from './error-messages';
 import { SuccessMessages } from './success-messages';
 import { FailedCall, GENERAL_FAILURE_MESSAGE, ToastService } from './toast.service';
 
+/** A toast element as the kit makes it: a wrapper in its shadow root, dismissed on demand. */
+function fakeToast(present: unknown) {
+  const host = document.createElement('div');
+  const wrapper = document.createElement('div');
+  wrapper.className = 'toast-wrapper';
+  host.attachShadow({ mode: 'open' }).append(wrapper);
+  document.body.append(host);
+  let leave: () => void = () => undefined;
+  const leaving = new Promise<void>((resolve) => (leave = resolve));
+  return Object.assign(host, {
+    wrapper,
+    present,
+    onWillDismiss: () => leaving,
+    dismiss: () => {
+      leave();
+      host.remove();
+    },
+  });
+}
+
+type FakeToast = ReturnType<typeof fakeToast>;
+
 describe('ToastService', () => {
   let toasts: ToastService;
   let create: ReturnType<typeof vi.fn>;
@@ -13,7 +35,7 @@ describe('ToastService', () => {
 
   beforeEach(() => {
     present = vi.fn().mockResolvedValue(undefined);
-    create = vi.fn().mockResolvedValue({ present });
+    create = vi.fn().mockImplementation(() => Promise.resolve(fakeToast(present)));
     TestBed.configureTestingModule({
       providers: [{ provide: ToastController, useValue: { create } }],
     });
@@ -107,6 +129,54 @@ describe('ToastService', () => {
       await vi.waitFor(() =>
         expect(create).toHaveBeenCalledWith(expect.objectContaining({ duration: 2500 })),
       );
+    });
+  });
+
+  describe('two toasts at once', () => {
+    /** The toasts made so far, with the element each was put above. */
+    const made = async (count: number) => {
+      await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(count));
+      const toasts = await Promise.all(
+        create.mock.results.map((r) => r.value as Promise<FakeToast>),
+      );
+      return toasts.map((toast, i) =>
+        Object.assign(toast, {
+          positionAnchor: (create.mock.calls[i][0] as { positionAnchor?: HTMLElement })
+            .positionAnchor,
+        }),
+      );
+    };
+
+    it('puts the second above the first, and a third above the second', async () => {
+      toasts.error('Wallet balance Insufficient');
+      toasts.error('Payment Failed !!!');
+      toasts.success('Saved');
+      const [first, second, third] = await made(3);
+      expect(first.positionAnchor).toBeUndefined();
+      expect(second.positionAnchor).toBe(first.wrapper);
+      expect(third.positionAnchor).toBe(second.wrapper);
+    });
+
+    it('presents the second only once the first is in place', async () => {
+      let placed: () => void = () => undefined;
+      present.mockImplementationOnce(() => new Promise<void>((r) => (placed = r)));
+      toasts.error('first');
+      toasts.error('second');
+      await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      expect(create).toHaveBeenCalledTimes(1);
+      placed();
+      await made(2);
+    });
+
+    it('starts again from the bottom once the others have gone', async () => {
+      toasts.error('first');
+      const [first] = await made(1);
+      first.dismiss();
+      await Promise.resolve();
+      toasts.error('second');
+      const [, second] = await made(2);
+      expect(second.positionAnchor).toBeUndefined();
     });
   });
 

@@ -34,11 +34,27 @@ export function apiErrorMessage(failure: FailedCall | null | undefined): string 
   );
 }
 
-/** Short messages at the bottom of the screen: green for success, red for errors. */
+interface ToastShown {
+  message: string;
+  duration: number;
+  color: 'success' | 'danger';
+  header?: string;
+}
+
+/**
+ * Short messages at the bottom of the screen: green for success, red for errors. A toast shown
+ * while others are still up sits above the newest of them, so two at once are both readable.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly overlays = inject(OverlayService);
   private readonly appLog = inject(AppLogService);
+  /** The toasts up and not leaving, oldest first; each sits above the one before it. */
+  private readonly shown: HTMLIonToastElement[] = [];
+  /** Each toast waits for the one before it to be in place, so it can be put above it. */
+  private previous: Promise<unknown> = Promise.resolve();
+  /** Toasts asked for and not yet in place. */
+  private coming = 0;
 
   success(message: string, duration?: number): void {
     this.present({ message, duration: duration || TOAST_DURATION, color: 'success' });
@@ -55,14 +71,26 @@ export class ToastService {
     return message;
   }
 
-  private present(options: {
-    message: string;
-    duration: number;
-    color: 'success' | 'danger';
-    header?: string;
-  }): void {
-    this.overlays
-      .presentToast({ ...options, position: 'bottom' })
-      .catch((reason: unknown) => this.appLog.error('toast could not be shown', reason));
+  private present(options: ToastShown): void {
+    this.coming += 1;
+    const show = () => this.stackAndPresent(options).finally(() => (this.coming -= 1));
+    // With none before it still coming in, a toast is created at once.
+    const shown = this.coming === 1 ? show() : this.previous.then(show);
+    this.previous = shown.catch(() => undefined);
+    shown.catch((reason: unknown) => this.appLog.error('toast could not be shown', reason));
+  }
+
+  private async stackAndPresent(options: ToastShown): Promise<void> {
+    const below = this.shown.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    const toast = await this.overlays.presentToast({
+      ...options,
+      position: 'bottom',
+      ...(below?.isConnected ? { positionAnchor: below } : {}),
+    });
+    this.shown.push(toast);
+    void toast.onWillDismiss().then(() => {
+      const index = this.shown.indexOf(toast);
+      if (index >= 0) this.shown.splice(index, 1);
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from '../../core/device/device-tokens';
+import { TabSessionStore } from '../../core/storage/tab-session-store';
 import { CartItem } from '../../models/server/detail-cart';
 
 /** The tab's entry for the cart of the detail page that was in front when the app unloaded. */
@@ -19,6 +20,7 @@ export interface KeptCart {
 @Injectable({ providedIn: 'root' })
 export class DetailCartKeeper {
   private readonly window = inject(WINDOW);
+  private readonly store = new TabSessionStore(this.window);
 
   /** Runs `handOver` as the app unloads; the returned function stops that. */
   onUnload(handOver: () => KeptCart | undefined): () => void {
@@ -26,7 +28,8 @@ export class DetailCartKeeper {
     if (!window) return () => undefined;
     const listener = () => {
       const kept = handOver();
-      if (kept) this.write(kept);
+      // A full or closed store only costs the guest their basket after the reload.
+      if (kept) this.store.write(KEPT_CART_KEY, kept);
     };
     window.addEventListener('pagehide', listener);
     return () => window.removeEventListener('pagehide', listener);
@@ -34,33 +37,10 @@ export class DetailCartKeeper {
 
   /** The cart kept for this address, if any; every call clears what was kept. */
   take(address: string): CartItem[] | undefined {
-    const store = this.store();
-    if (!store) return undefined;
-    let kept: unknown;
-    try {
-      kept = JSON.parse(store.getItem(KEPT_CART_KEY) ?? 'null');
-      store.removeItem(KEPT_CART_KEY);
-    } catch {
-      return undefined;
-    }
+    const kept = this.store.read(KEPT_CART_KEY);
+    this.store.remove(KEPT_CART_KEY);
     if (!isKeptCart(kept) || kept.address !== address) return undefined;
     return kept.cartItems;
-  }
-
-  private write(kept: KeptCart): void {
-    try {
-      this.store()?.setItem(KEPT_CART_KEY, JSON.stringify(kept));
-    } catch {
-      // A full or closed store only costs the guest their basket after the reload.
-    }
-  }
-
-  private store(): Storage | undefined {
-    try {
-      return this.window?.sessionStorage ?? undefined;
-    } catch {
-      return undefined;
-    }
   }
 }
 

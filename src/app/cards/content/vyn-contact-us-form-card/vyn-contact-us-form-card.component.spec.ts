@@ -31,7 +31,10 @@ type Field = 'fullName' | 'emailId' | 'phoneNumber' | 'message';
 
 function setUp(options: { disableModal?: boolean; user?: UserInfo | null } = {}) {
   const post = vi.fn();
-  const toastCreate = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
+  const toastCreate = vi.fn().mockResolvedValue({
+    present: vi.fn().mockResolvedValue(undefined),
+    onWillDismiss: () => new Promise(() => undefined),
+  });
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [

@@ -28,7 +28,10 @@ function apiError(status: number, error: unknown): ApiError {
 
 function setUp(compData: CompData = { container: { apiURL: SEND_PATH } }) {
   const post = vi.fn();
-  const toastCreate = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
+  const toastCreate = vi.fn().mockResolvedValue({
+    present: vi.fn().mockResolvedValue(undefined),
+    onWillDismiss: () => new Promise(() => undefined),
+  });
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpClientService, useValue: { post } },
