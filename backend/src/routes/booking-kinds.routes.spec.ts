@@ -248,6 +248,60 @@ describe('a stay booked to pay at the property', () => {
   });
 });
 
+describe('a stay of two rooms booked to pay at the property', () => {
+  async function twoRoomBooking(member: string): Promise<string> {
+    const cart = (
+      await post(
+        'new-feature-cart',
+        {
+          requestData: {
+            selectedRatePlans: ['p-0001-r1-ep', 'p-0001-r2-ep'].map((productId) => ({
+              productId,
+              selectedRooms: [{ guest: 2 }],
+            })),
+          },
+          cartItems: [],
+          queryParams: HOURLY,
+        },
+        member,
+      )
+    ).json();
+    const handOver = await post(
+      'create-checkout-data',
+      {
+        requestData: { createCheckoutData: true, rewardData: {} },
+        cartItems: cart.cartContainer,
+        queryParams: HOURLY,
+      },
+      member,
+    );
+    return book(handOver.json().routerConfig.queryParamObject, 'PAY_OFFLINE', member);
+  }
+  const latestBooking = async (member: string) =>
+    (await post('get-customer-order-list', {}, member)).json()[0];
+
+  it('names both rooms as the cart does, in the list and on the booking page', async () => {
+    const member = await session('u-1003');
+    const orderToken = await twoRoomBooking(member);
+    const rooms = 'Standard Room - Room Only, Deluxe Room - Room Only';
+    expect((await latestBooking(member)).containers[0].textList).toEqual([rooms]);
+    expect((await bookingPage(orderToken, member)).product['description']).toBe(
+      `<p><b>${rooms}</b></p>`,
+    );
+  });
+
+  it('says nothing of a payment once it is cancelled', async () => {
+    const member = await session('u-1003');
+    const orderToken = await twoRoomBooking(member);
+    expect((await latestBooking(member)).paymentStatus).toBe('PAY AT PROPERTY');
+    const cancel = await post('booking-service/cancel-booking', { token: orderToken }, member);
+    expect(cancel.json()).toEqual({ success: true });
+    const cancelled = await latestBooking(member);
+    expect(cancelled.subTitle).toBe('CANCELLED');
+    expect(cancelled.paymentStatus).toBeFalsy();
+  });
+});
+
 describe('a purchase without a stay', () => {
   it.each([
     { name: 'a membership', start: membershipCheckout, bought: '1 Year Membership' },
