@@ -63,6 +63,11 @@ async function hourlyCheckout(token?: string): Promise<Record<string, string>> {
       )
     ).json();
   }
+  return handOver(cart, token);
+}
+
+/** Hands an hourly cart to the checkout; answers the checkout's query. */
+async function handOver(cart: Json, token?: string): Promise<Record<string, string>> {
   const res = await post(
     'create-checkout-data',
     {
@@ -266,16 +271,7 @@ describe('a stay of two rooms booked to pay at the property', () => {
         member,
       )
     ).json();
-    const handOver = await post(
-      'create-checkout-data',
-      {
-        requestData: { createCheckoutData: true, rewardData: {} },
-        cartItems: cart.cartContainer,
-        queryParams: HOURLY,
-      },
-      member,
-    );
-    return book(handOver.json().routerConfig.queryParamObject, 'PAY_OFFLINE', member);
+    return book(await handOver(cart, member), 'PAY_OFFLINE', member);
   }
   const latestBooking = async (member: string) =>
     (await post('get-customer-order-list', {}, member)).json()[0];
