@@ -1,3 +1,4 @@
+import { request } from '@playwright/test';
 import { SEEDED_TOKENS } from '../backend/src/bookings/orders.js';
 import { IOS_UA } from './playwright.config';
 import { expect, test } from './support/fixtures';
@@ -229,6 +230,83 @@ test.describe('a member', () => {
     await page.getByText('Booking Status : Booking Confirmed').click();
     await page.waitForURL(`**${page$('my-booking', SEEDED_TOKENS.confirmedMember)}`);
     await expect(page.getByText('Thank you for your booking.')).toBeVisible();
+  });
+
+  test('"My Bookings" names both rooms of a stay, and no payment once it is cancelled', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    const { authToken } = await standIn.session('u-1001');
+    const api = await request.newContext({
+      baseURL,
+      extraHTTPHeaders: { authorization: authToken },
+    });
+    try {
+      const queryParams = { pid: 'p-0001', cind: '2030-05-01', cint: '10:00 AM', h: '6' };
+      const cart = await (
+        await api.post('/v2/new-feature-cart', {
+          data: {
+            requestData: {
+              selectedRatePlans: ['p-0001-r1-ep', 'p-0001-r2-ep'].map((productId) => ({
+                productId,
+                selectedRooms: [{ guest: 2 }],
+              })),
+            },
+            cartItems: [],
+            queryParams,
+          },
+        })
+      ).json();
+      const handOff = await (
+        await api.post('/v2/create-checkout-data', {
+          data: {
+            requestData: { createCheckoutData: true, rewardData: {} },
+            cartItems: cart.cartContainer,
+            queryParams,
+          },
+        })
+      ).json();
+      const order = await (
+        await api.post('/v2/create-new-order', {
+          data: {
+            queryParams: handOff.routerConfig.queryParamObject,
+            cartContainers: [],
+            currentPageUrl: '/feature/checkout',
+            orderRequest: {
+              selectedPaymentOption: { type: 'PAY_OFFLINE' },
+              selectedPaymentGateway: null,
+              userInfo: {
+                firstName: 'Asha',
+                lastName: 'Verma',
+                emailId: 'asha@example.com',
+                mobileNo: '9876543210',
+                stdCode: '+91',
+              },
+              removeNGODonation: true,
+            },
+          },
+        })
+      ).json();
+      const cancelled = await api.post('/v2/booking-service/cancel-booking', {
+        data: { token: order.token },
+      });
+      expect(await cancelled.json()).toEqual({ success: true });
+    } finally {
+      await api.dispose();
+    }
+
+    await signIn(page, standIn, { path: '/user/bookings' });
+    const card = page
+      .locator('.booking-head', { hasText: 'Booking Status : Cancelled' })
+      .locator('..');
+    await expect(card).toContainText('Standard Room - Room Only, Deluxe Room - Room Only');
+    await expect(card.locator('.booking-head p')).toHaveText([
+      /^Booking ID : \d+$/,
+      'Booking Status : Cancelled',
+    ]);
+    await expect(page.locator('.loader-backdrop')).toHaveCount(0);
+    await page.screenshot({ path: 'reports/screenshots/bookings-cancelled-two-rooms.png' });
   });
 
   test('the referrals page checks the invite and copies the code', async ({

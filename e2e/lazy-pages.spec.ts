@@ -81,4 +81,49 @@ test.describe('a page whose code did not load', () => {
     await page.waitForURL('**/notifications');
     await expect(centre(page)).toBeVisible();
   });
+
+  test('whose code fetches but does not run says so, where the tab refuses session storage', async ({
+    page,
+    standIn,
+  }) => {
+    // A browser's privacy setting: the tab has no session storage at all.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'sessionStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await homeReady(page);
+    const loaded = new Set<string>();
+    for (const url of await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    ))
+      loaded.add(url);
+    // The page's code comes as a file a plain fetch reads, but not as a script the browser runs.
+    await page.route(/\.js$/, async (route) => {
+      const request = route.request();
+      if (request.resourceType() !== 'script' || loaded.has(request.url())) return route.fallback();
+      const response = await route.fetch();
+      return route.fulfill({ response, contentType: 'text/html' });
+    });
+    const documents: string[] = [];
+    page.on('request', (r) => {
+      if (isNewDocument(page, r)) documents.push(r.url());
+    });
+    const settingsBefore = (await standIn.requests('shortstay/app-settings')).length;
+
+    await page.locator('app-notification-bell').click();
+    const message = page
+      .locator('ion-toast')
+      .filter({ hasText: 'This page could not be loaded. Please check your connection' });
+    await expect(message).toBeVisible();
+    expect(documents).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await standIn.requests('shortstay/app-settings')).toHaveLength(settingsBefore);
+    await page.screenshot({
+      path: test.info().outputPath('page-load-failed-no-session-storage.png'),
+    });
+  });
 });

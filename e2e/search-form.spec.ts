@@ -217,6 +217,9 @@ test.describe('phone search form on a landing page', () => {
       checkin: dayText(inDays(1)),
       checkinTime: '11:00',
       hour: '3',
+      // Rooms & Guests left as the form opened it: the party its picker starts with.
+      rooms: '1',
+      adults: '2',
     });
     const [sent] = await standIn.requests('experiences/validate-form-data');
     expect(sent.body).toMatchObject({

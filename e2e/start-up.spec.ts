@@ -1,7 +1,7 @@
 import { StorageKeys } from '../src/app/core/storage/storage-keys';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { readDeviceEntry, signIn } from './support/session';
+import { DEVICE_DB, readDeviceEntry, signIn } from './support/session';
 
 test.describe('start-up', () => {
   test('shows the start-up block, then the root screen', async ({ page }) => {
@@ -51,6 +51,56 @@ test.describe('a returning member', () => {
     await page.reload();
     expect(await readDeviceEntry(page, StorageKeys.AUTH_TOKEN)).toBe(session.authToken);
     expect(await readDeviceEntry(page, StorageKeys.REFRESH_TOKEN)).toBe(session.refreshToken);
+  });
+});
+
+/**
+ * Keeps a connection to the device database open in `page` that never gives way to a newer
+ * version, as a tab of the site left open across an update does.
+ */
+async function holdDeviceDatabase(page: Page): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          const db = request.result;
+          db.onversionchange = () => undefined;
+          (window as Window & { heldDatabase?: IDBDatabase }).heldDatabase = db;
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    DEVICE_DB.name,
+  );
+}
+
+test.describe('a start while an older tab holds the device database', () => {
+  test('goes on as a first visit and draws the home page', async ({ page, context, standIn }) => {
+    await signIn(page, standIn);
+    await expect(page.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+    await holdDeviceDatabase(page);
+    const fresh = await context.newPage();
+    // This tab's build asks for a newer version; every opening after it waits for the older tab.
+    await fresh.addInitScript((name) => {
+      const upgrade = indexedDB.open(name, 1000);
+      upgrade.onblocked = () =>
+        ((window as Window & { upgradeBlocked?: boolean }).upgradeBlocked = true);
+    }, DEVICE_DB.name);
+    const before = (await standIn.requests('shortstay/app-settings')).length;
+    await fresh.goto('/');
+    await expect
+      .poll(() =>
+        fresh.evaluate(() => (window as Window & { upgradeBlocked?: boolean }).upgradeBlocked),
+      )
+      .toBe(true);
+    await expect(fresh.locator('lib-mobile-app-home-page .tile').first()).toBeVisible();
+    await expect(fresh.locator('#root-loader')).toBeHidden();
+    // The session could not be read, so the start asked as a guest.
+    const settings = (await standIn.requests('shortstay/app-settings')).slice(before);
+    expect(settings).toHaveLength(1);
+    expect(settings[0].headers['authorization']).toBeUndefined();
+    await fresh.screenshot({ path: test.info().outputPath('home-beside-held-database.png') });
   });
 });
 

@@ -86,7 +86,7 @@ function seed(): NewOrder[] {
     propertyPath: '/hourly-hotels/new-delhi/karol-bagh/hotel-lotus-residency',
     address: 'ajmal khan road, karol bagh, new delhi 110005',
     image: '/img/media/zv/properties/p-0001/1.webp',
-    roomTitle: 'deluxe room - room only',
+    roomTitle: 'Deluxe Room - Room Only',
     checkin: checkin.format(BOOKING_TIME),
     checkout: checkin.add(6, 'hour').format(BOOKING_TIME),
     rooms: 1,
@@ -222,6 +222,9 @@ export function setOrderStatus(token: string, status: OrderStatus): OrderRecord 
   if (order) {
     order.status = status;
     if (status === 'CONFIRMED' || status === 'COMPLETED') order.paymentStatus = 'PAID';
+    // Nothing was paid, and nothing is due at the property any more.
+    if (status === 'CANCELLED' && order.paymentStatus === 'PAY AT PROPERTY')
+      order.paymentStatus = '';
   }
   return order;
 }

@@ -81,6 +81,18 @@ function chargeRows(
   return rows.length && adds ? rows : [{ ...whole, price: offered }];
 }
 
+/**
+ * Every room line of the stay, each once and as the cart names it ("Standard Room - Room Only,
+ * Deluxe Room - Room Only"); a purchase's one line.
+ */
+function roomTitleOf(lines: CartLine[], foods: ReadonlySet<string>): string {
+  const rooms = lines
+    .filter((line) => typeof line.quantity === 'number' && !foods.has(line.uid ?? ''))
+    .map((line) => line.title ?? '')
+    .filter(Boolean);
+  return [...new Set(rooms.length ? rooms : [lines[0]?.title ?? ''])].join(', ');
+}
+
 /** The booking page's record of a checkout order, under the same token. */
 export function bookingOf(order: OrderRecord): NewOrder {
   const property = catalogue.properties.find((p) => p.id === order.propertyId);
@@ -132,7 +144,7 @@ export function bookingOf(order: OrderRecord): NewOrder {
     propertyPath: property?.path ?? '/',
     address: property ? `${property.address.street}, ${property.address.postalCode}` : '',
     image: property?.images[0]?.path ?? '',
-    roomTitle: (lines[0]?.title ?? '').toLowerCase(),
+    roomTitle: roomTitleOf(lines, foods),
     checkin: String(description['checkin'] ?? ''),
     checkout: String(description['checkout'] ?? ''),
     rooms: Number.isFinite(rooms) && rooms > 0 ? rooms : 1,

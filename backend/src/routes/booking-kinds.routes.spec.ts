@@ -63,6 +63,11 @@ async function hourlyCheckout(token?: string): Promise<Record<string, string>> {
       )
     ).json();
   }
+  return handOver(cart, token);
+}
+
+/** Hands an hourly cart to the checkout; answers the checkout's query. */
+async function handOver(cart: Json, token?: string): Promise<Record<string, string>> {
   const res = await post(
     'create-checkout-data',
     {
@@ -245,6 +250,51 @@ describe('a stay booked to pay at the property', () => {
     const layout = await checkout(await hourlyCheckout());
     const summary = layout.cartContainer[0].containers[0];
     expect(summary.description).toBe('<p>1 × Standard Room - Room Only</p><p>2 × MASALA DOSA</p>');
+  });
+});
+
+describe('a stay of two rooms booked to pay at the property', () => {
+  async function twoRoomBooking(member: string): Promise<string> {
+    const cart = (
+      await post(
+        'new-feature-cart',
+        {
+          requestData: {
+            selectedRatePlans: ['p-0001-r1-ep', 'p-0001-r2-ep'].map((productId) => ({
+              productId,
+              selectedRooms: [{ guest: 2 }],
+            })),
+          },
+          cartItems: [],
+          queryParams: HOURLY,
+        },
+        member,
+      )
+    ).json();
+    return book(await handOver(cart, member), 'PAY_OFFLINE', member);
+  }
+  const latestBooking = async (member: string) =>
+    (await post('get-customer-order-list', {}, member)).json()[0];
+
+  it('names both rooms as the cart does, in the list and on the booking page', async () => {
+    const member = await session('u-1003');
+    const orderToken = await twoRoomBooking(member);
+    const rooms = 'Standard Room - Room Only, Deluxe Room - Room Only';
+    expect((await latestBooking(member)).containers[0].textList).toEqual([rooms]);
+    expect((await bookingPage(orderToken, member)).product['description']).toBe(
+      `<p><b>${rooms}</b></p>`,
+    );
+  });
+
+  it('says nothing of a payment once it is cancelled', async () => {
+    const member = await session('u-1003');
+    const orderToken = await twoRoomBooking(member);
+    expect((await latestBooking(member)).paymentStatus).toBe('PAY AT PROPERTY');
+    const cancel = await post('booking-service/cancel-booking', { token: orderToken }, member);
+    expect(cancel.json()).toEqual({ success: true });
+    const cancelled = await latestBooking(member);
+    expect(cancelled.subTitle).toBe('CANCELLED');
+    expect(cancelled.paymentStatus).toBeFalsy();
   });
 });
 

@@ -256,6 +256,17 @@ describe('experiences/validate-form-data', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['left empty', { NEW_ROOM_GUEST_PICKER: null }],
+    ['without a value', { NEW_ROOM_GUEST_PICKER: { value: null } }],
+  ])('searches for the picker’s first party when Rooms & Guests is %s', async (_case, values) => {
+    const response = await post('experiences/validate-form-data', hourly(values));
+    expect(response.statusCode).toBe(200);
+    const { routerConfig, newHeaderValues } = response.json();
+    expect(routerConfig.queryParamObject).toMatchObject({ rooms: '1', adults: '2', children: '0' });
+    expect(newHeaderValues).toMatchObject({ hours: '3 Hours', guest: '1 Room, 2 Adults' });
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     [
       'a property to its detail page',

@@ -34,6 +34,17 @@ function record(value: unknown): Values | undefined {
     : undefined;
 }
 
+/** The search form's fields of rooms and guests, and of guests alone. */
+const GUEST_FIELDS = ['NEW_ROOM_GUEST_PICKER', 'NEW_GUEST_PICKER'];
+
+/** What the room and guest picker starts with: one room for two adults. */
+const FIRST_PARTY: Values = {
+  totalRooms: 1,
+  totalAdults: 2,
+  totalChildrenCount: 0,
+  totalChilds: [],
+};
+
 /** The `value` of a field's entry in the posted form. */
 function fieldValue(values: Values, name: string): Values | undefined {
   return record(record(values[name])?.['value']);
@@ -129,8 +140,9 @@ export function validateSearch(
     query.hour = String(hours);
   }
 
-  const guests =
-    fieldValue(values, 'NEW_ROOM_GUEST_PICKER') ?? fieldValue(values, 'NEW_GUEST_PICKER');
+  const guestField = GUEST_FIELDS.find((name) => name in values);
+  // A field left as the form opened it is for the party its picker starts with.
+  const guests = guestField ? (fieldValue(values, guestField) ?? FIRST_PARTY) : undefined;
   if (guests) {
     const adults = Number(guests['totalAdults']);
     if (!(adults > 0)) return fail(422, 'guests_required', 'Please add at least one guest.');

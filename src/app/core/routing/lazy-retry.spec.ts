@@ -17,14 +17,23 @@ const NOTE_KEY = 'vyn_reopened_page';
  * A router over `routes` in a document whose window records its loads. `fetchOk` answers the
  * check whether the code can be fetched now.
  */
-function setUp(routes: Routes, { connected = true, fetchOk = true } = {}) {
+function setUp(
+  routes: Routes,
+  { connected = true, fetchOk = true, store = (): Storage => sessionStorage } = {},
+) {
   const toast = vi.fn().mockResolvedValue(undefined);
   const assign = vi.fn();
   const fetch = vi.fn(async () => {
     if (!fetchOk) throw new TypeError('Failed to fetch');
     return { ok: true } as Response;
   });
-  const fakeWindow = { location: { assign }, sessionStorage, fetch } as unknown as Window;
+  const fakeWindow = {
+    location: { assign },
+    get sessionStorage() {
+      return store();
+    },
+    fetch,
+  } as unknown as Window;
   TestBed.configureTestingModule({
     providers: [
       provideRouter(withLazyRetry(routes)),
@@ -112,6 +121,47 @@ describe('withLazyRetry', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     // The note serves one document only.
     expect(sessionStorage.getItem(NOTE_KEY)).toBeNull();
+  });
+
+  const refused = () => new DOMException('The operation is insecure.', 'SecurityError');
+  it.each([
+    [
+      'refuses session storage',
+      (): Storage => {
+        throw refused();
+      },
+    ],
+    [
+      'refuses to write to it',
+      (): Storage =>
+        ({
+          getItem: () => null,
+          removeItem: () => undefined,
+          setItem: () => {
+            throw refused();
+          },
+        }) as unknown as Storage,
+    ],
+    [
+      'drops what is written to it',
+      (): Storage =>
+        ({
+          getItem: () => null,
+          removeItem: () => undefined,
+          setItem: () => undefined,
+        }) as unknown as Storage,
+    ],
+  ])('says so, instead of loading anew, in a tab that %s', async (_case, store) => {
+    const { toast, assign, fetch, router } = setUp(
+      [{ path: 'a', loadComponent: () => Promise.reject(chunkFailure()) }],
+      { store },
+    );
+    await expect(router.navigateByUrl('/a')).rejects.toThrow('dynamically imported module');
+    // The code could be fetched, yet the new document would not know it was the reload.
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(assign).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: PAGE_LOAD_FAILED }));
   });
 
   it('opens anew a page that fails after the new document has shown its first page', async () => {

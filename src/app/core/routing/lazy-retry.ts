@@ -59,8 +59,11 @@ function retrying(load: Loader): () => Promise<unknown> {
       // The guest may have gone elsewhere meanwhile.
       if (reopener.current()?.id !== opening.id) throw error;
       const { address } = opening;
-      if (!reopener.isReopening(address) && (await reopener.reachable(error, address))) {
-        reopener.reopen(address);
+      if (
+        !reopener.isReopening(address) &&
+        (await reopener.reachable(error, address)) &&
+        reopener.reopen(address)
+      ) {
         // The navigation ends with this document.
         return new Promise<never>(() => undefined);
       }

@@ -13,7 +13,8 @@ const MODULE_URL = /https?:\/\/[^\s'"]+?\.m?js\b/;
  * Opens a page whose code failed to load as a new document. A browser may keep a failed
  * `import()` of an address for the rest of the document and fail it again without asking, also
  * for code that imports it; a new document asks again. The tab keeps a note of the address, so a
- * new document whose first page still fails to load says so instead of loading again.
+ * new document whose first page still fails to load says so instead of loading again; a tab
+ * that keeps no note is not reopened.
  */
 @Injectable({ providedIn: 'root' })
 export class PageReopenerService {
@@ -51,16 +52,23 @@ export class PageReopenerService {
     }
   }
 
-  /** Leaves this document for a new load of `address`; the page's keepers hand over on unload. */
-  reopen(address: string): void {
+  /**
+   * Leaves this document for a new load of `address`; the page's keepers hand over on unload.
+   * Only where the tab keeps the note: without it (session storage refused) the new document
+   * could not tell it was the reload and would load again for as long as the page fails, so
+   * nothing happens and the answer is false.
+   */
+  reopen(address: string): boolean {
     const window = this.window;
-    if (!window) return;
+    if (!window) return false;
     try {
       window.sessionStorage.setItem(REOPENED_KEY, address);
+      if (window.sessionStorage.getItem(REOPENED_KEY) !== address) return false;
     } catch {
-      // A closed store costs the note: a second failure there loads the page anew once more.
+      return false;
     }
     window.location.assign(this.location.prepareExternalUrl(address));
+    return true;
   }
 
   private takeNote(): string | undefined {

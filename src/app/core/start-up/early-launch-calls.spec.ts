@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
 import type { NativeHttpRequest } from '../http/native-http-transport';
+import { DEVICE_OPEN_PATIENCE_MS } from '../storage/device-store-reader';
 import { StorageKeys } from '../storage/storage-keys';
 import {
   earlyStartOf,
@@ -149,6 +150,26 @@ describe('the calls a page sends before the app has loaded', () => {
       data: { path: '/feature/list', queryParams: { city: 'goa' } },
     });
     expect(sent.map((r) => r.headers['x-app-page'])).toEqual(['/', '/feature/list']);
+  });
+
+  it('goes on as a first visit once a database another tab holds has not opened in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = pageBeforeApp('/', { visited: true, entries: 'held' });
+      const run = start(page);
+      await vi.advanceTimersByTimeAsync(DEVICE_OPEN_PATIENCE_MS - 1);
+      expect(earlyStartOf(page.view)?.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      const { sent, sentAtOnce } = await run;
+      expect(sentAtOnce).toBe(0);
+      expect(sent.map((r) => r.url)).toEqual([
+        `${base}shortstay/app-settings`,
+        `${base}load-mobile-container?path=%2F`,
+      ]);
+      expect(sent[0].headers['Authorization']).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type {
 } from '../http/native-http-transport';
 import { deviceTimeZone, getUpdatedHeaders, prepareHeaders } from '../http/request-headers';
 import { DEVICE_DATABASE_NAME } from '../storage/device-database';
-import { indexedDeviceStoreReader } from '../storage/device-store-reader';
+import { indexedDeviceStoreReader, isDeviceOpenTimeout } from '../storage/device-store-reader';
 import { StorageKeys } from '../storage/storage-keys';
 
 // Loaded by the page before the app's own code, as a script of its own: nothing here may bring
@@ -80,13 +80,19 @@ export interface LaunchStore {
 
 /**
  * Reads the device database without creating it: a first start has none, and the storage
- * service creates it later in its own way. Nothing readable is a guest with nothing stored.
+ * service creates it later in its own way. Nothing readable is a guest with nothing stored, and
+ * so is a database that does not open in time (another tab holding it through an upgrade).
  */
 export async function readLaunchStore(idb: IDBFactory | undefined): Promise<LaunchStore | null> {
   const reader = indexedDeviceStoreReader(idb, DEVICE_DATABASE_NAME);
   if (!reader) return null;
-  const [token, keys] = await Promise.all([reader.get(StorageKeys.AUTH_TOKEN), reader.keys()]);
-  return { token: typeof token === 'string' && token ? token : null, keys };
+  try {
+    const [token, keys] = await Promise.all([reader.get(StorageKeys.AUTH_TOKEN), reader.keys()]);
+    return { token: typeof token === 'string' && token ? token : null, keys };
+  } catch (error) {
+    if (isDeviceOpenTimeout(error)) return { token: null, keys: [] };
+    throw error;
+  }
 }
 
 /** The first page's own call, as its page would send it once the router has arrived there. */

@@ -1,6 +1,18 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_STORE, DEVICE_STORE_READER, type DeviceStoreReader } from './device-store';
+import { fakeIndexedDb } from '../start-up/testing/page-before-app';
+import { DEVICE_DATABASE_NAME } from './device-database';
+import {
+  DEVICE_STORE,
+  DEVICE_STORE_READER,
+  type DeviceStore,
+  type DeviceStoreReader,
+} from './device-store';
+import {
+  DEVICE_OPEN_PATIENCE_MS,
+  indexedDeviceStoreReader,
+  isDeviceOpenTimeout,
+} from './device-store-reader';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageAdapter } from './secure-storage.adapter';
@@ -313,5 +325,74 @@ describe('reads beside the storage library', () => {
 
     expect(await firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN))).toBe('a.b.c');
     expect(device.createCalls).toBe(1);
+  });
+});
+
+/** The library over a database another tab holds: every operation waits until `held` is cleared. */
+class HeldDeviceStorage extends FakeDeviceStorage {
+  held = true;
+  private readonly waiting: (() => void)[] = [];
+
+  release(): void {
+    this.held = false;
+    for (const go of this.waiting.splice(0)) go();
+  }
+
+  private whenFree(): Promise<void> {
+    return this.held ? new Promise((go) => this.waiting.push(go)) : Promise.resolve();
+  }
+
+  override async create(): Promise<DeviceStore> {
+    await super.create();
+    return this;
+  }
+  override async get(key: string): Promise<unknown> {
+    await this.whenFree();
+    return super.get(key);
+  }
+  override async set(key: string, value: unknown): Promise<void> {
+    await this.whenFree();
+    return super.set(key, value);
+  }
+}
+
+describe('a device database another tab holds through an upgrade', () => {
+  it('fails reads and writes after a short wait, and serves them once it opens', async () => {
+    vi.useFakeTimers();
+    const device = new HeldDeviceStorage();
+    const idb = fakeIndexedDb('held');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DEVICE_STORE, useValue: device },
+        {
+          provide: DEVICE_STORE_READER,
+          useValue: indexedDeviceStoreReader(idb.factory, DEVICE_DATABASE_NAME),
+        },
+        { provide: SecureStorageAdapter, useValue: new FakeSecureStorage(false) },
+      ],
+    });
+    const service = TestBed.inject(StorageUtilLibService);
+    const outcome = (work: Promise<unknown>) =>
+      work.then(
+        (value) => ({ value }),
+        (e) => e,
+      );
+
+    const writing = outcome(service.set(StorageKeys.NOTIFICATIONS, 'new', true));
+    const reading = outcome(service.get(StorageKeys.NOTIFICATIONS, true));
+    const token = outcome(firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN)));
+    await vi.advanceTimersByTimeAsync(2 * DEVICE_OPEN_PATIENCE_MS);
+    for (const failure of await Promise.all([writing, reading, token]))
+      expect(isDeviceOpenTimeout(failure)).toBe(true);
+
+    // The older tab closes: what could not be read is read now.
+    device.release();
+    idb.release({ [StorageKeys.AUTH_TOKEN]: 'a.b.c' });
+    await vi.runAllTimersAsync();
+    const stored = firstValueFrom(service.getToken(StorageKeys.AUTH_TOKEN));
+    await vi.runAllTimersAsync();
+    expect(await stored).toBe('a.b.c');
+    await service.set(StorageKeys.NOTIFICATIONS, 'new', true);
+    expect(device.data.get(StorageKeys.NOTIFICATIONS)).toBe('new');
   });
 });

@@ -16,7 +16,11 @@ import {
   type DeviceStore,
   type DeviceStoreReader,
 } from './device-store';
-import { indexedDeviceStoreReader } from './device-store-reader';
+import {
+  indexedDeviceStoreReader,
+  isDeviceOpenTimeout,
+  notOpenInTime,
+} from './device-store-reader';
 import { SESSION_TOKEN_KEYS, StorageKeys } from './storage-keys';
 
 /**
@@ -206,23 +210,36 @@ export class StorageUtilLibService {
    */
   private async readable(): Promise<DeviceStoreReader> {
     const reader = this.reader;
-    if (!reader || this.writes > 0) return this.open();
+    if (!reader) return this.open();
+    // Where the library cannot open, the write did not happen either: what is stored stands.
+    if (this.writes > 0) return this.open().catch(() => this.direct(reader));
+    return this.direct(reader);
+  }
+
+  private direct(reader: DeviceStoreReader): DeviceStoreReader {
     return {
-      get: (key) => reader.get(key).catch(() => this.fallBack().then((store) => store.get(key))),
-      keys: () => reader.keys().catch(() => this.fallBack().then((store) => store.keys())),
+      get: (key) => reader.get(key).catch((error) => this.fallBack(error, (s) => s.get(key))),
+      keys: () => reader.keys().catch((error) => this.fallBack(error, (s) => s.keys())),
     };
   }
 
-  private fallBack(): Promise<DeviceStore> {
+  /**
+   * A database that does not open in time fails the read; one that cannot be read directly is
+   * read through the library from then on.
+   */
+  private async fallBack<T>(error: unknown, read: (store: DeviceStore) => Promise<T>): Promise<T> {
+    if (isDeviceOpenTimeout(error)) throw error;
     this.reader = null;
-    return this.open();
+    return read(await this.open());
   }
 
   private open(): Promise<DeviceStore> {
     if (this.store) return Promise.resolve(this.store);
     if (!this.opening) {
       const opening = (this.given ? Promise.resolve(this.given) : libraryStore())
-        .then((storage) => storage.create())
+        // Another tab may hold the database through an upgrade: rather than wait until that tab
+        // closes, the operations fail, and the next one opens anew.
+        .then((storage) => Promise.race([openedStore(storage), notOpenInTime()]))
         .then((store) => (this.store = store));
       // A failed creation is tried again by the next operation.
       opening.catch(() => (this.opening = null));
@@ -230,6 +247,16 @@ export class StorageUtilLibService {
     }
     return this.opening;
   }
+}
+
+/**
+ * The store once its database is open. The library connects on its first operation, not on
+ * `create`, so one read tells when it has; how that read ends is for the operations to find.
+ */
+async function openedStore(storage: DeviceStore): Promise<DeviceStore> {
+  const store = await storage.create();
+  await store.get(StorageKeys.LAST_CACHE_VERSION).catch(() => undefined);
+  return store;
 }
 
 /** The storage library's store for the app's device database, its code loaded on this call. */

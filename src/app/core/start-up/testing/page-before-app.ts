@@ -1,15 +1,20 @@
 import { BROWSER_DEVICE_ID_KEY } from '../../device/browser-device-facts';
 import { DEVICE_DATABASE_NAME, DEVICE_DATABASE_STORE } from '../../storage/device-database';
 
-/** What the device database holds; none at all when the browser never made one. */
-export type StoredEntries = Record<string, unknown> | 'no database' | 'unreadable';
+/**
+ * What the device database holds; none at all when the browser never made one. A held database
+ * is there but opens only once `release` is called, as one held by another tab through an upgrade.
+ */
+export type StoredEntries = Record<string, unknown> | 'no database' | 'unreadable' | 'held';
 
 /**
  * Just enough of a browser's indexed database to read one store: answers come a turn later, as
  * the browser's do. It counts what is asked, so a test can tell whether it was touched at all.
  */
-export function fakeIndexedDb(entries: StoredEntries) {
+export function fakeIndexedDb(given: StoredEntries) {
+  let entries = given;
   const asked: string[] = [];
+  const held: (() => void)[] = [];
   const later = <T>(request: Partial<IDBRequest<T>>, result: () => T) => {
     setTimeout(() => {
       if (entries === 'unreadable') {
@@ -42,10 +47,18 @@ export function fakeIndexedDb(entries: StoredEntries) {
     },
     open: (name: string) => {
       asked.push(`open ${name}`);
-      return later({}, db);
+      const request = {};
+      if (entries === 'held') held.push(() => later(request, db));
+      else later(request, db);
+      return request;
     },
   };
-  return { factory: factory as unknown as IDBFactory, asked };
+  /** Lets the openings of a held database through, to find these entries. */
+  const release = (stored: Record<string, unknown>) => {
+    entries = stored;
+    for (const open of held.splice(0)) open();
+  };
+  return { factory: factory as unknown as IDBFactory, asked, release };
 }
 
 const ANDROID_CHROME =
