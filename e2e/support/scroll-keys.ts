@@ -61,6 +61,9 @@ export async function keysScrollContent(page: Page): Promise<void> {
   await expect.poll(top).toBeGreaterThan(200);
   await homeKey(page);
   for (const key of ['PageDown', 'Space', 'ArrowDown']) {
+    // A short page may stand at its end after a key or two: each key starts where it can move.
+    const { end } = (await contentScroll(page))!;
+    if ((await top()) >= end - 1) await homeKey(page);
     const before = await top();
     await page.keyboard.press(key);
     await expect.poll(top).toBeGreaterThan(before);
