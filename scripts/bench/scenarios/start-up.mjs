@@ -40,7 +40,8 @@ const DEEP_LINKS = [
 
 /**
  * The goals: ratios to the floor's figure of the same pair (and, for the cold home, to the
- * control's); files before the cold home's first content; the calls' start after the first paint.
+ * control's); script files fetched before the cold home's first content; the calls' start after
+ * the first paint.
  */
 const GOALS = {
   cold: 2.3,
@@ -160,6 +161,9 @@ async function visit(context, url, { trace = false } = {}) {
       pageShown: window.__pageShownAt,
       requests: before.length,
       scripts: before.filter((resource) => new URL(resource.name).pathname.endsWith('.js')).length,
+      scriptBytes: before
+        .filter((resource) => new URL(resource.name).pathname.endsWith('.js'))
+        .reduce((sum, resource) => sum + resource.decodedBodySize, 0),
       longTasks: {
         count: tasks.length,
         total: tasks.reduce((sum, [, duration]) => sum + duration, 0),
@@ -373,6 +377,7 @@ function report(pairs, { control, floorDir, frameDir, loads }) {
       firstContent: mid((v) => v.firstContent),
       requests: mid((v) => v.requests),
       scripts: mid((v) => v.scripts),
+      scriptBytes: mid((v) => v.scriptBytes),
       longTasks: mid((v) => v.longTasks.count),
       longTaskTime: mid((v) => v.longTasks.total),
       longestTask: mid((v) => v.longTasks.longest),
@@ -381,12 +386,17 @@ function report(pairs, { control, floorDir, frameDir, loads }) {
     const page = w.pageShown === undefined ? '' : `page on screen ${ms(w.pageShown)}, `;
     console.log(
       `    ${name.padEnd(15)}: ${page}first content ${ms(w.firstContent)}; ` +
-        `${w.requests} requests (${w.scripts} scripts); ${w.longTasks} long tasks, ` +
+        `${w.requests} requests (${w.scripts} scripts, ${kB(w.scriptBytes)}); ` +
+        `${w.longTasks} long tasks, ` +
         `${ms(w.longTaskTime)} in all, longest ${ms(w.longestTask)}`,
     );
   }
-  const files = where['current home'].requests;
-  console.log(`  files before the cold home's first content: ${files} (goal ≤ ${GOALS.files})`);
+  for (const side of sides) {
+    console.log(
+      `  ${side}: script files before the cold home's first content: ` +
+        `${where[`${side} home`].scripts} (goal ≤ ${GOALS.files})`,
+    );
+  }
   const size = (bundle) =>
     `${kB(bundle.js.raw)} raw, ${kB(bundle.js.gzip)} gzip JavaScript; ` +
     `${kB(bundle.all.raw)} with styles (${bundle.files} files)`;
