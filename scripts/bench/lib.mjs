@@ -24,6 +24,8 @@ export const QUICK = process.env.BENCH_QUICK === '1';
 export const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 /** Alternated current/control pairs in each run of a paired scenario. */
 export const PAIRS = QUICK ? 1 : Number(process.env.BENCH_PAIRS ?? 11);
+/** Runs of a paired scenario: fewer than RUNS by default, each holding PAIRS pairs. */
+export const PAIRED_RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 3);
 /**
  * The commit whose build runs beside the current one as the control (`main` unless BENCH_BASE
  * names another; `none` leaves it out). Quick mode never builds one.

@@ -8,9 +8,9 @@ import {
   APP_DIR,
   BASE,
   CPU_SLOWDOWN,
+  PAIRED_RUNS,
   PAIRS,
   PHONE_CONTEXT,
-  RUNS,
   QUICK,
   ensureAppBuild,
   ensureControlBuild,
@@ -260,7 +260,7 @@ export default {
       await serve('floor', floorDir);
       await serve('frame', frameDir);
       const warmUps = QUICK ? 0 : 1;
-      for (let run = 0; run < RUNS; run++) {
+      for (let run = 0; run < PAIRED_RUNS; run++) {
         const browser = await launchBrowser();
         loads.push(load());
         try {
@@ -294,7 +294,7 @@ function report(pairs, { control, floorDir, frameDir, loads }) {
   const sides = ['current', ...(control ? ['control'] : [])];
   const values = (side, pick) => pairs.map((p) => (p[side] ? pick(p[side]) : undefined));
   console.log(
-    `  390x844 phone, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} run(s) × ${PAIRS} pair(s)` +
+    `  390x844 phone, CPU ${CPU_SLOWDOWN}x slower, ${PAIRED_RUNS} run(s) × ${PAIRS} pair(s)` +
       `${QUICK ? '' : ' (after a warm-up pair each run)'}; ` +
       `control: ${control ? `${BASE} = ${control.commit}` : 'none'}; ` +
       `load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`,
@@ -415,7 +415,7 @@ function report(pairs, { control, floorDir, frameDir, loads }) {
     }
   }
   saveFigures('start-up', {
-    runs: RUNS,
+    runs: PAIRED_RUNS,
     pairs: PAIRS,
     control: control?.commit,
     loads,
