@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { scrollUntilShown } from './support/phone-events';
 import { signIn } from './support/session';
@@ -133,3 +134,54 @@ test.describe('home page', () => {
     await expect(home.locator('.tab-bar .tab')).toHaveCount(4);
   });
 });
+
+/** A cold home's layout shifts, summed, once every container in the first screen holds its card. */
+async function settledLayoutShift(page: Page): Promise<number> {
+  await page.goto('/');
+  const home = page.locator('lib-mobile-app-home-page');
+  await expect(home.locator('.category-tiles .tile').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const places = [
+          ...document.querySelectorAll('lib-mobile-app-home-page .container-wrapper'),
+        ];
+        const inView = places.filter((place) => place.getBoundingClientRect().top < innerHeight);
+        return inView.length > 0 && inView.every((p) => !p.querySelector('.container-placeholder'));
+      }),
+    )
+    .toBe(true);
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
+        let sum = 0;
+        const add = (entries: PerformanceEntryList) => {
+          for (const entry of entries as Shift[]) if (!entry.hadRecentInput) sum += entry.value;
+        };
+        const observer = new PerformanceObserver((list) => add(list.getEntries()));
+        observer.observe({ type: 'layout-shift', buffered: true });
+        // Whatever the browser has not handed over by the frame after next, it hands over here.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            add(observer.takeRecords());
+            observer.disconnect();
+            resolve(sum);
+          }),
+        );
+      }),
+  );
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 412, height: 823 },
+]) {
+  test.describe(`home page at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('does not jump while the layout and the first cards arrive', async ({ page }) => {
+      expect(await settledLayoutShift(page)).toBeLessThanOrEqual(0.02);
+    });
+  });
+}

@@ -203,6 +203,44 @@ describe('the launch layout, asked for beside the app settings', () => {
     expect(ctx.http.get).toHaveBeenCalledOnce();
   });
 
+  it('reads no device store where the start looked and sent the home layout call itself', async () => {
+    const ctx = setup();
+    const view = window as Window & { __zerivovEarlyStart?: unknown };
+    view.__zerivovEarlyStart = {
+      sent: Promise.resolve(),
+      calls: [{ key: 'home layout', answer: Promise.resolve(), at: 0, firstPage: true }],
+      timeZone: undefined,
+      device: undefined,
+    };
+    try {
+      const { applied, apply } = settings();
+      ctx.service.prefetchLaunchLayout('/', applied);
+      await vi.waitFor(() => expect(ctx.http.get).toHaveBeenCalledOnce());
+      apply();
+      expect(await load(ctx, '/')).toEqual(home);
+      expect(ctx.storage.hasCached).not.toHaveBeenCalled();
+      expect(ctx.storage.get).not.toHaveBeenCalled();
+      expect(ctx.cache.get(pageKey('/'))).toEqual(home);
+    } finally {
+      delete view.__zerivovEarlyStart;
+    }
+  });
+
+  it('hands a launch layout that is already in to the first load at once', async () => {
+    const ctx = setup();
+    await ctx.service.prefetchLaunchLayout('/', Promise.resolve());
+    await settle();
+    await ctx.router.navigateByUrl('/');
+    const answers: LayoutData[] = [];
+    ctx.service
+      .initSeoData()
+      .subscribe((answer) => answers.push(answer))
+      .unsubscribe();
+    expect(answers).toEqual([home]);
+    // Once: the next load of the page is an ordinary one.
+    expect(await load(ctx, '/')).toEqual(home);
+  });
+
   it('asks nothing ahead of a kept copy, and reads it only once the settings apply', async () => {
     const ctx = setup();
     ctx.cache.set(pageKey('/'), home);

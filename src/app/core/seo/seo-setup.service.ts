@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { Observable, defer, firstValueFrom } from 'rxjs';
+import { Observable, defer, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiError } from '../../models/server/api-error';
 import type { LayoutData } from '../../models/server/layout-data';
@@ -17,7 +17,7 @@ import { AppType } from '../../models/server/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
 import { firstCode } from '../start-up/first-code';
-import { LAUNCH_LAYOUT_PATH } from '../start-up/early-launch-calls';
+import { LAUNCH_LAYOUT_PATH, firstPageSentEarly } from '../start-up/early-launch-calls';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtilLibService } from '../storage/storage-util-lib.service';
 import { trustedHtml, trustedScriptUrl } from '../security/trusted-types';
@@ -85,8 +85,11 @@ export class SeoSetupService {
   private readonly seoSocialShareService = inject(SeoSocialShareService);
   private readonly startWorker = inject(SEO_WORKER_FACTORY);
 
-  /** The launch page's layout, asked for during the start and handed to its first load. */
-  private launchLayout?: { path: string; layout: Promise<LayoutData> };
+  /**
+   * The launch page's layout, asked for during the start and handed to its first load; `ready`
+   * once it is in, so that the page can have it in its very first rendering.
+   */
+  private launchLayout?: { path: string; layout: Promise<LayoutData>; ready?: LayoutData };
 
   /** Reached on the first load, so that clearing the page text needs nothing of the REST client. */
   private get httpClientService(): HttpClientService {
@@ -95,23 +98,36 @@ export class SeoSetupService {
 
   /** The current page's layout, once; an empty record when it cannot be had. */
   initSeoData(): Observable<LayoutData> {
-    return defer(async () => {
+    return defer(() => {
       const path = this.router.url.toLowerCase().split(/[?#]/)[0];
-      try {
-        const layout = environment.webApp
-          ? await this.loadWebsiteLayout(path)
-          : await this.loadAppLayout(path);
-        if (environment.webApp) this.prepareSeoData(layout);
-        this.preloadCards(layout);
-        return layout;
-      } catch (failure) {
-        if (failure instanceof ApiError && failure.status === 404) {
-          // In place of the failed address, so that going back never opens it again.
-          void this.router.navigateByUrl('/page-not-found', { replaceUrl: true });
-        }
-        return {} as LayoutData;
-      }
+      const ready = this.takeReadyLaunchLayout(path);
+      return ready ? of(ready) : this.loadLayout(path);
     });
+  }
+
+  /** The launch layout when it is already in: handed over at once, not a turn later. */
+  private takeReadyLaunchLayout(path: string): LayoutData | undefined {
+    const launch = this.launchLayout;
+    if (environment.webApp || !launch?.ready || launch.path !== path) return undefined;
+    this.launchLayout = undefined;
+    return launch.ready;
+  }
+
+  private async loadLayout(path: string): Promise<LayoutData> {
+    try {
+      const layout = environment.webApp
+        ? await this.loadWebsiteLayout(path)
+        : await this.loadAppLayout(path);
+      if (environment.webApp) this.prepareSeoData(layout);
+      this.preloadCards(layout);
+      return layout;
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.status === 404) {
+        // In place of the failed address, so that going back never opens it again.
+        void this.router.navigateByUrl('/page-not-found', { replaceUrl: true });
+      }
+      return {} as LayoutData;
+    }
   }
 
   /**
@@ -124,23 +140,33 @@ export class SeoSetupService {
     const path = launchPath.toLowerCase().split(/[?#]/)[0];
     if (environment.webApp || path !== LAUNCH_LAYOUT_PATH) return Promise.resolve();
     const key = this.pageCacheKey(path);
-    const early = this.storageUtilLibService
-      .hasCached(key)
-      .catch(() => false)
-      .then((kept) => (kept ? undefined : this.fetchAppLayout(path)));
+    // Where the start's script already looked and sent the call, the database is not asked
+    // again: on a first visit it does not even exist yet, and opening it costs the first screen.
+    const kept = firstPageSentEarly(this.document.defaultView).then((sent) =>
+      sent ? false : this.storageUtilLibService.hasCached(key).catch(() => false),
+    );
+    const early = kept.then((found) => (found ? undefined : this.fetchAppLayout(path)));
     // Read only by the first load; a failure reaches the page there, never the console here.
     early.catch(() => undefined);
     const layout = (async () => {
       await settled.catch(() => undefined);
-      const cached = await this.readCachedLayout(key);
+      // Only this load keeps the launch layout: nothing kept at the start, nothing to read now.
+      const cached = (await kept) ? await this.readCachedLayout(key) : undefined;
       const known =
         cached ?? this.keepAppLayout(key, (await early) ?? (await this.fetchAppLayout(path)));
       // The first cards' code loads beside the page's own, not after the page is drawn.
       this.preloadCards(known);
       return known;
     })();
-    layout.catch(() => undefined);
-    this.launchLayout = { path, layout };
+    const launch: { path: string; layout: Promise<LayoutData>; ready?: LayoutData } = {
+      path,
+      layout,
+    };
+    layout.then(
+      (known) => (launch.ready = known),
+      () => undefined,
+    );
+    this.launchLayout = launch;
     return layout;
   }
 

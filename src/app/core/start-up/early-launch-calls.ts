@@ -55,6 +55,19 @@ export function earlyStartOf(view: Window): EarlyStart | undefined {
   return (view as StartView)[EARLY_START];
 }
 
+/**
+ * Settles true when the start sent the first page's call itself: it read the device database
+ * first (or knew there was none), so no layout of that page was kept when the app started.
+ */
+export function firstPageSentEarly(view: Window | null): Promise<boolean> {
+  const early = view ? earlyStartOf(view) : undefined;
+  if (!early) return Promise.resolve(false);
+  return early.sent.then(
+    () => early.calls.some((call) => call.firstPage),
+    () => false,
+  );
+}
+
 /** True inside the phone shell, whose bridge is on the page before any script runs. */
 export function inNativeShell(view: Window): boolean {
   const shell = view as Window & {

@@ -166,10 +166,13 @@ describe('MobileAppHomePageComponent', () => {
       expect(element.querySelectorAll('.skeleton-box')).toHaveLength(6);
       expect(element.querySelectorAll('.skeleton-banner')).toHaveLength(3);
       expect(element.querySelectorAll('.tile')).toHaveLength(0);
+      // Under the skeleton the strip would be pushed up when the tiles take its place.
+      expect(element.querySelector('.promotion-strip')).toBeNull();
 
       answer.next(home([{ key: 'a', component: 'StandardCardComponent' }]));
       await settle(fixture);
       expect(element.querySelector('.skeleton')).toBeNull();
+      expect(element.querySelectorAll('.promotion-strip a')).toHaveLength(4);
       const titles = [...element.querySelectorAll('.tile-title')].map((t) => t.textContent);
       expect(titles).toEqual(['Hourly Hotels', 'Experiences', 'Plan My Trip', 'Venues']);
     });
@@ -248,6 +251,29 @@ describe('MobileAppHomePageComponent', () => {
     const unlisted = element.querySelector<HTMLElement>('#unlisted');
     expect(unlisted?.style.minHeight).toBe('140px');
     expect(unlisted?.textContent?.trim()).toBe('');
+    expect(unlisted?.querySelector('.container-placeholder')).toBeNull();
+  });
+
+  it('keeps the place of a registry card under its placeholder until the class arrives', async () => {
+    let arrive!: (card: typeof FakeTitleCardComponent) => void;
+    const later = new Promise<typeof FakeTitleCardComponent>((resolve) => (arrive = resolve));
+    vi.mocked(registry.StandardCardComponent!).mockImplementationOnce(() => later);
+    const { fixture, element } = await setUp({
+      answer: of(home([{ key: 'group', component: 'StandardCardComponent', title: 'Popular' }])),
+    });
+    fixture.detectChanges();
+    await settle(fixture);
+    const [block] = await fixture.getDeferBlocks();
+    await block.render(DeferBlockState.Complete);
+    await settle(fixture);
+    const place = element.querySelector('#group')!;
+    expect(place.querySelector('.fake-card')).toBeNull();
+    expect(place.querySelectorAll('.container-placeholder')).toHaveLength(1);
+
+    arrive(FakeTitleCardComponent);
+    await settle(fixture);
+    expect(place.querySelector('.fake-card')?.textContent?.trim()).toBe('Popular');
+    expect(place.querySelector('.container-placeholder')).toBeNull();
   });
 
   it('creates a hidden container at once through the registry, even a slider', async () => {
