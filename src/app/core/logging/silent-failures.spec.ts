@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, firstValueFrom, isObservable, of, throwError } from 'rxjs';
 import { AiChatService } from '../../assistant/ai-chat.service';
@@ -42,6 +43,8 @@ import { guestOnlyGuard } from '../routing/guest-only.guard';
 import { userAuthGuard } from '../routing/user-auth.guard';
 import { SeoSetupService } from '../seo/seo-setup.service';
 import { InitAuthService } from '../session/init-auth.service';
+import { UserActions } from '../session/user.actions';
+import { UserEffects } from '../session/user.effects';
 import { selectUser } from '../session/user.selectors';
 import { AppLogService } from './app-log.service';
 
@@ -244,28 +247,49 @@ describe('a failed call the guest is not told of', () => {
   });
 });
 
-describe('a session check that fails', () => {
+describe('a stored session that cannot be read', () => {
   it.each([
     ['sign-in pages', guestOnlyGuard, 'true'],
     ['member pages', userAuthGuard, '/auth/login'],
-  ])('on the %s is logged and answered as a guest', async (pages, guard, guestAnswer) => {
+  ])(
+    'by the guard of the %s is logged and answered as a guest',
+    async (pages, guard, guestAnswer) => {
+      const error = vi.fn();
+      const failure = new Error('secure storage unreadable');
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          { provide: AppLogService, useValue: { error, warn: vi.fn(), info: vi.fn() } },
+          {
+            provide: InitAuthService,
+            useValue: { isAuthenticated: () => throwError(() => failure) },
+          },
+          { provide: VynDeviceUtilService, useValue: fakeDevice() },
+        ],
+      });
+      const answer = TestBed.runInInjectionContext(() => guard({} as never, {} as never));
+      const result = isObservable(answer) ? await firstValueFrom(answer) : answer;
+
+      expect(String(result)).toBe(guestAnswer);
+      expect(error).toHaveBeenCalledWith(`${pages}: session check failed`, failure);
+    },
+  );
+
+  it('at start-up is logged and leaves a guest', async () => {
     const error = vi.fn();
-    const failure = new Error('secure storage unreadable');
+    const failure = new Error('device store unreadable');
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        UserEffects,
+        { provide: Actions, useValue: new Actions(of(UserActions.initUser())) },
         { provide: AppLogService, useValue: { error, warn: vi.fn(), info: vi.fn() } },
-        {
-          provide: InitAuthService,
-          useValue: { isAuthenticated: () => throwError(() => failure) },
-        },
-        { provide: VynDeviceUtilService, useValue: fakeDevice() },
+        { provide: InitAuthService, useValue: { getAuthToken: () => throwError(() => failure) } },
       ],
     });
-    const answer = TestBed.runInInjectionContext(() => guard({} as never, {} as never));
-    const result = isObservable(answer) ? await firstValueFrom(answer) : answer;
 
-    expect(String(result)).toBe(guestAnswer);
-    expect(error).toHaveBeenCalledWith(`${pages}: session check failed`, failure);
+    const action = await firstValueFrom(TestBed.inject(UserEffects).init);
+
+    expect(action).toEqual(UserActions.initUserFailure());
+    expect(error).toHaveBeenCalledWith('user: stored session unreadable', failure);
   });
 });
