@@ -9,6 +9,10 @@ import { AiSliderChatComponent } from '../../assistant/ai-slider-chat/ai-slider-
 import { DefaultChatPromptsComponent } from '../../assistant/default-chat-prompts/default-chat-prompts.component';
 import { PromptsNavComponent } from '../../assistant/prompts-nav/prompts-nav.component';
 import { UserChatListComponent } from '../../assistant/user-chat-list/user-chat-list.component';
+import { AuthService } from '../../auth/auth.service';
+import { LoginFormComponent } from '../../auth/login/login-form.component';
+import { selectClientData } from '../../auth/state/auth.selectors';
+import { ModalController } from '../../kit/modal-controller';
 import { VynMobileLoginCardComponent } from '../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component';
 import { DesktopPromoComponent } from '../../cards/content/desktop-promo/desktop-promo.component';
 import { VynMobileDownloadPopOverComponent } from '../../cards/content/vyn-mobile-download-pop-over/vyn-mobile-download-pop-over.component';
@@ -291,5 +295,34 @@ describe('a stored session that cannot be read', () => {
 
     expect(action).toEqual(UserActions.initUserFailure());
     expect(error).toHaveBeenCalledWith('user: stored session unreadable', failure);
+  });
+});
+
+describe('device facts that cannot be read', () => {
+  it('are logged by the sign-in form, which goes on with the platform of the user agent', async () => {
+    const error = vi.fn();
+    const failure = new Error('device plugin missing');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockStore({ selectors: [{ selector: selectClientData, value: null }] }),
+        { provide: AppLogService, useValue: { error, warn: vi.fn(), info: vi.fn() } },
+        { provide: AuthService, useValue: {} },
+        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        {
+          provide: VynDeviceUtilService,
+          useValue: {
+            getDeviceInfo: () => throwError(() => failure),
+            getAppPlatform: () => 'ios',
+            isServer: false,
+          },
+        },
+      ],
+    });
+    TestBed.overrideTemplate(LoginFormComponent, '');
+    const form = TestBed.createComponent(LoginFormComponent).componentInstance;
+
+    expect(await firstValueFrom(form.deviceInfo$)).toBe('ios');
+    expect(error).toHaveBeenCalledWith('sign-in form: device facts failed', failure);
   });
 });
