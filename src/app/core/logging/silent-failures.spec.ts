@@ -14,6 +14,7 @@ import { LoginFormComponent } from '../../auth/login/login-form.component';
 import { selectClientData } from '../../auth/state/auth.selectors';
 import { ModalController } from '../../kit/modal-controller';
 import { VynMobileLoginCardComponent } from '../../auth/login-cards/vyn-mobile-login-card/vyn-mobile-login-card.component';
+import { VynShortPropertyCardComponent } from '../../cards/property/vyn-short-property-card/vyn-short-property-card.component';
 import { DesktopPromoComponent } from '../../cards/content/desktop-promo/desktop-promo.component';
 import { VynMobileDownloadPopOverComponent } from '../../cards/content/vyn-mobile-download-pop-over/vyn-mobile-download-pop-over.component';
 import { BlogDetailItemComponent } from '../../content/blogs/blog-detail-item/blog-detail-item.component';
@@ -161,6 +162,13 @@ const PLACES: Place[] = [
     providers: [{ provide: WISHLIST_UTIL_SERVICE, useValue: { toggleFavorite: refused } }],
     act: (page: NewMobileHeaderComponent) => page.toggleFavorite(),
   },
+  {
+    what: 'property card: wishlist call failed',
+    page: VynShortPropertyCardComponent,
+    inputs: { compData: { container: { key: 'p-1', uid: 'p-1' } } },
+    providers: [{ provide: WISHLIST_UTIL_SERVICE, useValue: { toggleFavorite: refused } }],
+    act: (page: { toggleFavorite(): void }) => page.toggleFavorite(),
+  },
   { what: 'assistant: chat list call failed', page: PromptsNavComponent },
   {
     what: 'assistant: chat start failed',
@@ -205,10 +213,7 @@ const PLACES: Place[] = [
     what: 'search form: form call failed',
     page: VynShortstayFormComponent,
     inputs: apiCard(),
-    providers: [
-      { provide: AnalyticsService, useValue: { fireSearchEvent: vi.fn() } },
-      { provide: GeoLocationAdapter, useValue: { getCurrentLocation: vi.fn() } },
-    ],
+    providers: [{ provide: GeoLocationAdapter, useValue: { getCurrentLocation: vi.fn() } }],
   },
 ];
 
@@ -225,6 +230,7 @@ describe('a failed call the guest is not told of', () => {
         { provide: HttpClientService, useFactory: refusingBackend },
         { provide: VynDeviceUtilService, useValue: fakeDevice() },
         { provide: SeoSetupService, useValue: fakeSeo({}) },
+        { provide: AnalyticsService, useValue: new Proxy({}, { get: () => vi.fn() }) },
         CouponService,
         CompanyService,
         AiChatService,
