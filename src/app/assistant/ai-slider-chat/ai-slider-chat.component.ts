@@ -9,6 +9,8 @@ import { buildQueryString } from '../../layout/pipes/string-helpers';
 import { CompData } from '../../layout/registry/comp-data';
 import { VynDynamicLoaderPipe } from '../../layout/registry/vyn-dynamic-loader.pipe';
 import { LayoutContainer } from '../../models/server/layout-container';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The one container a slider's `apiURL` answers: its cards and where "View All" leads. */
 export interface AiSliderContainer extends LayoutContainer {
@@ -31,6 +33,7 @@ export interface AiSliderContainer extends LayoutContainer {
 })
 export class AiSliderChatComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly router = inject(Router);
 
   readonly compData = input<CompData>();
@@ -53,7 +56,7 @@ export class AiSliderChatComponent implements OnInit {
         const cards = this.finalContainer?.containers;
         return Array.isArray(cards) ? cards : [];
       }),
-      catchError(() => of([])),
+      catchError(logFailure(this.log, 'assistant: slider call failed', of([]))),
     );
   }
 

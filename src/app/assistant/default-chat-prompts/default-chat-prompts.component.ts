@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { TapEffectDirective } from '../../layout/directives/tap-effect.directive';
 import { StarterPrompt } from '../ai-chat.models';
 import { AiChatService } from '../ai-chat.service';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** A starter tile: a tap opens a new chat with the starter and goes to it. */
 @Component({
@@ -52,6 +54,7 @@ import { AiChatService } from '../ai-chat.service';
 })
 export class DefaultChatPromptsComponent {
   private readonly aiChatService = inject(AiChatService);
+  private readonly log = inject(AppLogService);
   private readonly router = inject(Router);
 
   readonly prompt = input<StarterPrompt>();
@@ -68,7 +71,7 @@ export class DefaultChatPromptsComponent {
           void this.router.navigate(['/talk-to-ai', reply.promptId]);
         }
       },
-      error: () => undefined,
+      error: logFailure(this.log, 'assistant: chat start failed'),
     });
   }
 }

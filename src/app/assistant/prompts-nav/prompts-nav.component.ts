@@ -15,6 +15,8 @@ import { selectUser } from '../../core/session/user.selectors';
 import { UserInfo } from '../../models/server/user-info';
 import { AiChatPrompt } from '../ai-chat.models';
 import { AiChatService } from '../ai-chat.service';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 const DELETE_FAILED_TOAST_MS = 2000;
 
@@ -31,6 +33,7 @@ const DELETE_FAILED_TOAST_MS = 2000;
 })
 export class PromptsNavComponent implements OnInit {
   private readonly aiChatService = inject(AiChatService);
+  private readonly log = inject(AppLogService);
   private readonly toastService = inject(ToastService);
   private readonly window = inject(WINDOW, { optional: true });
   private readonly store = inject(Store);
@@ -56,7 +59,7 @@ export class PromptsNavComponent implements OnInit {
         this.prompts.set(Array.isArray(reply.dataList) ? reply.dataList : []);
       },
       // A guest, or a list that cannot be had, keeps the empty list.
-      error: () => undefined,
+      error: logFailure(this.log, 'assistant: chat list call failed'),
     });
   }
 

@@ -17,6 +17,8 @@ import { AiChatMessage, FetchChatResponse, QUESTION_TYPE } from '../ai-chat.mode
 import { AiChatService } from '../ai-chat.service';
 import { NewChatComponent } from '../new-chat/new-chat.component';
 import { UserChatComponent } from '../user-chat/user-chat.component';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The question awaiting its answer, and the chat it was asked in. */
 interface PendingQuestion {
@@ -37,6 +39,7 @@ interface PendingQuestion {
 })
 export class UserChatListComponent implements OnInit {
   private readonly aiChatService = inject(AiChatService);
+  private readonly log = inject(AppLogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -61,7 +64,7 @@ export class UserChatListComponent implements OnInit {
         switchMap((promptId) =>
           this.aiChatService.fetchChat({ promptId }).pipe(
             map((reply): FetchChatResponse | null => reply ?? null),
-            catchError(() => of(null)),
+            catchError(logFailure(this.log, 'assistant: chat call failed', of(null))),
             map((reply) => ({ promptId, reply })),
           ),
         ),

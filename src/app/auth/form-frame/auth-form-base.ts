@@ -9,6 +9,8 @@ import { SignInClientData } from '../../core/session/user.actions';
 import { AuthModalCompData } from '../auth-modal-comp-data';
 import { AuthPageType } from '../auth-page-type';
 import { selectClientData, selectSignInRunning } from '../state/auth.selectors';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * What the four auth forms share: the sheet's `compData`, page links that emit instead of
@@ -18,6 +20,7 @@ import { selectClientData, selectSignInRunning } from '../state/auth.selectors';
 @Directive()
 export abstract class AuthFormBase implements OnInit, OnDestroy {
   protected readonly store = inject(Store);
+  private readonly log = inject(AppLogService);
   private readonly modalController = inject(ModalController);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
 
@@ -82,7 +85,9 @@ export abstract class AuthFormBase implements OnInit, OnDestroy {
     const device = this.vynDeviceUtilService;
     return device.getDeviceInfo().pipe(
       map((info) => (environment.mobileApp ? device.getAppPlatform() : info.platform)),
-      catchError(() => of(device.getAppPlatform())),
+      catchError(
+        logFailure(this.log, 'sign-in form: device facts failed', of(device.getAppPlatform())),
+      ),
     );
   }
 

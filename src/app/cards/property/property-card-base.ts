@@ -31,6 +31,7 @@ import {
   ratingText,
 } from './property-card-rules';
 import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** Gallery sheet size the phone cards ask for. */
 const GALLERY_WIDTH = 355;
@@ -127,8 +128,8 @@ export abstract class PropertyCardBase {
           this.isFavorite.set(liked);
           this.changeDetectorRef.markForCheck();
         },
-        // The utility has said what went wrong; the heart stays as it was.
-        error: () => undefined,
+        // A failed request leaves the heart as it was.
+        error: logFailure(this.log, 'property card: wishlist call failed'),
       });
   }
 

@@ -1,4 +1,6 @@
 import { Observable, catchError, map, of } from 'rxjs';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 import { DragScrollConfig } from '../../layout/drag-scroll/drag-scroll-config';
 import { LayoutContainer } from '../../models/server/layout-container';
 import { BlogPost } from '../../models/server/blog-post';
@@ -11,11 +13,12 @@ import { BlogLibService } from './blog-lib.service';
 export function blogBlockItems<T extends LayoutContainer = BlogPost>(
   service: BlogLibService,
   block: LayoutContainer | undefined,
+  log: AppLogService,
 ): Observable<T[]> {
   if (block?.apiURL) {
     return service.getBlogs<T[]>(block.apiURL, block.apiRequestBody?.queryParams).pipe(
       map((reply) => (Array.isArray(reply) ? reply : [])),
-      catchError(() => of([])),
+      catchError(logFailure(log, 'blog block: posts call failed', of([]))),
     );
   }
   return of((block?.containers ?? []) as T[]);

@@ -8,13 +8,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, of, switchMap } from 'rxjs';
+import { catchError, of, switchMap } from 'rxjs';
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutData } from '../../models/server/layout-data';
 import { AppPageShellComponent } from '../shells/app-page-shell.component';
 import { CouponDetailBodyComponent } from './coupon-detail-body/coupon-detail-body.component';
 import { CouponService } from './coupon.service';
 import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * The app's coupon page, by id ("detail/:id") or by a search-friendly address whose layout names
@@ -56,7 +57,9 @@ export class MobileCouponDetailComponent implements OnInit {
           const couponId =
             layout?.seoPageData?.seoUrl?.pageConfigurationData?.couponConfig?.couponId;
           if (!couponId) return of(undefined);
-          return this.couponService.getCouponDetailData(couponId).pipe(catchError(() => EMPTY));
+          return this.couponService
+            .getCouponDetailData(couponId)
+            .pipe(catchError(logFailure(this.log, 'coupon page: detail call failed')));
         }),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -13,6 +13,8 @@ import { LayoutData } from '../../models/server/layout-data';
 import { AppPageShellComponent } from '../shells/app-page-shell.component';
 import { CouponListBodyComponent } from './coupon-list-body/coupon-list-body.component';
 import { CouponService } from './coupon.service';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The app's coupon list: the page's own layout first, then the coupons on offer. */
 @Component({
@@ -29,6 +31,7 @@ import { CouponService } from './coupon.service';
 })
 export class MobileCouponListComponent implements OnInit {
   private readonly seoSetupService = inject(SeoSetupService);
+  private readonly log = inject(AppLogService);
   private readonly couponService = inject(CouponService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -45,6 +48,9 @@ export class MobileCouponListComponent implements OnInit {
         switchMap(() => this.couponService.getCouponListData()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: (list) => this.layoutData.set(list), error: () => undefined });
+      .subscribe({
+        next: (list) => this.layoutData.set(list),
+        error: logFailure(this.log, 'coupon list: list call failed'),
+      });
   }
 }

@@ -15,6 +15,7 @@ import { WebsitePageShellComponent } from '../shells/website-page-shell.componen
 import { CouponDetailBodyComponent } from './coupon-detail-body/coupon-detail-body.component';
 import { CouponService } from './coupon.service';
 import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * The website's coupon detail page, by id ("detail/:id") or by a search-friendly address whose
@@ -68,7 +69,10 @@ export class WebCouponDetailComponent implements OnInit {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: (detail) => this.layoutData.set(detail), error: () => undefined });
+      .subscribe({
+        next: (detail) => this.layoutData.set(detail),
+        error: logFailure(this.log, 'coupon page: detail call failed'),
+      });
   }
 
   getCouponData(id: string): void {

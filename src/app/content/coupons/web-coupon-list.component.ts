@@ -13,6 +13,8 @@ import { LayoutData } from '../../models/server/layout-data';
 import { WebsitePageShellComponent } from '../shells/website-page-shell.component';
 import { CouponListBodyComponent } from './coupon-list-body/coupon-list-body.component';
 import { CouponService } from './coupon.service';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * The website's coupon list. The page's own layout is loaded first for its search-engine tags;
@@ -38,6 +40,7 @@ import { CouponService } from './coupon.service';
 })
 export class WebCouponListComponent implements OnInit {
   private readonly seoSetupService = inject(SeoSetupService);
+  private readonly log = inject(AppLogService);
   private readonly couponService = inject(CouponService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -54,6 +57,9 @@ export class WebCouponListComponent implements OnInit {
         switchMap(() => this.couponService.getCouponListData()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: (list) => this.layoutData.set(list), error: () => undefined });
+      .subscribe({
+        next: (list) => this.layoutData.set(list),
+        error: logFailure(this.log, 'coupon list: list call failed'),
+      });
   }
 }

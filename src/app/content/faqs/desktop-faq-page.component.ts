@@ -12,6 +12,8 @@ import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutData } from '../../models/server/layout-data';
 import { WebsitePageShellComponent } from '../shells/website-page-shell.component';
 import { FaqPageContentComponent } from './faq-page-content/faq-page-content.component';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * The website's FAQ page. One page serves the addresses of its route, so it loads again whenever
@@ -34,6 +36,7 @@ import { FaqPageContentComponent } from './faq-page-content/faq-page-content.com
 })
 export class DesktopFaqPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly log = inject(AppLogService);
   private readonly seoSetupService = inject(SeoSetupService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,7 +60,7 @@ export class DesktopFaqPageComponent implements OnInit {
           this.layoutData.set(layout);
           this.firstTimeLoaded = true;
         },
-        error: () => undefined,
+        error: logFailure(this.log, 'FAQ page: page data failed'),
       });
   }
 }

@@ -11,6 +11,8 @@ import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { LayoutData } from '../../models/server/layout-data';
 import { AppPageShellComponent } from '../shells/app-page-shell.component';
 import { FaqPageContentComponent } from './faq-page-content/faq-page-content.component';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The app's FAQ page at every FAQ address; its layout is loaded once. */
 @Component({
@@ -25,6 +27,7 @@ import { FaqPageContentComponent } from './faq-page-content/faq-page-content.com
 })
 export class MobileAppFaqPageComponent implements OnInit {
   private readonly seoSetupService = inject(SeoSetupService);
+  private readonly log = inject(AppLogService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly layoutData = signal<LayoutData | undefined>(undefined);
@@ -37,6 +40,9 @@ export class MobileAppFaqPageComponent implements OnInit {
     this.seoSetupService
       .initSeoData()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (layout) => this.layoutData.set(layout), error: () => undefined });
+      .subscribe({
+        next: (layout) => this.layoutData.set(layout),
+        error: logFailure(this.log, 'FAQ page: page data failed'),
+      });
   }
 }

@@ -13,6 +13,8 @@ import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service'
 import { SeoSetupService } from '../../core/seo/seo-setup.service';
 import { NewMobileHeaderComponent } from '../../layout/header/new-mobile-header.component';
 import { pageTitleOf } from './page-title';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * The frame of the website's content pages: a title header on screens narrower than a desktop
@@ -39,6 +41,7 @@ import { pageTitleOf } from './page-title';
 })
 export class WebsitePageShellComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly log = inject(AppLogService);
   private readonly seoSetupService = inject(SeoSetupService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -61,6 +64,6 @@ export class WebsitePageShellComponent implements OnInit {
     this.seoSetupService
       .initSeoData()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+      .subscribe({ error: logFailure(this.log, 'content page: page data failed') });
   }
 }

@@ -5,11 +5,14 @@ import { environment } from '../../../environments/environment';
 import { EventService } from '../events/event.service';
 import { InitAuthService } from './init-auth.service';
 import { UserActions } from './user.actions';
+import { AppLogService } from '../logging/app-log.service';
+import { logFailure } from '../logging/log-failure';
 
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
   private readonly initAuthService = inject(InitAuthService);
+  private readonly log = inject(AppLogService);
   private readonly eventService = inject(EventService);
 
   /**
@@ -36,7 +39,13 @@ export class UserEffects {
             return UserActions.initUserSuccess({ user, _id: user._id ?? null });
           }),
           // The device store could not be read: the visitor stays a guest.
-          catchError(() => of(UserActions.initUserFailure())),
+          catchError(
+            logFailure(
+              this.log,
+              'user: stored session unreadable',
+              of(UserActions.initUserFailure()),
+            ),
+          ),
         ),
       ),
     ),

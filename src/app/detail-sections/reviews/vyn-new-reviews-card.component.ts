@@ -30,6 +30,8 @@ import {
   zerivovTab,
   zerivovVendorTab,
 } from './review-records';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 const summaryValue = (child: RatingSummary) => REVIEW_TABS.some((tab) => tab.value(child) > 0);
 
@@ -48,6 +50,7 @@ export class VynNewReviewsCardComponent implements OnInit, AfterViewInit, OnDest
   readonly compData = input<CompData>();
 
   private readonly http = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly device = inject(VynDeviceUtilService);
   readonly isDesktop = this.device.isDesktop;
   readonly isServer = this.device.isServer;
@@ -104,7 +107,7 @@ export class VynNewReviewsCardComponent implements OnInit, AfterViewInit, OnDest
     this.http.post<unknown>(apiURL, {}).subscribe({
       next: (answer) => this.readAnswer(answer),
       // A failed call leaves the tiles as they are; the chosen source shows "No Reviews Yet".
-      error: () => undefined,
+      error: logFailure(this.log, 'reviews card: reviews call failed'),
     });
   }
 

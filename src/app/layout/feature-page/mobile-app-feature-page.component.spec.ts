@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -17,6 +17,7 @@ import { FakeIntersectionObserver } from '../testing/fake-intersection-observer'
 import { settle } from '../testing/settle';
 import { MobileAppFeaturePageComponent } from './mobile-app-feature-page.component';
 import { PROMOTION_CONTAINER_KEY } from './landing-layout';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 @Component({
   selector: 'app-new-mobile-header',
@@ -72,14 +73,14 @@ async function setUp(
     post: vi.fn(() => options.promotions ?? of([])),
   };
   const seo = { initSeoData: vi.fn(() => options.answer ?? of({})) };
-  const errorHandler = { handleError: vi.fn() };
+  const log = { error: vi.fn(), warn: vi.fn(), info: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MobileAppFeaturePageComponent],
     providers: [
       provideRouter([]),
       { provide: SeoSetupService, useValue: seo },
       { provide: HttpClientService, useValue: http },
-      { provide: ErrorHandler, useValue: errorHandler },
+      { provide: AppLogService, useValue: log },
       { provide: CARD_REGISTRY, useValue: REGISTRY },
     ],
     deferBlockBehavior: DeferBlockBehavior.Manual,
@@ -92,7 +93,7 @@ async function setUp(
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MobileAppFeaturePageComponent);
-  return { fixture, http, seo, errorHandler, element: fixture.nativeElement as HTMLElement };
+  return { fixture, http, seo, log, element: fixture.nativeElement as HTMLElement };
 }
 
 const frameIds = (element: HTMLElement) =>
@@ -175,15 +176,15 @@ describe('MobileAppFeaturePageComponent', () => {
     expect(frameIds(element)).toEqual([]);
   });
 
-  it('hands a failed promotion request to the error handler and keeps the page', async () => {
+  it('logs a failed promotion request and keeps the page', async () => {
     const failure = new Error('promotions down');
-    const { fixture, errorHandler, element } = await setUp({
+    const { fixture, log, element } = await setUp({
       answer: of(landing([{ key: 'a', component: 'StandardCardComponent' }, promotion])),
       promotions: throwError(() => failure),
     });
     fixture.detectChanges();
     await settle(fixture);
-    expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+    expect(log.error).toHaveBeenCalledWith('landing page: promotions call failed', failure);
     expect(frameIds(element)).toEqual(['a']);
   });
 

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ErrorHandler,
   computed,
   inject,
   signal,
@@ -21,6 +20,8 @@ import { VynDynamicDataCardComponent } from '../dynamic-data-card/vyn-dynamic-da
 import { LayoutPageDirective } from '../page-layout/layout-page.directive';
 import { VynDynamicLoaderPipe } from '../registry/vyn-dynamic-loader.pipe';
 import { PromotionRequest, splitLandingLayout } from './landing-layout';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * The landing page of a stay category. One page serves every category: what it shows is the
@@ -45,7 +46,7 @@ import { PromotionRequest, splitLandingLayout } from './landing-layout';
 })
 export class MobileAppFeaturePageComponent extends LayoutPageDirective {
   private readonly httpClientService = inject(HttpClientService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly log = inject(AppLogService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly promotions = signal<LayoutContainer[]>([]);
@@ -78,7 +79,7 @@ export class MobileAppFeaturePageComponent extends LayoutPageDirective {
           this.promotions.set(containers as LayoutContainer[]);
         }
       },
-      error: (error: unknown) => this.errorHandler.handleError(error),
+      error: logFailure(this.log, 'landing page: promotions call failed'),
     });
   }
 }

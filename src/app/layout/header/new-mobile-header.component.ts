@@ -26,6 +26,8 @@ import { SHARE_UTIL_SERVICE, ShareUtil } from '../share/share-util';
 import { BackButtonDirective } from './back-button.directive';
 import { NotificationBellComponent } from './notification-bell/notification-bell.component';
 import { VynNavButtonComponent } from './vyn-nav-button/vyn-nav-button.component';
+import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** What the header reads of the page's container for its favourite and share buttons. */
 export interface HeaderContainer extends LayoutContainer {
@@ -51,6 +53,7 @@ export interface HeaderContainer extends LayoutContainer {
 })
 export class NewMobileHeaderComponent implements OnInit {
   private readonly injector = inject(Injector);
+  private readonly log = inject(AppLogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayService);
 
@@ -110,7 +113,7 @@ export class NewMobileHeaderComponent implements OnInit {
       .subscribe({
         next: (liked) => this.isFavorite.set(liked),
         // A request that never got an answer leaves the button as it was.
-        error: () => undefined,
+        error: logFailure(this.log, 'header: wishlist call failed'),
       });
   }
 

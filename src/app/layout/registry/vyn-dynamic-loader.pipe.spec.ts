@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom, toArray } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -10,29 +9,29 @@ import { AppLogService } from '../../core/logging/app-log.service';
 
 describe('VynDynamicLoaderPipe', () => {
   let pipe: VynDynamicLoaderPipe;
-  let handleError: ReturnType<typeof vi.fn>;
+  let logError: ReturnType<typeof vi.spyOn>;
   let warn: ReturnType<typeof vi.spyOn>;
 
   let device: { isServer: boolean };
 
   beforeEach(() => {
-    handleError = vi.fn();
     device = { isServer: false };
     TestBed.configureTestingModule({
       providers: [
         { provide: CARD_REGISTRY, useValue: FAKE_REGISTRY },
-        { provide: ErrorHandler, useValue: { handleError } },
         { provide: VynDeviceUtilService, useValue: device },
       ],
     });
     pipe = TestBed.runInInjectionContext(() => new VynDynamicLoaderPipe());
     warn = vi.spyOn(AppLogService.prototype, 'warn').mockImplementation(() => undefined);
+    logError = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
     document.body.innerHTML = '<div id="block-1"></div><div id="block-2"></div>';
   });
 
   afterEach(() => {
     environment.production = false;
     warn.mockRestore();
+    logError.mockRestore();
   });
 
   const answers = (type: string | undefined, key?: string) =>
@@ -91,9 +90,10 @@ describe('VynDynamicLoaderPipe', () => {
     expect(document.getElementById('block-2')).toBeNull();
   });
 
-  it('hands a card chunk that cannot load to the error handler and answers nothing', async () => {
+  it('logs a card chunk that cannot load and answers nothing', async () => {
     expect(await answers('OverlayCardComponent', 'block-1')).toEqual([]);
-    expect(handleError).toHaveBeenCalledWith(
+    expect(logError).toHaveBeenCalledWith(
+      'card OverlayCardComponent: code failed to load',
       expect.objectContaining({ message: 'chunk failed to load' }),
     );
     expect(document.getElementById('block-1')).not.toBeNull();

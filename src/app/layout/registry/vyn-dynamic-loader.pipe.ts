@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ErrorHandler, inject, Pipe, PipeTransform } from '@angular/core';
-import { catchError, EMPTY, from, Observable, of, switchMap, timer } from 'rxjs';
+import { inject, Pipe, PipeTransform } from '@angular/core';
+import { catchError, from, Observable, of, switchMap, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { CARD_REGISTRY, findCardLoader } from './container-component-registry';
 import { DynamicCardType } from './dynamic-card';
 import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /**
  * Turns a component-type key into its card class, or `false` for a key without a card. The answer
@@ -16,7 +17,6 @@ import { AppLogService } from '../../core/logging/app-log.service';
 export class VynDynamicLoaderPipe implements PipeTransform {
   private readonly document = inject(DOCUMENT);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
-  private readonly errorHandler = inject(ErrorHandler);
   private readonly registry = inject(CARD_REGISTRY);
   private readonly log = inject(AppLogService);
 
@@ -30,10 +30,7 @@ export class VynDynamicLoaderPipe implements PipeTransform {
         if (loader) {
           return from(loader()).pipe(
             // A chunk that cannot be fetched leaves this container empty; the page carries on.
-            catchError((error: unknown) => {
-              this.errorHandler.handleError(error);
-              return EMPTY;
-            }),
+            catchError(logFailure(this.log, `card ${type}: code failed to load`)),
           );
         }
         this.dropUnlisted(type, key);

@@ -38,6 +38,7 @@ import { GeoLocationAdapter } from '../../platform/geolocation/geo-location-adap
 import { FormHelperService } from './form-helper.service';
 import { SubmissionMode, decideSearchRoute, searchTargetUrl } from './search-route';
 import { AppLogService } from '../../core/logging/app-log.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 export const VALIDATE_FORM_PATH = 'experiences/validate-form-data';
 export const DESTINATION_REQUIRED_MESSAGE = 'Please select City / Locality / Property';
@@ -76,7 +77,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
   protected readonly formHelperService = inject(FormHelperService);
   protected readonly dialogService = inject(VynDialogService);
   protected readonly geoLocationAdapter = inject(GeoLocationAdapter, { optional: true });
-  private readonly log = inject(AppLogService);
+  protected readonly log = inject(AppLogService);
   private readonly injector = inject(Injector);
 
   readonly UID_ENUMS = UID_ENUMS;
@@ -129,7 +130,7 @@ export abstract class SearchFormBase implements OnInit, OnDestroy {
     this.loadSubscription = fetchCardContainers(this.httpClientService, container).subscribe({
       next: (answer) => this.takeFormContainer(answer),
       // A form that cannot load stays empty; the page around it carries on.
-      error: () => undefined,
+      error: logFailure(this.log, 'search form: form call failed'),
     });
   }
 

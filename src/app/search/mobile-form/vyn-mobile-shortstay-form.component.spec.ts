@@ -19,6 +19,7 @@ import {
 } from '../../models/server/search-form';
 import { GeoLocationAdapter } from '../../platform/geolocation/geo-location-adapter';
 import { VynMobileShortstayFormComponent } from './vyn-mobile-shortstay-form.component';
+import { AppLogService } from '../../core/logging/app-log.service';
 
 const TIMES = ['13:00', '14:00', '15:00', '16:00'].map((value, index) => ({
   _id: index + 1,
@@ -426,6 +427,18 @@ describe('VynMobileShortstayFormComponent', () => {
       await settle(fixture, 2);
       expect(control('CHECKIN_DATE_DATEPICKER')?.value).toBeNull();
       expect(form.isToday()).toBeUndefined();
+    });
+
+    it('logs a picker sheet that cannot open and keeps the value', async () => {
+      const logged = vi.spyOn(AppLogService.prototype, 'error').mockImplementation(() => undefined);
+      const failure = new Error('sheet refused');
+      modalController.create.mockRejectedValue(failure);
+      await render([shortstay()]);
+      form.onSelectField(field('DESTINATION_AUTOCOMPLETE'));
+      await settle(fixture, 2);
+      expect(logged).toHaveBeenCalledWith('search form: form sheet failed', failure);
+      expect(control('DESTINATION_AUTOCOMPLETE')?.value).toBeNull();
+      logged.mockRestore();
     });
 
     it('opens nothing for a field outside the seven or without a picker key', async () => {

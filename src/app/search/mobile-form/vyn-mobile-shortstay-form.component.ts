@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  ErrorHandler,
   inject,
   input,
   signal,
@@ -66,7 +65,6 @@ const INVALID_DATE = /invalid date/i;
 export class VynMobileShortstayFormComponent extends SearchFormBase {
   private readonly overlays = inject(OverlayService);
   private readonly registry = inject(CARD_REGISTRY);
-  private readonly errorHandler = inject(ErrorHandler);
   private readonly document = inject(DOCUMENT);
   protected readonly isServer = inject(VynDeviceUtilService).isServer;
 
@@ -137,7 +135,10 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
     }
     void this.createFormModal().catch(() =>
       setTimeout(
-        () => void this.createFormModal().catch((e) => this.errorHandler.handleError(e)),
+        () =>
+          void this.createFormModal().catch((e) =>
+            this.log.error('search form: form sheet failed', e),
+          ),
         FORM_MODAL_RETRY_MS,
       ),
     );
@@ -207,7 +208,7 @@ export class VynMobileShortstayFormComponent extends SearchFormBase {
       });
       await modal.present();
     } catch (error) {
-      this.errorHandler.handleError(error);
+      this.log.error('search form: form sheet failed', error);
     }
   }
 

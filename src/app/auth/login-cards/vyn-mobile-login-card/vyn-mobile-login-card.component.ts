@@ -20,6 +20,8 @@ import { CompData } from '../../../layout/registry/comp-data';
 import { AuthSheetOpenerService } from '../../auth-sheet-opener.service';
 import { FreeStayStatsComponent } from '../../free-stay-stats/free-stay-stats.component';
 import { FreeStayStats } from '../../free-stay-stats/free-stay-stats';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /**
  * The guest's free-stay progress with, for a guest who is not signed in, a login prompt. A
@@ -59,6 +61,7 @@ import { FreeStayStats } from '../../free-stay-stats/free-stay-stats';
 })
 export class VynMobileLoginCardComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly log = inject(AppLogService);
   private readonly httpClientService = inject(HttpClientService);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -94,7 +97,9 @@ export class VynMobileLoginCardComponent implements OnInit {
 
   /** The signed-in guest's statistics; a failure changes nothing and shows nothing. */
   callUserStatsApi() {
-    return this.httpClientService.get<unknown>('user-rewards-stats').pipe(catchError(() => EMPTY));
+    return this.httpClientService
+      .get<unknown>('user-rewards-stats')
+      .pipe(catchError(logFailure(this.log, 'login card: free-stay statistics call failed')));
   }
 
   openLoginPopup(): Promise<void> {

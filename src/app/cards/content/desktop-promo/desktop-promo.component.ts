@@ -27,6 +27,7 @@ import { cssLength, hasSize } from '../../../layout/registry/card-helpers';
 import { fetchCardContainers } from '../../../layout/registry/card-source';
 import { PromoAction, PromoContainer, PromoSubType } from './promo.model';
 import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** Quality asked of the image host for promotion pictures. */
 const PROMO_IMAGE_QUALITY = 90;
@@ -90,7 +91,7 @@ export class DesktopPromoComponent implements OnInit {
           }
         },
         // A promotion that cannot be fetched simply stays away.
-        error: () => undefined,
+        error: logFailure(this.log, 'promotion card: containers call failed'),
       });
   }
 

@@ -20,6 +20,8 @@ import { CompData } from '../../../layout/registry/comp-data';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { LayoutData } from '../../../models/server/layout-data';
 import { fetchCardContainers } from '../../../layout/registry/card-source';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 export type DownloadBandType = 'vertical' | 'horizontal';
 
@@ -47,6 +49,7 @@ function isBandType(value: unknown): value is DownloadBandType {
 })
 export class VynMobileDownloadPopOverComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly type = input<string>();
@@ -88,7 +91,13 @@ export class VynMobileDownloadPopOverComponent implements OnInit {
           ? containers[0]
           : { ...DEFAULT_DOWNLOAD_CONTENT },
       ),
-      catchError(() => of({ ...DEFAULT_DOWNLOAD_CONTENT })),
+      catchError(
+        logFailure(
+          this.log,
+          'download pop-over: containers call failed',
+          of({ ...DEFAULT_DOWNLOAD_CONTENT }),
+        ),
+      ),
     );
   }
 

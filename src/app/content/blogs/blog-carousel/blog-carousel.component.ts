@@ -9,6 +9,7 @@ import { CompData } from '../../../layout/registry/comp-data';
 import { BlogPost } from '../../../models/server/blog-post';
 import { BlogLibService } from '../blog-lib.service';
 import { BLOG_CAROUSEL_CONFIG, blogBlockItems } from '../blog-blocks';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /**
  * The featured posts, one full-width slide at a time. A slide opens its post inside the app, in
@@ -104,6 +105,7 @@ import { BLOG_CAROUSEL_CONFIG, blogBlockItems } from '../blog-blocks';
 })
 export class BlogCarouselComponent implements OnInit {
   private readonly blogLibService = inject(BlogLibService);
+  private readonly log = inject(AppLogService);
   private readonly router = inject(Router);
 
   readonly compData = input<CompData>();
@@ -112,7 +114,7 @@ export class BlogCarouselComponent implements OnInit {
   readonly slides = signal<{ post: BlogPost; link: UrlTree | null }[]>([]);
 
   ngOnInit(): void {
-    blogBlockItems(this.blogLibService, this.compData()?.container).subscribe((items) =>
+    blogBlockItems(this.blogLibService, this.compData()?.container, this.log).subscribe((items) =>
       this.slides.set(
         items.map((post) => ({ post, link: inAppUrlTree(this.router, post.navigationURL) })),
       ),

@@ -6,6 +6,7 @@ import { CompData } from '../../../layout/registry/comp-data';
 import { LayoutContainer } from '../../../models/server/layout-container';
 import { BlogLibService } from '../blog-lib.service';
 import { blogBlockItems } from '../blog-blocks';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 interface CategoryTile {
   title?: string;
@@ -70,6 +71,7 @@ interface CategoryTile {
 })
 export class BlogCategoryListComponent implements OnInit {
   private readonly blogLibService = inject(BlogLibService);
+  private readonly log = inject(AppLogService);
   private readonly router = inject(Router);
 
   readonly compData = input<CompData>();
@@ -77,15 +79,18 @@ export class BlogCategoryListComponent implements OnInit {
   readonly tiles = signal<CategoryTile[]>([]);
 
   ngOnInit(): void {
-    blogBlockItems<LayoutContainer>(this.blogLibService, this.compData()?.container).subscribe(
-      (items) =>
-        this.tiles.set(
-          items.map((item) => ({
-            title: item.title,
-            image: item.image,
-            link: inAppUrlTree(this.router, item.navigationURL),
-          })),
-        ),
+    blogBlockItems<LayoutContainer>(
+      this.blogLibService,
+      this.compData()?.container,
+      this.log,
+    ).subscribe((items) =>
+      this.tiles.set(
+        items.map((item) => ({
+          title: item.title,
+          image: item.image,
+          link: inAppUrlTree(this.router, item.navigationURL),
+        })),
+      ),
     );
   }
 }

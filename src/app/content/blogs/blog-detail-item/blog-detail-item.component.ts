@@ -30,6 +30,8 @@ import { BlogPost } from '../../../models/server/blog-post';
 import { ContentLinksDirective } from '../../shared/content-links.directive';
 import { BLOG_BANNERS, BlogPaths } from '../blog-lib';
 import { trustedHtml } from '../../../core/security/trusted-types';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /**
  * One blog post: author row with reads, share and like, banner, introduction and body, the
@@ -44,6 +46,7 @@ import { trustedHtml } from '../../../core/security/trusted-types';
 })
 export class BlogDetailItemComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
@@ -88,7 +91,7 @@ export class BlogDetailItemComponent implements OnInit {
     this.httpClientService
       .post(BlogPaths.POPULARITY, { blogId, url }, {})
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+      .subscribe({ error: logFailure(this.log, 'blog post: popularity call failed') });
   }
 
   toggleFavorite(): void {

@@ -18,6 +18,7 @@ import { BlogPost } from '../../../models/server/blog-post';
 import { BlogLibService } from '../blog-lib.service';
 import { BlogsListItemComponent } from '../blogs-list-item/blogs-list-item.component';
 import { blogBlockItems, blogListSliderConfig } from '../blog-blocks';
+import { AppLogService } from '../../../core/logging/app-log.service';
 
 /**
  * A headed block of post cards: a slider of tiles (`isVertical`), or stacked rows beside the
@@ -32,6 +33,7 @@ import { blogBlockItems, blogListSliderConfig } from '../blog-blocks';
 })
 export class BlogsListComponent implements OnInit {
   private readonly blogLibService = inject(BlogLibService);
+  private readonly log = inject(AppLogService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
 
   readonly compData = input<CompData>();
@@ -47,7 +49,7 @@ export class BlogsListComponent implements OnInit {
   protected readonly bannerSrc = `${environment.imgHost}/media/zv/app/banners/promotion-banner.png`;
 
   ngOnInit(): void {
-    blogBlockItems(this.blogLibService, this.compData()?.container).subscribe((items) => {
+    blogBlockItems(this.blogLibService, this.compData()?.container, this.log).subscribe((items) => {
       this.items.set(items);
       this.setSwiperConfig();
     });

@@ -15,6 +15,8 @@ import { WebsitePageShellComponent } from '../../shells/website-page-shell.compo
 import { CompanyService, shownPolicy } from '../company.service';
 import { PolicyBodyComponent } from '../policy-body/policy-body.component';
 import { PolicyHeaderComponent } from '../policy-header/policy-header.component';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /**
  * The website's policy page. Links and text appear together once the policy has come; a failed
@@ -47,6 +49,7 @@ import { PolicyHeaderComponent } from '../policy-header/policy-header.component'
 })
 export class DesktopPolicyComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly log = inject(AppLogService);
   private readonly companyService = inject(CompanyService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -64,7 +67,7 @@ export class DesktopPolicyComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.policy.set(shownPolicy(answer)),
-        error: () => undefined,
+        error: logFailure(this.log, 'policy page: policy call failed'),
       });
   }
 }

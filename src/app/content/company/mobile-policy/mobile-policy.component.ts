@@ -8,6 +8,8 @@ import { AppPageShellComponent } from '../../shells/app-page-shell.component';
 import { CompanyService, shownPolicy } from '../company.service';
 import { PolicyBodyComponent } from '../policy-body/policy-body.component';
 import { PolicyHeaderComponent } from '../policy-header/policy-header.component';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /**
  * The app's policy page, one a route. The policy is asked for once the page first draws; links
@@ -36,6 +38,7 @@ import { PolicyHeaderComponent } from '../policy-header/policy-header.component'
 })
 export class MobilePolicyComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly log = inject(AppLogService);
   private readonly companyService = inject(CompanyService);
 
   protected readonly pageName = signal('');
@@ -44,9 +47,8 @@ export class MobilePolicyComponent implements OnInit {
   ngOnInit(): void {
     const data = this.route.snapshot.data;
     this.pageName.set(typeof data['pageName'] === 'string' ? data['pageName'] : '');
-    this.staticPage$ = this.companyService.getPolicyData(data['pageType'] as StaticPageType).pipe(
-      map(shownPolicy),
-      catchError(() => EMPTY),
-    );
+    this.staticPage$ = this.companyService
+      .getPolicyData(data['pageType'] as StaticPageType)
+      .pipe(map(shownPolicy), catchError(logFailure(this.log, 'policy page: policy call failed')));
   }
 }

@@ -14,6 +14,8 @@ import { ToParagraphPipe } from '../../../layout/pipes/to-paragraph.pipe';
 import { CareerTitleCasePipe } from '../career-title-case.pipe';
 import { CareerJob, JOB_LIST_PATH } from '../career-job';
 import { CareerPageFrameComponent } from '../career-page-frame/career-page-frame.component';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** What working here offers, as the about section lists it. */
 export const CAREER_PERKS: readonly { icon: string; heading: string; line: string }[] = [
@@ -52,6 +54,7 @@ export const CAREER_PERKS: readonly { icon: string; heading: string; line: strin
 })
 export class CareerHomePageComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly imgHost = environment.imgHost;
@@ -70,7 +73,7 @@ export class CareerHomePageComponent implements OnInit {
         next: (jobs) => {
           if (Array.isArray(jobs) && jobs.length > 0) this.jobList.set(jobs);
         },
-        error: () => undefined,
+        error: logFailure(this.log, 'careers page: job list call failed'),
       });
   }
 }

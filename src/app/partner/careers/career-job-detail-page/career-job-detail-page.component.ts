@@ -37,6 +37,8 @@ import {
   classifyApplicationFailure,
   newJobApplicationForm,
 } from '../job-application';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** The backend's answer to an application. */
 export interface JobApplicationReply {
@@ -71,6 +73,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 })
 export class CareerJobDetailPageComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly toastService = inject(ToastService);
   private readonly store = inject(Store);
   private readonly authSheetOpener = inject(AuthSheetOpenerService);
@@ -121,7 +124,7 @@ export class CareerJobDetailPageComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (job) => this.jobData.set(isRecord(job) ? job : null),
-        error: () => undefined,
+        error: logFailure(this.log, 'job page: job call failed'),
       });
   }
 

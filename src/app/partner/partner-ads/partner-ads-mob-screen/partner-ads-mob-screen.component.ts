@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { HttpClientService } from '../../../core/http/http-client.service';
 import { ImageShellComponent } from '../../../layout/image-shell/image-shell.component';
 import { ADS_PROMO_PATH, AdsPromoEntry, placementPicture } from './ads-promo-entry';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** The places in the app and on the website where a brand can advertise, one card each. */
 @Component({
@@ -14,6 +16,7 @@ import { ADS_PROMO_PATH, AdsPromoEntry, placementPicture } from './ads-promo-ent
 })
 export class PartnerAdsMobScreenComponent implements OnInit {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly document = inject(DOCUMENT);
 
   readonly promoData = signal<AdsPromoEntry[]>([]);
@@ -27,7 +30,7 @@ export class PartnerAdsMobScreenComponent implements OnInit {
         if (Array.isArray(answer)) this.promoData.set(answer as AdsPromoEntry[]);
       },
       // A missing or unreadable file leaves the section without cards.
-      error: () => undefined,
+      error: logFailure(this.log, 'advertising page: promotions file failed'),
     });
   }
 }

@@ -23,6 +23,8 @@ import { PickerSheetHeaderComponent } from '../sheet-header/picker-sheet-header.
 import { createApiUrl } from './destination-api-url';
 import { DESTINATION_GROUPS } from './destination-groups';
 import { groupBy } from './group-by';
+import { AppLogService } from '../../../core/logging/app-log.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 export const DESTINATION_PAUSE_MS = 400;
 const FOCUS_DELAY_MS = 300;
@@ -46,6 +48,7 @@ export class VynPopoverAutocompleteComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
   private readonly httpClientService = inject(HttpClientService);
+  private readonly log = inject(AppLogService);
   private readonly eventService = inject(EventService);
 
   readonly searchControl = new FormControl<string | null>(null);
@@ -119,7 +122,7 @@ export class VynPopoverAutocompleteComponent
           this.groupDataList.set(groupBy(answer, 'type'));
         },
         // A failed search keeps what the list showed.
-        error: () => undefined,
+        error: logFailure(this.log, 'destination search: search call failed'),
       });
     this.requests.add(request);
   }
