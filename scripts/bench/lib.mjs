@@ -7,11 +7,13 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  renameSync,
   rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { homedir, loadavg } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -20,6 +22,13 @@ import { chromium } from '@playwright/test';
 export const QUICK = process.env.BENCH_QUICK === '1';
 /** Measured runs of each scenario (after one warm-up outside quick mode). */
 export const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+/** Alternated current/control pairs in each run of a paired scenario. */
+export const PAIRS = QUICK ? 1 : Number(process.env.BENCH_PAIRS ?? 11);
+/**
+ * The commit whose build runs beside the current one as the control (`main` unless BENCH_BASE
+ * names another; `none` leaves it out). Quick mode never builds one.
+ */
+export const BASE = QUICK ? undefined : (process.env.BENCH_BASE ?? 'main');
 export const CPU_SLOWDOWN = 4;
 export const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 export const CHROMIUM_ARGS = [
@@ -130,6 +139,120 @@ function buildFloorCopy(source, copy) {
   }
   writeFileSync(stamp, hash);
   return built;
+}
+
+/** Where control builds are kept, one folder per commit, shared by every worktree. */
+const CONTROL_CACHE = process.env.BENCH_CACHE || join(homedir(), '.cache', 'zerivov-bench');
+
+/**
+ * The production phone build of BENCH_BASE, built once per commit into the cache outside the
+ * repository: the commit's files by `git archive`, this repository's packages when its lock file
+ * is the same, else its own `npm ci`. Built in a private folder and renamed into place, so two
+ * benches starting at once never use a half-built copy. Undefined in quick mode or with `none`.
+ */
+export function ensureControlBuild(base = BASE) {
+  if (!base || base === 'none') return undefined;
+  const commit = execSync(`git rev-parse --verify ${JSON.stringify(`${base}^{commit}`)}`)
+    .toString()
+    .trim();
+  const folder = join(CONTROL_CACHE, `control-${commit}`);
+  const built = join(folder, 'dist/app/browser');
+  const control = { commit: commit.slice(0, 7), dir: built };
+  if (existsSync(join(built, 'index.html'))) return control;
+  console.log(`Building the control (${base} = ${control.commit}) into ${folder}...`);
+  const work = `${folder}.building-${process.pid}`;
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  try {
+    execSync(`git archive ${commit} | tar -x -C ${JSON.stringify(work)}`, { stdio: 'inherit' });
+    const sameLock =
+      readFileSync(join(work, 'package-lock.json'), 'utf8') ===
+      readFileSync('package-lock.json', 'utf8');
+    if (sameLock) symlinkSync(resolve('node_modules'), join(work, 'node_modules'), 'dir');
+    else execSync('npm ci --no-audit --no-fund', { cwd: work, stdio: 'inherit' });
+    // The commit's own build settings decide, not this shell's.
+    const env = { ...process.env };
+    delete env.NG_BUILD_OPTIMIZE_CHUNKS;
+    execSync('npx ng build --configuration production', { cwd: work, stdio: 'pipe', env });
+    // Only the output is needed from here on; a link into this worktree would not outlive it.
+    if (sameLock) rmSync(join(work, 'node_modules'));
+    rmSync(join(work, '.angular'), { recursive: true, force: true });
+    if (existsSync(join(built, 'index.html'))) rmSync(work, { recursive: true, force: true });
+    else {
+      rmSync(folder, { recursive: true, force: true });
+      renameSync(work, folder);
+    }
+  } catch (error) {
+    console.error(error.stdout?.toString(), error.stderr?.toString());
+    rmSync(work, { recursive: true, force: true });
+    throw error;
+  }
+  return control;
+}
+
+/** The one-minute load average, to print beside figures measured on a shared machine. */
+export const load = () => loadavg()[0];
+
+/** Median and range of per-pair ratios: `a[i] / b[i]` for the pairs where both were measured. */
+export function pairRatios(a, b) {
+  const ratios = a
+    .map((value, i) => (value > 0 && b[i] > 0 ? value / b[i] : undefined))
+    .filter((value) => value !== undefined);
+  if (!ratios.length) return undefined;
+  return {
+    median: median(ratios),
+    min: Math.min(...ratios),
+    max: Math.max(...ratios),
+    n: ratios.length,
+  };
+}
+
+/** "0.91x (0.84–0.99)" for a pairRatios result. */
+export const ratioRange = (r) =>
+  r ? `${r.median.toFixed(2)}x (${r.min.toFixed(2)}–${r.max.toFixed(2)})` : 'n/a';
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+
+/** Starts a Chromium trace of `page` for `mainThreadBusy`. */
+export const startTrace = (browser, page) =>
+  browser.startTracing(page, { categories: TRACE_CATEGORIES });
+
+/**
+ * Stops the trace and adds up the renderer main thread's tasks from the page's time origin to
+ * the user-timing mark `mark` (made at `markedAt` ms, in the process that made it): the main
+ * thread's busy time before it, in ms, throttling included.
+ */
+export async function mainThreadBusy(browser, mark, markedAt) {
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+  const marked = traceEvents.find((e) => e.name === mark && e.cat.includes('user_timing'));
+  if (!marked || markedAt === undefined) return undefined;
+  const main = traceEvents.find(
+    (e) =>
+      e.ph === 'M' &&
+      e.name === 'thread_name' &&
+      e.pid === marked.pid &&
+      e.args?.name === 'CrRendererMain',
+  );
+  if (!main) return undefined;
+  const from = marked.ts - markedAt * 1000;
+  let busy = 0;
+  let reached = from;
+  const tasks = traceEvents
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid)
+    .sort((x, y) => x.ts - y.ts);
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    // Nested run loops report a task inside a task: each moment counts once.
+    const counted = Math.min(end, marked.ts) - Math.max(task.ts, reached);
+    if (counted > 0) busy += counted;
+    reached = Math.max(reached, end);
+    if (task.ts >= marked.ts) break;
+  }
+  return busy / 1000;
 }
 
 /** A production-mode stand-in serving `appDir`; resolves with its address and a stop function. */
