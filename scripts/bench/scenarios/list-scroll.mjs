@@ -2,7 +2,7 @@
 // screen at a time, with the CPU slowed like the start-up runs, the current build beside a control
 // build (BENCH_BASE, `main` unless told) in alternated pairs. Reports the longest task, the frames
 // dropped while scrolling, the JavaScript heap (after a garbage collection) once 300 cards are
-// drawn and at the end, and what one card costs the main thread near the 10th and the 400th card
+// drawn and at the end, and what one card costs the main thread near the 10th and the 390th card
 // (from a trace): the task that inserts it and every task up to the frame that paints it. Quick
 // mode stops after the first 30 properties and measures the card cost near the 10th only.
 import {
@@ -29,8 +29,11 @@ import {
 const QUICK_STOP = 30;
 /** The pairs of a run: a full scroll takes minutes, so fewer than the start-up's. */
 const PAIRS = QUICK ? 1 : Number(process.env.BENCH_LIST_PAIRS ?? 3);
-/** Where the card cost is measured: once this many cards are drawn. */
-const CARD_POINTS = QUICK ? [10] : [10, 400];
+/**
+ * Where the card cost is measured: once this many cards are drawn. The late point stays a little
+ * short of the 400th, so that places are left to draw below it whatever the scroll skipped.
+ */
+const CARD_POINTS = QUICK ? [10] : [10, 390];
 /** Scroll steps of about one card at each point, each left to settle. */
 const CARD_STEPS = 4;
 const CARD_STEP_PX = 380;
@@ -234,6 +237,7 @@ export default {
     const show = (values, format) =>
       `median ${format(median(values))} (${values.map(format).join(', ')})`;
     const pct = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)}%`);
+    const time = (v) => (v === undefined || Number.isNaN(v) ? 'n/a' : ms(v));
     const line = (label, f, format, goal) => {
       const current = pick('current', f);
       let text = `  ${label}: ${show(current, format)}`;
@@ -247,7 +251,7 @@ export default {
     console.log(
       `  properties listed: ${last.loaded}, cards drawn: ${last.cards}, in ${last.seconds.toFixed(1)} s`,
     );
-    line('longest task', (r) => r.longestTask, ms, `none over ${GOALS.longestTask} ms`);
+    line('longest task', (r) => r.longestTask, time, `none over ${GOALS.longestTask} ms`);
     line('tasks over 50 ms', (r) => r.longTasks, String);
     line(
       'frames dropped',
@@ -259,7 +263,7 @@ export default {
       line(
         `a card near the ${point}th (main thread)`,
         (r) => cardAt(r, point),
-        (v) => (v === undefined ? 'n/a' : ms(v)),
+        time,
         `≤ ${GOALS.card} ms`,
       );
     }
