@@ -1,14 +1,21 @@
 // The notification centre holding 500 notifications (every other one unread), on a phone with the
-// CPU slowed: the time from opening /notifications to the whole list drawn, of which the part from
-// the centre's element entering the page (start-up left out), and from a tap on the "Unread"
-// filter to the filtered list drawn.
+// CPU slowed, the current build beside a control build (BENCH_BASE, `main` unless told) in
+// alternated pairs: the time from opening /notifications to the whole list drawn, of which the part
+// from the centre's element entering the page (start-up left out), the longest task that starts
+// after the element is in (the page's own activation, which makes the element, left out) beside
+// that activation task, and from a tap on the "Unread" filter to the filtered list drawn.
 import {
   APP_DIR,
+  BASE,
   CPU_SLOWDOWN,
+  PAIRS,
   PHONE_CONTEXT,
-  RUNS,
   ensureAppBuild,
+  ensureControlBuild,
   launchBrowser,
+  load,
+  pairRatios,
+  ratioRange,
   saveFigures,
   series,
   startStandIn,
@@ -64,11 +71,16 @@ async function oneRun(browser, baseURL) {
   await seed(page, baseURL);
   await page.addInitScript(() => {
     window.__longestTask = 0;
+    window.__activation = 0;
     new PerformanceObserver((list) => {
       if (window.__centreAt === undefined) return;
       for (const entry of list.getEntries()) {
         if (entry.startTime + entry.duration < window.__centreAt) continue;
-        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+        if (entry.startTime <= window.__centreAt) {
+          window.__activation = Math.max(window.__activation, entry.duration);
+        } else {
+          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+        }
       }
     }).observe({ type: 'longtask', buffered: true });
     const observer = new MutationObserver(() => {
@@ -86,10 +98,11 @@ async function oneRun(browser, baseURL) {
     COUNT,
     { timeout: 60_000, polling: 'raf' },
   );
-  const { firstList, centreAt, longestTask } = await page.evaluate(() => ({
+  const { firstList, centreAt, longestTask, activation } = await page.evaluate(() => ({
     firstList: performance.now(),
     centreAt: window.__centreAt,
     longestTask: window.__longestTask,
+    activation: window.__activation,
   }));
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByRole('radio', { name: 'Unread' }).waitFor();
@@ -114,49 +127,59 @@ async function oneRun(browser, baseURL) {
     COUNT / 2,
   );
   await context.close();
-  return { firstList, fromCentre: firstList - centreAt, filterChange, longestTask };
+  return { firstList, fromCentre: firstList - centreAt, filterChange, longestTask, activation };
 }
+
+const FIGURES = [
+  ['opening to the whole list drawn', 'firstList'],
+  ["of which from the centre's element to the whole list", 'fromCentre', `≤ ${GOALS.drawn} ms`],
+  ['longest task after the page is active', 'longestTask', `none over ${GOALS.longestTask} ms`],
+  ['the activation task (makes the centre)', 'activation'],
+  ['"Unread" tap to the filtered list drawn', 'filterChange'],
+];
 
 export default {
   name: 'notification-centre',
-  description: 'the notification centre with 500 notifications: first list and a filter change',
+  description: 'the notification centre with 500 notifications, beside the control build',
   async run() {
     ensureAppBuild(APP_DIR);
-    const standIn = await startStandIn(APP_DIR);
+    const control = ensureControlBuild();
+    const builds = [{ side: 'current', dir: APP_DIR }];
+    if (control) builds.push({ side: 'control', dir: control.dir });
+    const runs = { current: [], control: [] };
+    const loads = [];
+    for (const build of builds) {
+      build.standIn = await startStandIn(build.dir);
+    }
     const browser = await launchBrowser();
     try {
-      const firstList = [];
-      const fromCentre = [];
-      const filterChange = [];
-      const longestTask = [];
-      if (RUNS > 1) await oneRun(browser, standIn.url);
-      for (let run = 0; run < RUNS; run++) {
-        const figures = await oneRun(browser, standIn.url);
-        firstList.push(figures.firstList);
-        fromCentre.push(figures.fromCentre);
-        filterChange.push(figures.filterChange);
-        longestTask.push(figures.longestTask);
+      // One visit of each first, unmeasured, so that neither side pays for a cold browser.
+      if (PAIRS > 1) for (const build of builds) await oneRun(browser, build.standIn.url);
+      for (let pair = 0; pair < PAIRS; pair++) {
+        const order = pair % 2 ? [...builds].reverse() : builds;
+        for (const build of order) {
+          loads.push(load());
+          runs[build.side].push(await oneRun(browser, build.standIn.url));
+        }
       }
-      console.log(`  /notifications with ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower`);
-      console.log(`  opening to the whole list drawn: ${series(firstList)}`);
-      console.log(
-        `  of which from the centre's element to the whole list: ${series(fromCentre)} ` +
-          `(goal ≤ ${GOALS.drawn} ms)`,
-      );
-      console.log(
-        `  longest task while drawing: ${series(longestTask)} (goal: none over ${GOALS.longestTask} ms)`,
-      );
-      console.log(`  "Unread" tap to the filtered list drawn: ${series(filterChange)}`);
-      saveFigures('notification-centre', {
-        count: COUNT,
-        firstList,
-        fromCentre,
-        filterChange,
-        longestTask,
-      });
     } finally {
       await browser.close();
-      standIn.stop();
+      for (const build of builds) build.standIn.stop();
     }
+    console.log(
+      `  /notifications with ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower, ${PAIRS} pair(s)` +
+        (control ? ` beside the control ${BASE} = ${control.commit}` : ', no control') +
+        `, load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`,
+    );
+    for (const [label, key, goal] of FIGURES) {
+      const current = runs.current.map((r) => r[key]);
+      let text = `  ${label}: ${series(current)}`;
+      if (control) {
+        const other = runs.control.map((r) => r[key]);
+        text += `; control ${series(other)}; current/control ${ratioRange(pairRatios(current, other))}`;
+      }
+      console.log(goal ? `${text} (goal: ${goal})` : text);
+    }
+    saveFigures('notification-centre', { count: COUNT, control: control?.commit, loads, ...runs });
   },
 };

@@ -92,6 +92,21 @@ describe('cells of a row drawn as they come into view', () => {
     expect(drawn()).toEqual(['a1']);
   });
 
+  it('stops watching a row once all its cells are drawn', async () => {
+    await render();
+    for (const id of ['a0', 'a1']) await cross(cellWatcher(), id, true);
+    expect([...rowWatcher().observed].map((row) => row.id)).toEqual(['a', 'b']);
+
+    await cross(cellWatcher(), 'a2', true);
+    expect([...rowWatcher().observed].map((row) => row.id)).toEqual(['b']);
+    expect(drawn()).toEqual(['a0', 'a1', 'a2']);
+    // The other row is still watched and still follows its place.
+    await cross(rowWatcher(), 'b', false);
+    expect(watchedCells()).toEqual([]);
+    await cross(rowWatcher(), 'b', true);
+    expect(watchedCells()).toEqual(['b0', 'b1', 'b2']);
+  });
+
   it('stops watching a row and its cells when the row goes', async () => {
     await render();
     fixture.componentInstance.rows.set(['b']);

@@ -4,7 +4,8 @@ import { RowCellWatcher } from './row-cell-watcher.service';
 
 /**
  * A horizontal row whose cells draw their content once they come into view (`isSeen`). The row
- * is watched all the time; its cells only while the row itself is near the viewport.
+ * is watched until every cell it has is seen; its cells only while the row itself is near the
+ * viewport. A long list then watches only the rows that still have something to draw.
  */
 @Directive({ selector: '[appCellRow]', exportAs: 'cellRow' })
 export class CellRowDirective implements OnInit {
@@ -24,6 +25,7 @@ export class CellRowDirective implements OnInit {
   private inView = true;
   /** Whether this row watches at all: never on a server or without an intersection watcher. */
   private active = false;
+  private stopRow?: () => void;
 
   ngOnInit(): void {
     if (this.isServer) return;
@@ -32,17 +34,11 @@ export class CellRowDirective implements OnInit {
       return;
     }
     this.active = true;
-    const stopRow = this.watcher.watchRow(this.element.nativeElement, (inView) => {
-      this.inView = inView;
-      for (const cell of this.cells.keys()) {
-        if (inView) this.watchCell(cell);
-        else this.unwatchCell(cell);
-      }
-    });
+    this.watchRow();
     for (const cell of this.cells.keys()) this.watchCell(cell);
     this.destroyRef.onDestroy(() => {
       this.active = false;
-      stopRow();
+      this.unwatchRow();
       for (const cell of this.cells.keys()) this.unwatchCell(cell);
     });
   }
@@ -55,6 +51,7 @@ export class CellRowDirective implements OnInit {
   /** Watches `cell`, the cell at `index`, while the row is near the viewport; returns the stop. */
   addCell(cell: Element, index: number): () => void {
     this.cells.set(cell, { index });
+    if (this.active) this.watchRow();
     if (this.active && this.inView) this.watchCell(cell);
     return () => {
       this.unwatchCell(cell);
@@ -68,7 +65,24 @@ export class CellRowDirective implements OnInit {
     entry.stop = this.watcher.watchCell(cell, () => {
       this.cells.delete(cell);
       this.seen.update((seen) => new Set(seen).add(entry.index));
+      if (!this.cells.size) this.unwatchRow();
     });
+  }
+
+  private watchRow(): void {
+    this.stopRow ??= this.watcher.watchRow(this.element.nativeElement, (inView) => {
+      this.inView = inView;
+      for (const cell of this.cells.keys()) {
+        if (inView) this.watchCell(cell);
+        else this.unwatchCell(cell);
+      }
+    });
+  }
+
+  /** With nothing left to draw the row's place no longer matters. */
+  private unwatchRow(): void {
+    this.stopRow?.();
+    this.stopRow = undefined;
   }
 
   private unwatchCell(cell: Element): void {

@@ -99,6 +99,22 @@ describe('ItemDynPromosComponent', () => {
     },
   );
 
+  it('pauses the skeleton’s shine while its slot is off screen', async () => {
+    const { fixture, element } = await render({ widgetId: 'w1' });
+    await fixture.whenStable();
+    const slot = element.querySelector('.sk-ht')!;
+    const paused = () => element.querySelector('.skeleton')!.classList.contains('off-screen');
+    const cross = (inView: boolean) => {
+      for (const watcher of FakeIntersectionObserver.main()) watcher.cross(slot, inView);
+      fixture.detectChanges();
+    };
+    expect(paused()).toBe(false);
+    cross(false);
+    expect(paused()).toBe(true);
+    cross(true);
+    expect(paused()).toBe(false);
+  });
+
   it('shows sliders and overlays of a full answer, skipping other kinds', async () => {
     vi.useFakeTimers();
     const widget: PromotionWidget = { widgetId: 'w1' };

@@ -3,17 +3,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VynDeviceUtilService } from '../../core/device/vyn-device-util.service';
 import { HttpClientService } from '../../core/http/http-client.service';
 import { IntersectionObserverDirective } from '../../layout/directives/intersection-observer.directive';
 import { IntersectionStatus } from '../../layout/directives/intersection-status';
+import { watchIntersection } from '../../layout/directives/shared-intersection';
 import { VynDynamicLoaderDirective } from '../../layout/loader/vyn-dynamic-loader.directive';
 import { CompData } from '../../layout/registry/comp-data';
 import { ContainerComponentType } from '../../layout/registry/container-component-type';
@@ -31,6 +35,8 @@ const SHOWN: readonly string[] = [
 const MIN_SKELETON_MS = 500;
 
 type SlotState = 'waiting' | 'filled' | 'failed';
+
+const OWN_SCREEN: IntersectionObserverInit = { rootMargin: '0px', threshold: 0 };
 
 /**
  * One promotion widget of a list. Its content is asked for only once the slot comes into view;
@@ -62,6 +68,9 @@ export class ItemDynPromosComponent {
   protected readonly containers = signal<LayoutContainer[]>([]);
   protected readonly collapsed = signal(false);
   private readonly skeletonDue = signal(false);
+  /** Whether the slot is on screen: only there does its skeleton shine. */
+  protected readonly onScreen = signal(true);
+  private readonly slot = viewChild<ElementRef<Element>>('slot');
   private requested = false;
 
   /** The reserved height of this kind of screen, or none (the box's own default applies). */
@@ -77,6 +86,13 @@ export class ItemDynPromosComponent {
   constructor() {
     const timer = setTimeout(() => this.skeletonDue.set(true), MIN_SKELETON_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+    effect((onCleanup) => {
+      const slot = this.slot()?.nativeElement;
+      if (!slot || typeof IntersectionObserver === 'undefined') return;
+      onCleanup(
+        watchIntersection(slot, (entry) => this.onScreen.set(entry.isIntersecting), OWN_SCREEN),
+      );
+    });
   }
 
   protected onVisibilityChanged(status: IntersectionStatus): void {

@@ -10,6 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../../../kit/ion-content';
 import { IonIcon } from '../../../kit/ion-icon';
+import { KitIcon } from '../../../kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, optionsOutline, trashOutline } from 'ionicons/icons';
 import { TapEffectDirective } from '../../../layout/directives/tap-effect.directive';
@@ -28,6 +29,7 @@ const HIGHLIGHT_MS = 3000;
     DatePipe,
     IonContent,
     IonIcon,
+    KitIcon,
     NewMobileHeaderComponent,
     TapEffectDirective,
     ToParagraphPipe,
@@ -65,11 +67,12 @@ export class NotificationCenterComponent {
    * Named here so that they load with the page rather than as a chunk of their own: an item that
    * comes into view is built at once, without waiting for code.
    */
-  protected readonly itemPipes = [DatePipe, ToParagraphPipe];
+  protected readonly itemParts = [DatePipe, ToParagraphPipe, KitIcon];
+  protected readonly trashIcon = trashOutline;
   private highlightTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ notificationsOutline, optionsOutline, trashOutline });
+    addIcons({ notificationsOutline, optionsOutline });
     this.notificationService
       .getNotifications()
       .pipe(takeUntilDestroyed())

@@ -8,8 +8,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonIcon } from '../../../kit/ion-icon';
-import { addIcons } from 'ionicons';
+import { KitIcon } from '../../../kit/kit-icon';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ProductType } from '../../../core/constants';
 import { LoaderUtilService } from '../../../core/feedback/loader-util.service';
@@ -49,7 +48,7 @@ const STAY_BUTTONS: Readonly<Record<string, string>> = {
   selector: 'app-vyn-property-card',
   imports: [
     TitleCasePipe,
-    IonIcon,
+    KitIcon,
     CellRowDirective,
     IntersectionObserverDirective,
     RowCellDirective,
@@ -96,10 +95,8 @@ export class VynPropertyCardComponent extends PropertyCardBase implements OnInit
   );
   protected readonly typeClass = computed(() => stayTypeClass(this.item()));
 
-  constructor() {
-    super();
-    addIcons({ heart, heartOutline });
-  }
+  protected readonly heartIcon = heart;
+  protected readonly heartOutlineIcon = heartOutline;
 
   ngOnInit(): void {
     this.init();
