@@ -23,7 +23,7 @@ export const RATE_PLAN_KINDS: readonly RatePlanKind[] = [
     type: 'FLEXI',
     name: 'Free Cancellation',
     factor: 1.08,
-    // Its window is the property's own policy, which the room records name.
+    // Its policy, free until check-in, is the one the room records name for it.
     inclusions: [],
   },
 ];

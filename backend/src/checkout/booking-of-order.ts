@@ -1,6 +1,7 @@
 import { type NewOrder, type OrderStatus, addOrder, setOrderStatus } from '../bookings/orders.js';
 import { policyKindOf } from '../cancellation-policy.js';
 import { foodOf } from '../cart/cart-extras.js';
+import { bookedPlanTypes } from '../cart/cart-selection.js';
 import { catalogue } from '../catalogue/index.js';
 import { asExperienceBooking } from '../experiences/experience-order.js';
 import { sumRupees, toPaise } from '../money.js';
@@ -138,7 +139,9 @@ export function bookingOf(order: OrderRecord): NewOrder {
     rooms: Number.isFinite(rooms) && rooms > 0 ? rooms : 1,
     guests: Number(order.queryParams['adults'] ?? 2) || 2,
     priceRows,
-    ...(purchase ? { purchase } : { policy: policyKindOf(productType) }),
+    ...(purchase
+      ? { purchase }
+      : { policy: policyKindOf(productType, bookedPlanTypes(property, order.cartContainer)) }),
     guestName: [guest['firstName'], guest['lastName']]
       .filter((part) => typeof part === 'string' && part.trim())
       .join(' '),

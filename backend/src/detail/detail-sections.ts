@@ -119,7 +119,7 @@ function informationOf(p: CatalogueProperty, origin: string): Record<string, unk
     'at check-in, refunded at check-out. Extra beds depend on the room type and are charged at the property.</p>';
   const cancellation =
     `<p>Hourly stays can be cancelled free of charge up to ${CANCELLATION_POLICIES.HOURLY.hours} hours before check-in; overnight stays up to ` +
-    `${CANCELLATION_POLICIES.OVERNIGHT.hours} hours before check-in. A later cancellation, or a guest who does not arrive, is charged the first ` +
+    `${CANCELLATION_POLICIES.OVERNIGHT.hours} hours before check-in; rooms on the ${CANCELLATION_POLICIES.FLEXIBLE.title} until ${CANCELLATION_POLICIES.FLEXIBLE.start}. A later cancellation, or a guest who does not arrive, is charged the first ` +
     'hours or the first night booked. Bookings paid online are refunded to the way they were paid within ' +
     '5 to 7 working days; credit points and coupons used return to the account. A stay cut short after ' +
     'check-in is not refunded. Changes of date are treated as a cancellation and a new booking.</p>';

@@ -40,13 +40,16 @@ const post = async (path: string, payload: unknown, token?: string) => {
 const HOURLY = { pid: 'p-0001', cind: '2099-01-10', cint: '10:00 AM', h: '6' };
 const DOSA = { isAdded: true, selectedContainer: { uid: 'p-0001-food-breakfast-1' } };
 
-async function hourlyCheckout(token?: string): Promise<Record<string, string>> {
+async function hourlyCheckout(
+  token?: string,
+  productId = 'p-0001-r1-ep',
+): Promise<Record<string, string>> {
   let cart = (
     await post(
       'new-feature-cart',
       {
         requestData: {
-          selectedRatePlans: [{ productId: 'p-0001-r1-ep', selectedRooms: [{ guest: 2 }] }],
+          selectedRatePlans: [{ productId, selectedRooms: [{ guest: 2 }] }],
         },
         cartItems: [],
         queryParams: HOURLY,
@@ -312,18 +315,23 @@ describe('an experience', () => {
   });
 });
 
-/** Every `vendorOfferings` title in an answer that speaks of cancelling. */
-function cancellationOfferings(value: unknown): string[] {
+/** Each rate plan's `vendorOfferings` titles that speak of cancelling, by the plan's kind. */
+function cancellationOfferings(value: unknown): [string, string][] {
   if (Array.isArray(value)) return value.flatMap(cancellationOfferings);
   if (!value || typeof value !== 'object') return [];
-  return Object.entries(value).flatMap(([key, inner]) =>
-    key === 'vendorOfferings'
-      ? (inner as { title: string }[]).map((o) => o.title).filter((t) => /cancel/i.test(t))
-      : cancellationOfferings(inner),
-  );
+  const record = value as Record<string, unknown>;
+  if (Array.isArray(record['vendorOfferings'])) {
+    return (record['vendorOfferings'] as { title: string }[])
+      .map((o) => o.title)
+      .filter((t) => /cancel/i.test(t))
+      .map((t) => [String(record['ratePlanType']), t]);
+  }
+  return Object.values(record).flatMap(cancellationOfferings);
 }
 
-describe('one cancellation policy a kind, on every page', () => {
+describe('one cancellation policy a plan, on every page', () => {
+  const flexible = 'Free cancellation until check-in.';
+
   const hourlyPage = { pid: 'p-0001', cind: '2099-01-10', cint: '10:00 AM', h: '6' };
   const overnightPage = { pid: BOOKABLE_STAY.id, cind: '2099-01-10', coutd: '2099-01-13' };
 
@@ -347,8 +355,9 @@ describe('one cancellation policy a kind, on every page', () => {
   ])('$kind: the property page, checkout, booking and policy page agree', async (c) => {
     const detail = (await app.inject({ url: '/v2/feature-detail-seo', query: c.page })).json();
     const offerings = cancellationOfferings(detail);
+    // Every plan states one policy: the Free Cancellation plan its own, the others the kind's.
     expect(offerings.length).toBeGreaterThan(0);
-    expect(new Set(offerings)).toEqual(new Set([c.line]));
+    for (const [plan, line] of offerings) expect(line).toBe(plan === 'FLEXI' ? flexible : c.line);
     expect(JSON.stringify(detail)).toContain(c.policies);
 
     const query = await c.start();
@@ -364,6 +373,31 @@ describe('one cancellation policy a kind, on every page', () => {
     ).json();
     const paragraph = policyPage.section[0].paragraphs.find((p: Json) => p.title === c.heading);
     expect(paragraph.briefDesc).toBe(`<p>${c.line}</p>`);
+  });
+
+  it('a stay on the Free Cancellation plan: its plan, checkout, booking, voucher, policy page and the home page agree', async () => {
+    const detail = (await app.inject({ url: '/v2/feature-detail-seo', query: hourlyPage })).json();
+    expect(cancellationOfferings(detail)).toContainEqual(['FLEXI', flexible]);
+    const query = await hourlyCheckout(undefined, 'p-0001-r1-flexi');
+    const guest = (await checkout(query)).guestContainer[0];
+    expect(guest.policyModel.description).toMatch(/^Free cancellation until check-in\. /);
+    const orderToken = await book(query, 'PAY_OFFLINE');
+    const cancel = (await bookingPage(orderToken)).main.find((s) => s['key'] === 'booking_cancel')!;
+    expect(cancel['subTitle']).toBe(flexible.toLowerCase());
+    expect(await voucherText(orderToken)).toContain(flexible);
+
+    const policyPage = (
+      await post('company-service/fetch/static-page', { pageType: 'CANCELLATION_POLICY' })
+    ).json();
+    const paragraph = policyPage.section[0].paragraphs.find(
+      (p: Json) => p.title === 'Free Cancellation plan',
+    );
+    expect(paragraph.briefDesc).toBe(`<p>${flexible}</p>`);
+    const home = (
+      await app.inject({ url: '/v2/load-mobile-container', query: { path: '/' } })
+    ).json();
+    const promise = JSON.stringify(home).match(/"title":"free cancellation","subTitle":"([^"]*)"/);
+    expect(promise?.[1]).toBe('until check-in on the Free Cancellation plan');
   });
 
   it('an experience: its page, checkout and the policy page agree', async () => {
