@@ -78,7 +78,10 @@ const REMARKS = [
   'the room was quiet and the staff helpful.',
 ];
 
-/** The written reviews of the three sources; the hotel partner's list is always empty. */
+/**
+ * The written reviews of the three sources. The hotel partner has reviews exactly when it has a
+ * rating, so its tile never opens on an empty list.
+ */
 export function reviewsOf(p: CatalogueProperty): Record<string, unknown>[] {
   const rand = seededRandom(p.seed ^ 0x5eed);
   const entries = (count: number, withoutName: boolean) =>
@@ -94,13 +97,17 @@ export function reviewsOf(p: CatalogueProperty): Record<string, unknown>[] {
       }
       return entry;
     });
+  const google = p.reviewCount ? entries(4, true) : [];
+  const zerivov = entries(3, false);
+  const unrelated = entries(1, false);
+  const vendor = entries(Math.min(3, vendorFeedback(p).count), false);
   return [
     {
       containers: [
-        { key: 'google_reviews_container', data: p.reviewCount ? entries(4, true) : [] },
-        { key: 'zerivov_reviews_container', data: entries(3, false) },
-        { key: 'vendor_reviews_container', data: [] },
-        { key: 'unrelated_container', data: entries(1, false) },
+        { key: 'google_reviews_container', data: google },
+        { key: 'zerivov_reviews_container', data: zerivov },
+        { key: 'vendor_reviews_container', data: vendor },
+        { key: 'unrelated_container', data: unrelated },
       ],
     },
   ];

@@ -1,11 +1,26 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors.js';
 import { fixtureFile, readFixture } from '../fixtures.js';
+import { optionalUser } from '../guard.js';
 
 /** A container fixture is either the list of child containers or a failure to answer with. */
 type ContainerFixture = unknown[] | { status: number; body: unknown };
 
 type Request = FastifyRequest<{ Params: { name: string } }>;
+
+/**
+ * The containers a caller is shown: one marked `guestsOnly` (an invitation to sign in) only to a
+ * guest. The mark itself is the stand-in's and is never sent.
+ */
+function forCaller(containers: unknown[], signedIn: boolean): unknown[] {
+  return containers.flatMap((container) => {
+    if (!container || typeof container !== 'object' || !('guestsOnly' in container)) {
+      return [container];
+    }
+    const { guestsOnly, ...rest } = container as Record<string, unknown>;
+    return guestsOnly && signedIn ? [] : [rest];
+  });
+}
 
 /**
  * Child containers behind a container's `apiURL` ("dynamic-containers/<name>"), from
@@ -24,7 +39,7 @@ export async function containerRoutes(app: FastifyInstance): Promise<void> {
       fixtureFile('containers', [request.params.name]),
     );
     if (!fixture) return sendError(reply, 404, 'containers_not_found', 'No such containers.');
-    if (Array.isArray(fixture)) return fixture;
+    if (Array.isArray(fixture)) return forCaller(fixture, (await optionalUser(request)) !== null);
     return reply.code(fixture.status).send(fixture.body);
   };
   app.get('/dynamic-containers/:name', answer);
