@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { inflateSync } from 'node:zlib';
+import { orderByToken } from '../bookings/orders.js';
+import { advanceClock, now } from '../clock.js';
 import { buildServer } from '../server.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import {
@@ -304,9 +306,14 @@ describe('an experience', () => {
     const text = await voucherText(orderToken);
     expect(text).toContain('Experience: ');
     expect(text).not.toMatch(/Check-in|Property:/);
-    const [review] = (
-      await app.inject({ url: `/v2/review-service/get-feedback-data-by-order/${orderToken}` })
-    ).json();
+    const reviews = async () =>
+      (
+        await app.inject({ url: `/v2/review-service/get-feedback-data-by-order/${orderToken}` })
+      ).json();
+    // The day is ahead: nothing to review yet; once it is over, the review asks of the day.
+    expect(await reviews()).toEqual([]);
+    advanceClock(Date.parse(orderByToken(orderToken)!.endsAt!) - now() + 60_000);
+    const [review] = await reviews();
     expect(review.data[1].title).toBe('how was the experience?');
     const titles = [review.title, ...review.data.flatMap((d: Json) => d.containerItems)].map(
       (t: Json | string) => (typeof t === 'string' ? t : t.title),
