@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { GIFT_CARD_VALIDITY } from './account/gift-card-validity.js';
 import { CANCELLATION_POLICIES, freeCancellationPromise } from './cancellation-policy.js';
 import { DONATION, MEMBERSHIP } from './cart/cart-extras.js';
+import { catalogue, roomsOf } from './catalogue/index.js';
 import { toPaise } from './money.js';
 import { buildServer } from './server.js';
 import { homeLinks } from './testing/app-sources.js';
@@ -434,6 +435,15 @@ describe('what the stand-in sends reads as one product', () => {
     expect(texts.flatMap(unrecordedCancellation)).toEqual([]);
     expect(texts).toContain(freeCancellationPromise());
   }, 120_000);
+
+  it('a property’s "free cancellation" badge names a room sold on the plan that keeps it', () => {
+    const faults = catalogue.properties.filter(
+      (p) =>
+        p.badges.includes('free cancellation') !==
+        roomsOf(p).some((room) => room.ratePlans.some((plan) => plan.kind.type === 'FLEXI')),
+    );
+    expect(faults.map((p) => p.id)).toEqual([]);
+  });
 
   it('gift cards last as their one rule says, on every page and in the guest’s own list', async () => {
     const answers = await crawledAnswers();

@@ -113,6 +113,13 @@ function unitKind(property: CatalogueProperty): { names: readonly string[]; word
   return { names: CATEGORIES, word: 'room' };
 }
 
+/** Whether a property sells any room on the Free Cancellation plan, as its rooms will be made. */
+export function sellsFreeCancellation(property: CatalogueProperty): boolean {
+  return makeRooms(property).some((room) =>
+    room.ratePlans.some((plan) => plan.kind.type === 'FLEXI'),
+  );
+}
+
 function makeRooms(property: CatalogueProperty): CatalogueRoom[] {
   const rand = seededRandom(property.seed ^ ROOM_STREAM);
   const { names, word } = unitKind(property);
