@@ -15,6 +15,7 @@ import {
 } from './testing/checkout-fixtures.js';
 import { VIEWERS, crawlFrom, newCrawl } from './testing/served-crawl.js';
 import { signedRequestId } from './testing/signed-request-id.js';
+import { hourBlocksPhrase } from './stated-texts.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -267,6 +268,10 @@ async function crawledAnswers(): Promise<Answers> {
   return answers;
 }
 
+let crawl: Promise<Answers> | undefined;
+/** The crawl's answers, read once for every check that looks through them; a copy each time. */
+const crawled = async () => [...(await (crawl ??= crawledAnswers()))];
+
 /** A price as an answer writes it: a number, or a text such as "-120" for a discount. */
 function priceOf(value: unknown): number | undefined {
   const n = typeof value === 'string' ? Number(value.replace(/[₹,\s]/g, '')) : value;
@@ -425,15 +430,33 @@ describe('what the stand-in sends reads as one product', () => {
   });
 
   it('every price breakup a member reaches from the home page adds up', async () => {
-    expect(breakupFaults(await crawledAnswers())).toEqual([]);
+    expect(breakupFaults(await crawled())).toEqual([]);
   }, 120_000);
 
   it('every cancellation term sent is one of the policy records, and the home page promises only the plan that keeps it', async () => {
-    const answers = await crawledAnswers();
+    const answers = await crawled();
     for (const flow of FLOWS) await flow.run(answers);
     const texts = textsOf(answers);
     expect(texts.flatMap(unrecordedCancellation)).toEqual([]);
     expect(texts).toContain(freeCancellationPromise());
+  }, 120_000);
+
+  it('the blocks of hours a stay is sold in are said as the catalogue sells them', async () => {
+    const answers = await crawled();
+    answers.push(
+      (
+        await app.inject({
+          url: '/v2/load-mobile-container?path=/faqs/hourly-stays/how-long-is-a-stay',
+        })
+      ).json(),
+    );
+    const lists = textsOf(answers).flatMap((t) =>
+      [...plain(t).matchAll(/\b(\d+(?:, \d+)+,? (?:or|and) \d+) hours\b/gi)].map((m) => m[1]),
+    );
+    expect(lists.length).toBeGreaterThan(1);
+    expect(new Set(lists.map((l) => l.replace(' and ', ' or ')))).toEqual(
+      new Set([hourBlocksPhrase()]),
+    );
   }, 120_000);
 
   it('a property’s "free cancellation" badge names a room sold on the plan that keeps it', () => {
@@ -446,7 +469,7 @@ describe('what the stand-in sends reads as one product', () => {
   });
 
   it('gift cards last as their one rule says, on every page and in the guest’s own list', async () => {
-    const answers = await crawledAnswers();
+    const answers = await crawled();
     for (const flow of FLOWS) await flow.run(answers);
     const texts = textsOf(answers);
     expect(texts.filter(otherValidity)).toEqual([]);

@@ -1,5 +1,12 @@
 import { GIFT_CARD_VALIDITY } from './account/gift-card-validity.js';
 import { freeCancellationPromise } from './cancellation-policy.js';
+import { HOUR_BLOCKS } from './catalogue/generate.js';
+
+/** "3, 6, 9 or 12": the blocks of hours stays are sold in. */
+export function hourBlocksPhrase(last = 'or'): string {
+  const hours = HOUR_BLOCKS.map(([hour]) => String(hour));
+  return `${hours.slice(0, -1).join(', ')} ${last} ${hours[hours.length - 1]}`;
+}
 
 /**
  * Terms that fixture files name in braces ("{giftCardValidity}") rather than write out: each is
@@ -9,6 +16,7 @@ import { freeCancellationPromise } from './cancellation-policy.js';
 const STATED: Readonly<Record<string, string>> = {
   giftCardValidity: GIFT_CARD_VALIDITY,
   freeCancellationPromise: freeCancellationPromise(),
+  hourBlocks: hourBlocksPhrase(),
 };
 
 const NAMED = new RegExp(`\\{(${Object.keys(STATED).join('|')})\\}`, 'g');

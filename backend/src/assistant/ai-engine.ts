@@ -7,7 +7,9 @@ import {
 } from '../catalogue/index.js';
 import dayjs from 'dayjs';
 import { type ListQuery, parseListQuery } from '../listing/list-query.js';
+import { HOUR_BLOCKS } from '../catalogue/generate.js';
 import { cardPrice } from '../listing/property-item.js';
+import { hourBlocksPhrase } from '../stated-texts.js';
 
 /**
  * The stand-in's assistant: a fixed rule engine over the seeded catalogue, the same answer for
@@ -250,12 +252,6 @@ export function withinAsked(query: ListQuery, now: Date): (p: CatalogueProperty)
     (!(budget > 0) || cardPrice(p, parsed, now) <= budget);
 }
 
-/** The blocks of hours stays are sold in, shortest first. */
-function soldHours(): number[] {
-  const hours = new Set(catalogue.properties.flatMap((p) => p.hourRates.map((h) => h.hour)));
-  return [...hours].sort((a, b) => a - b);
-}
-
 function hasStays(group: ResultGroup, now: Date): boolean {
   const q = group.listQuery;
   return (
@@ -335,10 +331,9 @@ export function planAnswer(
     .map((place) => ({ place, group: groupOf(place, productType, order, asked) }))
     .filter(({ group }) => hasStays(group, now));
   if (found.length === 0) {
-    const blocks = soldHours();
-    const unsold = asked['hour'] !== undefined && !blocks.includes(hours!);
+    const unsold = asked['hour'] !== undefined && !HOUR_BLOCKS.some(([block]) => block === hours);
     const hint = unsold
-      ? `Hourly stays are sold for ${listing(blocks.map(String))} hours; ask for one of those.`
+      ? `Hourly stays are sold for ${hourBlocksPhrase('and')} hours; ask for one of those.`
       : budget
         ? 'Try a nearby area, another city or a higher budget.'
         : 'Try a nearby area or another city.';

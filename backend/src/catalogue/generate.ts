@@ -113,7 +113,7 @@ const AMENITIES = [
 ];
 
 /** The hour blocks an hourly stay sells and their price against the shortest block. */
-const HOUR_BLOCKS: [hour: number, factor: number][] = [
+export const HOUR_BLOCKS: readonly [hour: number, factor: number][] = [
   [3, 1],
   [6, 1.45],
   [9, 1.75],
