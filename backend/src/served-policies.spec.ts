@@ -7,12 +7,7 @@ import { catalogue, roomsOf } from './catalogue/index.js';
 import { toPaise } from './money.js';
 import { buildServer } from './server.js';
 import { homeLinks } from './testing/app-sources.js';
-import {
-  BOOKABLE_STAY,
-  GUEST,
-  experienceCheckout,
-  inThreeDays,
-} from './testing/checkout-fixtures.js';
+import { BOOKABLE_STAY, GUEST, experienceCheckout } from './testing/checkout-fixtures.js';
 import { VIEWERS, crawlFrom, newCrawl } from './testing/served-crawl.js';
 import { signedRequestId } from './testing/signed-request-id.js';
 import { hourBlocksPhrase } from './stated-texts.js';
@@ -173,26 +168,19 @@ const FLOWS: { name: string; run: (answers: Answers) => Promise<void> }[] = [
       const rewards = {
         membershipBody: { isAdd: true, apiRequestBody: { type: MEMBERSHIP.type } },
       };
+      // The cart with the plan added, as its footer shows it.
+      await call(answers, 'new-feature-cart', {
+        requestData: { rewardData: rewards },
+        cartItems: detail.cartContainer,
+        queryParams: detail.queryParams,
+      });
       await checkoutAndBook(answers, await handOff(answers, detail, rewards));
     },
   },
   {
     name: 'an experience',
     run: async (answers) => {
-      answers.push(
-        await call(answers, 'feature-detail/fetch-package-items', {
-          steps: [
-            {
-              key: 'DATE_PICKER_STEP',
-              value: { value: { string: inThreeDays() }, fieldConfig: {} },
-            },
-            { key: 'PACKAGE_TICKET_STEP' },
-            { key: 'REVIEW_STEP' },
-          ],
-          queryParams: { pid: 'EXP1' },
-        }),
-      );
-      await checkoutAndBook(answers, await experienceCheckout(app));
+      await checkoutAndBook(answers, await experienceCheckout(app, answers));
     },
   },
   {
@@ -409,6 +397,38 @@ function otherValidity(text: string): boolean {
   const speaks = /never expire|\bvalid for (a|an|one|\d+)\b|whole year|it expires/i.test(said);
   return speaks && !said.includes(GIFT_CARD_VALIDITY);
 }
+
+describe('the breakup check', () => {
+  const row = (title: string, price: number | string) => ({ title, priceData: { price } });
+  it.each([
+    ['rows that miss their total', [[row('Room', 100), row('Taxes', 12), row('Total', 120)]]],
+    [
+      'paid and due that miss the total',
+      [[row('Room', 100), row('Total Amount', 100), row('Paid Now', 0), row('To Pay', 90)]],
+    ],
+    [
+      'a price detail whose discounts miss its total',
+      { priceDetail: { offeredPrice: 999, totalTax: 0, totalVynSpecialDiscount: 300, total: 999 } },
+    ],
+    [
+      'a grand total that leaves out the donation',
+      {
+        priceDetail: { total: 500 },
+        newCartDescription: { isNGOApplied: true },
+        ngoPriceDetail: { total: 10 },
+        grandTotalPriceDetail: { total: 500 },
+      },
+    ],
+  ])('finds %s', (_case, answer) => {
+    expect(breakupFaults(answer)).toHaveLength(1);
+  });
+
+  it('passes a breakup that adds up, a discount written as text included', () => {
+    expect(
+      breakupFaults([[row('Room', 100), row('Coupon Discount', '-10'), row('Total', 90)]]),
+    ).toEqual([]);
+  });
+});
 
 describe('what the stand-in sends reads as one product', () => {
   it.each(FLOWS.filter((f) => f.name !== 'a membership'))(
