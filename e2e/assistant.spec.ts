@@ -139,6 +139,7 @@ test.describe('the assistant', () => {
   test('a question of hours and a day is answered with stays for those hours on that day', async ({
     page,
     standIn,
+    policyViolations,
   }) => {
     await signIn(page, standIn, { path: '/talk-to-ai' });
     await startHourlyChat(page);
@@ -159,6 +160,13 @@ test.describe('the assistant', () => {
     await cards.first().click();
     await expect(page).toHaveURL(/[?&]hour=9(&|$)/);
     await expect(page).toHaveURL(/[?&]checkin=2030-04-21(&|$)/);
+    // The detail page's planted policy payload is refused once its policies are drawn; the
+    // test ends after every report of that has reached it.
+    const policies = page.locator('#property_policies');
+    await policies.scrollIntoViewIfNeeded();
+    await expect(policies.locator('.entry-html')).toHaveCount(2);
+    await expect.poll(() => policyViolations.all().length).toBeGreaterThan(0);
+    await expect.poll(() => policyViolations.unexpected()).toEqual([]);
   });
 
   test('an earlier chat shows its answers at once and its cards behind the link', async ({
