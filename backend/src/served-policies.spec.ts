@@ -7,7 +7,12 @@ import { catalogue, roomsOf } from './catalogue/index.js';
 import { toPaise } from './money.js';
 import { buildServer } from './server.js';
 import { homeLinks } from './testing/app-sources.js';
-import { BOOKABLE_STAY, GUEST, experienceCheckout } from './testing/checkout-fixtures.js';
+import {
+  BOOKABLE_STAY,
+  GUEST,
+  experienceCheckout,
+  giftCardPurchase,
+} from './testing/checkout-fixtures.js';
 import { VIEWERS, crawlFrom, newCrawl } from './testing/served-crawl.js';
 import { signedRequestId } from './testing/signed-request-id.js';
 import { hourBlocksPhrase } from './stated-texts.js';
@@ -207,22 +212,11 @@ const FLOWS: { name: string; run: (answers: Answers) => Promise<void> }[] = [
         })
       ).json();
       answers.push(page);
-      const person = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
+      const form = page.mainContainer.find((c: Json) => c.key === 'gift_card_form_container');
       const bought = await call(
         answers,
         'create-gift-card-checkout-data',
-        {
-          recipient: {
-            ...person,
-            displayName: 'Meera Iyer',
-            mobileNo: '9123456780',
-            emailId: 'm@example.com',
-          },
-          sender: { ...person, ...GUEST },
-          quantity: 2,
-          amount: 2000,
-          formContainer: page.mainContainer.find((c: Json) => c.key === 'gift_card_form_container'),
-        },
+        giftCardPurchase(form),
         token,
       );
       await checkoutAndBook(answers, bought.routerConfig.queryParamObject, token);

@@ -9,6 +9,7 @@ import {
   BOOKABLE_STAY,
   GUEST,
   experienceCheckout as handOverExperience,
+  giftCardPurchase,
   inThreeDays,
 } from '../testing/checkout-fixtures.js';
 
@@ -108,21 +109,9 @@ async function giftCardCheckout(token: string) {
       query: { path: '/buy-gift-cards-online/birthday-gift-card' },
     })
   ).json().mainContainer as Json[];
-  const person = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
   const res = await post(
     'create-gift-card-checkout-data',
-    {
-      recipient: {
-        ...person,
-        displayName: 'Meera Iyer',
-        mobileNo: '9123456780',
-        emailId: 'm@example.com',
-      },
-      sender: { ...person, ...GUEST },
-      quantity: 2,
-      amount: 2000,
-      formContainer: main.find((c) => c['key'] === 'gift_card_form_container'),
-    },
+    giftCardPurchase(main.find((c) => c['key'] === 'gift_card_form_container')),
     token,
   );
   return res.json().routerConfig.queryParamObject;

@@ -22,6 +22,23 @@ export const GUEST = {
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
+/** The purchase page's request for two ₹2000 cards for Meera Iyer, sent by the guest above. */
+export function giftCardPurchase(formContainer: unknown): Json {
+  const person = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
+  return {
+    recipient: {
+      ...person,
+      displayName: 'Meera Iyer',
+      mobileNo: '9123456780',
+      emailId: 'm@example.com',
+    },
+    sender: { ...person, ...GUEST },
+    quantity: 2,
+    amount: 2000,
+    formContainer,
+  };
+}
+
 /** A day three days from now, as the date step writes it. */
 export function inThreeDays(): string {
   const d = new Date();
