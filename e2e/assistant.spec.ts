@@ -136,6 +136,39 @@ test.describe('the assistant', () => {
     ).toBeVisible();
   });
 
+  test('a question of hours and a day is answered with stays for those hours on that day', async ({
+    page,
+    standIn,
+    policyViolations,
+  }) => {
+    await signIn(page, standIn, { path: '/talk-to-ai' });
+    await startHourlyChat(page);
+    await box(page).fill('Aerocity for 9 hours tomorrow');
+    await chatPage(page).getByRole('button', { name: 'Send' }).click();
+    const answer = entries(page).nth(3);
+    // Under test the assistant's today is the sample day, 20 Apr 2030.
+    await expect(answer.locator('.message')).toHaveText(
+      'Here are popular hourly stays in Aerocity (New Delhi) for 9 hours tomorrow. Tap a stay to see its rooms, or view all properties for more choices.',
+      { timeout: 20_000 },
+    );
+    const cards = answer.locator('.slider-cell');
+    await expect(cards.first()).toContainText('per room for 9 hours');
+    // No card drawn offers another block of hours.
+    await expect(cards.filter({ hasText: /for (3|6|12) hours/ })).toHaveCount(0);
+    await answer.scrollIntoViewIfNeeded();
+    await shot(page, 'answered-hours-and-day');
+    await cards.first().click();
+    await expect(page).toHaveURL(/[?&]hour=9(&|$)/);
+    await expect(page).toHaveURL(/[?&]checkin=2030-04-21(&|$)/);
+    // The detail page's planted policy payload is refused once its policies are drawn; the
+    // test ends after every report of that has reached it.
+    const policies = page.locator('#property_policies');
+    await policies.scrollIntoViewIfNeeded();
+    await expect(policies.locator('.entry-html')).toHaveCount(2);
+    await expect.poll(() => policyViolations.all().length).toBeGreaterThan(0);
+    await expect.poll(() => policyViolations.unexpected()).toEqual([]);
+  });
+
   test('an earlier chat shows its answers at once and its cards behind the link', async ({
     page,
     standIn,

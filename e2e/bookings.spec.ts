@@ -9,6 +9,7 @@ import {
   gatewayFrame,
   openCheckout,
   payWith,
+  reviewAnswer,
 } from './support/checkout';
 import { pauseClock } from './support/clock';
 import { pressBackButton } from './support/phone-events';
@@ -16,16 +17,18 @@ import { signIn } from './support/session';
 
 const page$ = (status: string, token: string) => `/feature/bookings/${status}/${token}`;
 const thankYou = page$('thank-you', SEEDED_TOKENS.confirmedGuest);
+const completed = page$('completed', SEEDED_TOKENS.completedGuest);
 const shot = (name: string) => ({
   path: `reports/screenshots/bookings-${name}.png`,
   fullPage: true,
 });
 
 test.describe('the booking page, as a guest', () => {
-  test('shows the confirmation with its steps, the breakup and the review form in place', async ({
+  test('shows the confirmation of a stay ahead with its steps and the breakup, and asks no review of it', async ({
     page,
-    standIn,
+    standIn: _,
   }) => {
+    const review = reviewAnswer(page);
     await page.goto(thankYou);
     await expect(page.getByText('Booking Confirmation')).toBeVisible();
     for (const name of ['Home', 'Voucher', 'Get Help']) {
@@ -36,17 +39,28 @@ test.describe('the booking page, as a guest', () => {
     for (const title of ['Total Amount', 'Paid Online']) {
       await expect(page.locator('.breakup-row', { hasText: title })).toContainText('₹2688');
     }
-    await expect(page.getByText('Rate your Experience')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refer a Friend' })).toBeVisible();
+    expect(await review).toEqual([]);
+    await expect(page.locator('app-vyn-ask-review-popup')).toHaveCount(0);
+    await expect(page.getByText('How was your stay at the property?')).toHaveCount(0);
     await page.screenshot(shot('thank-you'));
+  });
 
+  test('a completed stay has the review form in place, which asks for a rating first', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(completed);
+    await expect(page.getByText('Price Breakup')).toBeVisible();
+    await expect(page.getByText('Rate your Experience')).toBeVisible();
+    await page.screenshot(shot('completed-review'));
     await page.getByRole('button', { name: 'Submit your feedback' }).click();
     await expect(page.getByText('Please rate your booking experience')).toBeVisible();
     expect(await standIn.requests('review-service/create-feedback-data')).toHaveLength(0);
   });
 
   test('sends a rated review once with only the photo under 5 MB', async ({ page, standIn }) => {
-    await page.goto(thankYou);
+    await page.goto(completed);
     const form = page.locator('app-vyn-ask-review-popup');
     await expect(form).toBeVisible();
     const [chooser] = await Promise.all([
@@ -109,7 +123,7 @@ test.describe('the booking page, as a guest', () => {
     page,
   }) => {
     await page.goto(thankYou);
-    await expect(page.getByText('Rate your Experience')).toBeVisible();
+    await expect(page.getByText('Price Breakup')).toBeVisible();
     await page.evaluate(() => history.pushState({}, '', location.href));
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
@@ -136,7 +150,7 @@ test.describe('the booking page, as a guest', () => {
 });
 
 test.describe('a booking paid through the checkout, as a guest', () => {
-  test('lands on its confirmation with the steps, its price breakup and the review form', async ({
+  test('lands on its confirmation with the steps and its price breakup, asking no review of the stay ahead', async ({
     page,
     baseURL,
   }) => {
@@ -146,6 +160,7 @@ test.describe('a booking paid through the checkout, as a guest', () => {
     await fillGuest(page);
     await payWith(page, 'Razorpay');
     const reached = bookingPageReached(page, 'thank-you');
+    const review = reviewAnswer(page);
     await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
     await reached;
 
@@ -164,7 +179,8 @@ test.describe('a booking paid through the checkout, as a guest', () => {
     for (const title of ['Total Amount', 'Paid Online']) {
       await expect(booking.locator('.breakup-row', { hasText: title })).toContainText(`₹${total}`);
     }
-    await expect(booking.getByText('Rate your Experience')).toBeVisible();
+    expect(await review).toEqual([]);
+    await expect(booking.locator('app-vyn-ask-review-popup')).toHaveCount(0);
     await page.screenshot(shot('paid-confirmation'));
     await booking.getByText('Price Breakup').scrollIntoViewIfNeeded();
     await page.screenshot(shot('paid-confirmation-breakup'));

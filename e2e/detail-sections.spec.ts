@@ -82,7 +82,7 @@ test.describe('detail sections on a phone', () => {
     await expect(sheet.locator('.list-tile').first()).toBeVisible();
   });
 
-  test('the rating tiles open the reviews sheet, and a source without reviews says so', async ({
+  test('the rating tiles open the reviews sheet, the hotel partner’s on its own reviews', async ({
     page,
   }) => {
     await openDetail(page);
@@ -100,7 +100,8 @@ test.describe('detail sections on a phone', () => {
     await sheet.getByRole('button', { name: 'close' }).click();
     await expect(sheet).toHaveCount(0);
     await reviews.locator('.tile', { hasText: 'Hotel Partner Stay Ratings' }).click();
-    await expect(page.locator('ion-modal.review-modal .no-reviews')).toHaveText('No Reviews Yet');
+    await expect(sheet.locator('.review-row').first()).toContainText('Rated ');
+    await expect(sheet.locator('.no-reviews')).toHaveCount(0);
   });
 
   test('the map sheet searches landmarks and draws the route with its distance', async ({

@@ -7,6 +7,7 @@ import {
   gatewayFrame,
   payButton,
   payWith,
+  reviewAnswer,
 } from './support/checkout';
 
 const CRUISE = '/experiences/packages/goa/north-goa/sunset-cruise';
@@ -193,6 +194,7 @@ test.describe('experience booking', () => {
     await fillGuest(page);
     await payWith(page, 'Razorpay');
     const thankYou = bookingPageReached(page, 'thank-you');
+    const review = reviewAnswer(page);
     await gatewayFrame(page).getByRole('button', { name: 'Pay successfully' }).click();
     await thankYou;
     const product = page.locator('app-vyn-desktop-booking-product-card');
@@ -205,7 +207,9 @@ test.describe('experience booking', () => {
       await expect(product.getByText(roomWord, { exact: false })).toHaveCount(0);
     }
     await expect(bookingPage.getByText(/keep it handy at the start/i)).toBeVisible();
-    await expect(bookingPage.getByText(/how was the experience\?/i)).toBeVisible();
+    // The day is ahead: its review is asked once it is over, not on the confirmation.
+    expect(await review).toEqual([]);
+    await expect(bookingPage.locator('app-vyn-ask-review-popup')).toHaveCount(0);
     await expect(bookingPage.getByText('check-in', { exact: false })).toHaveCount(0);
     await shot(page, 'experience-booking-page');
   });

@@ -122,20 +122,24 @@ for (const viewport of [PHONE, DESKTOP]) {
       if (phone) await swipeToEnd(page, await page.context().newCDPSession(page));
     });
 
-    test('the booking page to its review form, voucher and cancellation', async ({
+    test('the booking pages to their review form, voucher and cancellation', async ({
       page,
       standIn,
     }) => {
-      await page.goto(`/feature/bookings/thank-you/${SEEDED_TOKENS.confirmedGuest}`);
+      // A stay is reviewed once it is over: the completed stay's page has the review form.
+      await page.goto(`/feature/bookings/completed/${SEEDED_TOKENS.completedGuest}`);
       await expect(page.getByText('Price Breakup')).toBeVisible();
       await loaded(page);
       await tallerThanWindow(page);
-
       const submit = page.getByRole('button', { name: 'Submit your feedback' });
       await wheelTo(page, submit);
       await submit.click();
       await expect(page.getByText('Please rate your booking experience')).toBeVisible();
 
+      await page.goto(`/feature/bookings/thank-you/${SEEDED_TOKENS.confirmedGuest}`);
+      await expect(page.getByText('Price Breakup')).toBeVisible();
+      await loaded(page);
+      await tallerThanWindow(page);
       const voucher = page.getByText('Download Voucher');
       await wheelTo(page, voucher);
       await voucher.click();

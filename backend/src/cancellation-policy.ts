@@ -2,15 +2,19 @@ import type { StayProductType } from './catalogue/catalogue.model.js';
 
 /**
  * When a booking can be cancelled free of charge, by kind. Every page that speaks of it (the
- * property's policies, the checkout, the booking page, the cancellation policy page) reads it
- * here, so no two pages disagree.
+ * rate plans, the property's policies, the checkout, the booking page, the cancellation policy
+ * page, the home page's promise) reads it here, so no two pages disagree. A stay on the Free
+ * Cancellation plan has a policy of its own: that is what its higher price buys.
  */
-export type PolicyKind = 'HOURLY' | 'OVERNIGHT' | 'EXPERIENCE';
+export type PolicyKind = 'HOURLY' | 'OVERNIGHT' | 'FLEXIBLE' | 'EXPERIENCE';
+
+/** The rate plan whose stays are cancelled free until check-in. */
+export const FLEXIBLE_PLAN = 'FLEXI';
 
 interface CancellationPolicy {
   /** The heading of the kind on the cancellation policy page. */
   title: string;
-  /** Hours before the start within which a cancellation is charged. */
+  /** Hours before the start within which a cancellation is charged; 0: free until the start. */
   hours: number;
   /** What the booking starts with. */
   start: string;
@@ -31,6 +35,12 @@ export const CANCELLATION_POLICIES: Readonly<Record<PolicyKind, CancellationPoli
     start: 'check-in',
     later: 'Later cancellations are charged the first night.',
   },
+  FLEXIBLE: {
+    title: 'Free Cancellation plan',
+    hours: 0,
+    start: 'check-in',
+    later: 'Cancellations after check-in are charged the first hours or the first night booked.',
+  },
   EXPERIENCE: {
     title: 'Experiences',
     hours: 24,
@@ -44,20 +54,45 @@ export function stayPolicyKind(productType: StayProductType): PolicyKind {
   return productType === 'EXTENDEDSTAY' ? 'OVERNIGHT' : 'HOURLY';
 }
 
-/** The kind of policy a cart's product type is sold under; none for a purchase (a membership). */
-export function policyKindOf(productType: unknown): PolicyKind | undefined {
-  if (productType === 'EXPERIENCES') return 'EXPERIENCE';
-  return productType === 'SHORTSTAY' ||
-    productType === 'SHORTSTAY_PACKAGE' ||
-    productType === 'EXTENDEDSTAY'
-    ? stayPolicyKind(productType)
-    : undefined;
+/** The policy one rate plan of a stay is sold under. */
+export function ratePlanPolicyKind(productType: StayProductType, planType: string): PolicyKind {
+  return planType === FLEXIBLE_PLAN ? 'FLEXIBLE' : stayPolicyKind(productType);
 }
 
-/** "Free cancellation up to 2 hours before check-in." */
+/**
+ * The kind of policy a cart's product type is sold under; none for a purchase (a membership).
+ * A stay is cancelled as a whole, so it has the Free Cancellation plan's policy only when every
+ * rate plan booked is that plan.
+ */
+export function policyKindOf(
+  productType: unknown,
+  planTypes: readonly string[] = [],
+): PolicyKind | undefined {
+  if (productType === 'EXPERIENCES') return 'EXPERIENCE';
+  if (
+    productType !== 'SHORTSTAY' &&
+    productType !== 'SHORTSTAY_PACKAGE' &&
+    productType !== 'EXTENDEDSTAY'
+  ) {
+    return undefined;
+  }
+  return planTypes.length > 0 && planTypes.every((type) => type === FLEXIBLE_PLAN)
+    ? 'FLEXIBLE'
+    : stayPolicyKind(productType);
+}
+
+/** "Free cancellation up to 2 hours before check-in.", "Free cancellation until check-in." */
 export function freeCancellation(kind: PolicyKind): string {
   const { hours, start } = CANCELLATION_POLICIES[kind];
-  return `Free cancellation up to ${hours} hours before ${start}.`;
+  return hours === 0
+    ? `Free cancellation until ${start}.`
+    : `Free cancellation up to ${hours} hours before ${start}.`;
+}
+
+/** What the home page promises of cancelling: only the plan that keeps it. */
+export function freeCancellationPromise(): string {
+  const { start, title } = CANCELLATION_POLICIES.FLEXIBLE;
+  return `until ${start} on the ${title}`;
 }
 
 /** The cancellation policy page's section, one paragraph a kind. */

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { join, resolve, sep } from 'node:path';
+import { withStatedTexts } from './stated-texts.js';
 
 /** The fixtures folder; files are read per request so fixtures added later need no code. */
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
@@ -20,11 +21,11 @@ export function fixtureFile(folder: string, segments: string[]): string | null {
   return file.startsWith(root + sep) ? file : null;
 }
 
-/** Parsed JSON of a fixture file, or undefined when there is none. */
+/** Parsed JSON of a fixture file, its named terms written out; undefined when there is none. */
 export async function readFixture<T>(file: string | null): Promise<T | undefined> {
   if (!file) return undefined;
   try {
-    return JSON.parse(await readFile(file, 'utf8')) as T;
+    return JSON.parse(withStatedTexts(await readFile(file, 'utf8'))) as T;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;

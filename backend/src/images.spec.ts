@@ -156,6 +156,29 @@ describe('pictures show what they name', () => {
   });
 
   it.each([
+    '/img/media/zv/app/banners/referral-bg-banner.png',
+    '/img/media/zv/app/banners/venue-bg.webp',
+    '/img/media/zv/app/banners/partnership-bg.webp',
+  ])('%s, which carries white text, is dark enough for it to read', async (path) => {
+    const reply = await app.inject({ method: 'GET', url: `${path}?width=200&height=80` });
+    const { data, info } = await sharp(reply.rawPayload)
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    // Relative luminance of the brightest pixel, against white's 1: a contrast of 4.5 or more.
+    const linear = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    let brightest = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      const l =
+        0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+      brightest = Math.max(brightest, l);
+    }
+    expect(1.05 / (brightest + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
     ['a height in pixels, as a stylesheet writes it', '?height=400px', [400, 400]],
     ['a width and height in pixels', '?width=300px&height=100px', [300, 100]],
   ])('answers %s', async (_case, query, [width, height]) => {

@@ -3,6 +3,7 @@ import { glyphColour, glyphFor } from './pictures/glyphs.js';
 import {
   type Scene,
   backdrop,
+  bannerBackdrop,
   banner,
   beach,
   building,
@@ -115,6 +116,8 @@ export function sceneOf(path: string): Scene {
   if (/goa|beach|cruise|resort|sea/.test(file)) return beach;
   if (/monsoon|trip|hill|tour|travel/.test(file)) return hills;
   if (/hotel|stay|home|city|apartment|hourly|weekend|tips|top-pick/.test(file)) return building;
+  // A banner's own backdrop lies under white text ("referral-bg-banner", "venue-bg").
+  if (/\/banners\//.test(lower) && /\bbg\b/.test(file.replace(/[-_]/g, ' '))) return bannerBackdrop;
   if (/\/background\//.test(lower) || /bg|placeholder/.test(file)) return backdrop;
   return banner(bannerGlyph(file));
 }

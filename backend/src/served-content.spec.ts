@@ -3,140 +3,26 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, isAppAddress } from './server.js';
 import { homeLinks, registryKeys, routePaths, routeRows } from './testing/app-sources.js';
+import {
+  type Crawl,
+  type Crawler,
+  MAX_ADDRESSES,
+  VIEWERS,
+  crawlFrom,
+  newCrawl,
+} from './testing/served-crawl.js';
 
 let app: FastifyInstance;
-let member: string;
+let crawler: Crawler;
 
 beforeAll(async () => {
   app = await buildServer({ mode: 'test' });
   await app.inject({ method: 'POST', url: '/__control/reset' });
   const session = await app.inject({ method: 'POST', url: '/__control/session', payload: {} });
-  member = `Bearer ${session.json().authToken}`;
+  const member = `Bearer ${session.json().authToken}`;
+  crawler = { app, member, layoutPath: VIEWERS[0].layout, headers: {} };
 });
 afterAll(() => app.close());
-
-const MAX_ADDRESSES = 400;
-
-/** A REST call that a card of an answer makes, with the body the card sends. */
-interface Call {
-  path: string;
-  body: object;
-}
-
-interface Crawl {
-  addresses: Set<string>;
-  components: Set<string>;
-  /** Addresses whose page layout the stand-in does not have. */
-  withoutLayout: Set<string>;
-}
-
-/** An in-app address: a path of this site, without its query, never a file or a REST call. */
-function inAppAddress(text: string): string | undefined {
-  if (!/^\/(?!\/)/.test(text) || /^\/(img|v2|gateway|__control)\//.test(text)) return undefined;
-  const path = text.split(/[?#]/)[0].replace(/\/+$/, '');
-  // A file name (a picture, a document) is no page.
-  return /^[\w\-/]*$/.test(path) ? path || '/' : undefined;
-}
-
-/** Every card key, address and REST path an answer names, however deep. */
-function collect(value: unknown, crawl: Crawl, queue: string[], calls: Call[]): void {
-  if (typeof value === 'string') {
-    for (const m of value.matchAll(/href="([^"]+)"/g)) {
-      const address = inAppAddress(m[1]);
-      if (address) queue.push(address);
-    }
-    const address = inAppAddress(value);
-    if (address) queue.push(address);
-    return;
-  }
-  if (Array.isArray(value)) {
-    for (const v of value) collect(v, crawl, queue, calls);
-    return;
-  }
-  if (typeof value !== 'object' || value === null) return;
-  for (const [key, v] of Object.entries(value)) {
-    if (key === 'component' && typeof v === 'string') crawl.components.add(v);
-    if (key === 'apiURL' && typeof v === 'string' && !v.startsWith('/')) {
-      const own = (value as { apiRequestBody?: unknown }).apiRequestBody;
-      calls.push({ path: v, body: { apiRequestBody: own ?? {}, queryParams: {} } });
-    }
-    collect(v, crawl, queue, calls);
-  }
-}
-
-/** The calls a page makes of its own, beyond the layout, the detail and the list of its address. */
-const PAGE_CALLS: [RegExp, (match: RegExpMatchArray) => Call][] = [
-  [/^\/user\/bookings$/, () => ({ path: 'get-customer-order-list', body: {} })],
-  [
-    /^\/feature\/bookings\/[\w-]+\/([\w-]+)$/,
-    (m) => ({ path: `new-order-detail/${m[1]}`, body: {} }),
-  ],
-];
-
-/** A signed-in member in the phone app, and on the website on a wide screen. */
-const VIEWERS: { layout: string; headers: Record<string, string> }[] = [
-  { layout: 'load-mobile-container', headers: {} },
-  { layout: 'load-container', headers: { 'x-device-width': '1280' } },
-];
-let layoutPath = VIEWERS[0].layout;
-let headers: Record<string, string> = {};
-
-async function answer(method: 'GET' | 'POST', url: string, payload: object = {}): Promise<unknown> {
-  const res = await app.inject({
-    method,
-    url,
-    headers: { ...headers, authorization: member },
-    ...(method === 'POST' ? { payload } : {}),
-  });
-  return res.statusCode === 200 ? res.json() : undefined;
-}
-
-/** A card's call as the app makes it: a GET carries the query of its request body, a POST the body. */
-async function answerCall(call: Call): Promise<unknown> {
-  const url = `/v2/${call.path}`;
-  const own = (call.body as { apiRequestBody?: { method?: string; queryParams?: object } })
-    .apiRequestBody;
-  if (own?.method?.toUpperCase() === 'GET') {
-    const query = new URLSearchParams(own.queryParams as Record<string, string>).toString();
-    return answer('GET', query ? `${url}?${query}` : url);
-  }
-  return (await answer('POST', url, call.body)) ?? answer('GET', url);
-}
-
-/** Follows links from `starts` through the stand-in's answers, as a signed-in member would. */
-async function crawlFrom(crawl: Crawl, starts: string[]): Promise<void> {
-  const queue = [...starts];
-  const calls: Call[] = [];
-  const asked = new Set<string>();
-  while (queue.length && crawl.addresses.size < MAX_ADDRESSES) {
-    const address = queue.shift()!;
-    if (crawl.addresses.has(address)) continue;
-    crawl.addresses.add(address);
-    const path = encodeURIComponent(address);
-    const layout = await answer('GET', `/v2/${layoutPath}?path=${path}`);
-    if (layout === undefined) crawl.withoutLayout.add(address);
-    collect(layout, crawl, queue, calls);
-    collect(await answer('GET', `/v2/feature-detail-seo?path=${path}`), crawl, queue, calls);
-    collect(
-      await answer('POST', '/v2/feature-list', { path: address, queryParams: {} }),
-      crawl,
-      queue,
-      calls,
-    );
-    for (const [pattern, call] of PAGE_CALLS) {
-      const match = pattern.exec(address);
-      if (match) calls.push(call(match));
-    }
-    while (calls.length) {
-      const call = calls.shift()!;
-      const id = JSON.stringify(call);
-      if (asked.has(id)) continue;
-      asked.add(id);
-      const got = await answerCall(call);
-      collect(got, crawl, queue, calls);
-    }
-  }
-}
 
 /** True when the address opens the route of `pattern` (a row of the table, children below it). */
 function opens(pattern: string, address: string): boolean {
@@ -218,13 +104,12 @@ function readmeList(kind: 'key' | 'route'): string[] {
 
 describe('what the home page leads to', () => {
   it('serves every card key and route, but those the README lists as not served', async () => {
-    const crawl: Crawl = { addresses: new Set(), components: new Set(), withoutLayout: new Set() };
+    const crawl = newCrawl();
     for (const viewer of VIEWERS) {
-      headers = viewer.headers;
-      layoutPath = viewer.layout;
+      crawler = { ...crawler, headers: viewer.headers, layoutPath: viewer.layout };
       const seen = crawl.addresses;
       crawl.addresses = new Set();
-      await crawlFrom(crawl, ['/', ...homeLinks()]);
+      await crawlFrom(crawler, crawl, ['/', ...homeLinks()]);
       crawl.addresses = new Set([...seen, ...crawl.addresses]);
     }
     const keys = registryKeys().filter((key) => !crawl.components.has(key));
@@ -240,10 +125,9 @@ describe('what the home page leads to', () => {
 
 describe('what the content pages lead to', () => {
   it('every link of theirs, and the app-download link, opens a page', async () => {
-    const crawl: Crawl = { addresses: new Set(), components: new Set(), withoutLayout: new Set() };
-    headers = VIEWERS[0].headers;
-    layoutPath = VIEWERS[0].layout;
-    await crawlFrom(crawl, [...CONTENT_PAGES, appDownloadLink()]);
+    const crawl = newCrawl();
+    crawler = { ...crawler, headers: VIEWERS[0].headers, layoutPath: VIEWERS[0].layout };
+    await crawlFrom(crawler, crawl, [...CONTENT_PAGES, appDownloadLink()]);
     expect(crawl.addresses.size).toBeLessThan(MAX_ADDRESSES);
     expect(pagesWithoutLayout(crawl)).toEqual([]);
     const download = await app.inject({ url: appDownloadLink() });

@@ -144,6 +144,13 @@ export const gatewayFrame = (page: Page) => page.frameLocator('iframe.gateway-fr
  * Resolves with the order token once the app has moved to the booking page of this kind.
  * Start it before the step that leads there: the verify page may move on at once.
  */
+/** The answer to a booking page's ask for its review data, which places the review form or not. */
+export function reviewAnswer(page: Page): Promise<unknown> {
+  return page
+    .waitForResponse((r) => r.url().includes('/review-service/get-feedback-data-by-order/'))
+    .then((r) => r.json());
+}
+
 export function bookingPageReached(page: Page, kind: string): Promise<string> {
   const address = new RegExp(`/feature/bookings/${kind}/(ord-[0-9a-f]+)$`);
   return page

@@ -4,6 +4,7 @@ import memberships from '../../fixtures/account/memberships.json' with { type: '
 import questionnaire from '../../fixtures/account/questionnaire.json' with { type: 'json' };
 import coupons from '../../fixtures/account/user-coupons.json' with { type: 'json' };
 import { findUser } from '../sessions.js';
+import { giftCardExpiry } from './gift-card-validity.js';
 import { onReset } from '../state.js';
 
 export interface Holding {
@@ -71,10 +72,14 @@ export function couponsByIds(ids: readonly (string | null)[]): Record<string, un
   return ids.flatMap((id) => (id && COUPONS[id] ? [structuredClone(COUPONS[id])] : []));
 }
 
+/** A user's gift cards, each ending when the one validity rule says. */
 export function giftCardsOf(userId: string): Record<string, unknown>[] {
-  return (holdingOf(userId).giftCards ?? []).flatMap((id) =>
-    GIFT_CARDS[id] ? [structuredClone(GIFT_CARDS[id])] : [],
-  );
+  return (holdingOf(userId).giftCards ?? []).flatMap((id) => {
+    const card = GIFT_CARDS[id];
+    if (!card) return [];
+    const expiryDate = giftCardExpiry(String(card['startDate'] ?? ''));
+    return [{ ...structuredClone(card), ...(expiryDate ? { expiryDate } : {}) }];
+  });
 }
 
 /** The plan a type names, if there is one. */

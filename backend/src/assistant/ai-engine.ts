@@ -7,15 +7,18 @@ import {
 } from '../catalogue/index.js';
 import dayjs from 'dayjs';
 import { type ListQuery, parseListQuery } from '../listing/list-query.js';
+import { HOUR_BLOCKS } from '../catalogue/generate.js';
 import { cardPrice } from '../listing/property-item.js';
 import { currentDate } from '../clock.js';
+import { hourBlocksPhrase } from '../stated-texts.js';
 
 /**
  * The stand-in's assistant: a fixed rule engine over the seeded catalogue, the same answer for
  * the same words every time. It finds the cities and localities named in a text, the kind of stay
- * ("hourly", "overnight"), the hours ("for 6 hours"), the day ("today", "tomorrow"), the budget
- * ("under 2000") and whether the guest wants it cheap, and answers with a sentence and one group
- * of properties per place, priced for those hours and that day.
+ * ("hourly", "overnight"), the hours ("for 6 hours") or nights ("for 2 nights"), the day
+ * ("today", "tomorrow", "on Friday", "from 1 Jan"), the budget ("under 2000") and whether the
+ * guest wants it cheap, and answers with a sentence and one group of properties per place, each
+ * selling those hours on that day within the budget; where none does, it says so.
  */
 
 /** Text of an answer to a question the engine cannot place anywhere. */
@@ -112,18 +115,75 @@ export function hoursOf(text: string): number | undefined {
   return hours >= 1 && hours <= 24 ? hours : undefined;
 }
 
-/** "today", "tomorrow", "day after tomorrow": the check-in day. */
-export function dayOf(text: string, now: Date): { date: string; words: string } | undefined {
+/** "for 2 nights", "3 night": the nights of an overnight stay. */
+export function nightsOf(text: string): number | undefined {
+  const match = /\b(\d{1,2})\s*nights?\b/i.exec(text);
+  const nights = match ? Number(match[1]) : 0;
+  return nights >= 1 && nights <= 30 ? nights : undefined;
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const MONTH = '(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*';
+const DAY_OF_MONTH = '(\\d{1,2})(?:st|nd|rd|th)?';
+
+/**
+ * "1 Jan", "1st January", "Jan 1": the next such day from today (today itself included), and the
+ * words that named it; no day for words that name none ("31 Feb").
+ */
+function dateNamed(
+  lower: string,
+  today: dayjs.Dayjs,
+): { day?: dayjs.Dayjs; said: string } | undefined {
+  const match =
+    new RegExp(`\\b${DAY_OF_MONTH}\\s+(?:of\\s+)?${MONTH}\\b`).exec(lower) ??
+    new RegExp(`\\b${MONTH}\\s+${DAY_OF_MONTH}\\b`).exec(lower);
+  if (!match) return undefined;
+  const [day, month] = /^\d/.test(match[1])
+    ? [Number(match[1]), MONTHS.indexOf(match[2])]
+    : [Number(match[2]), MONTHS.indexOf(match[1])];
+  for (const year of [today.year(), today.year() + 1]) {
+    const date = today.year(year).month(month).date(day);
+    // A day the month does not have rolls over into the next month: it names no day.
+    if (date.month() === month && date.date() === day && !date.isBefore(today, 'day')) {
+      return { day: date, said: match[0] };
+    }
+  }
+  return { said: match[0] };
+}
+
+/** The check-in day a question names, how the answer says it, or the words it could not read. */
+export type AskedDay = { date: string; words: string } | { unread: string };
+
+/**
+ * "today", "tomorrow", "day after tomorrow", a weekday ("on Friday": the next one, today if it
+ * is one) or a date ("1 Jan").
+ */
+export function dayOf(text: string, now: Date): AskedDay | undefined {
   const lower = text.toLowerCase();
-  const [offset, said] = /\bday after tomorrow\b/.test(lower)
-    ? [2, 'the day after tomorrow']
+  const today = dayjs(now).startOf('day');
+  const offset = /\bday after tomorrow\b/.test(lower)
+    ? 2
     : /\btomorrow\b/.test(lower)
-      ? [1, 'tomorrow']
+      ? 1
       : /\btoday\b|\btonight\b/.test(lower)
-        ? [0, 'today']
-        : [undefined, ''];
-  if (offset === undefined) return undefined;
-  return { date: dayjs(now).startOf('day').add(offset, 'day').format('YYYY-MM-DD'), words: said };
+        ? 0
+        : undefined;
+  if (offset !== undefined) {
+    const words = ['today', 'tomorrow', 'the day after tomorrow'][offset];
+    return { date: today.add(offset, 'day').format('YYYY-MM-DD'), words };
+  }
+  const weekday = WEEKDAYS.findIndex((name) => new RegExp(`\\b${name}\\b`).test(lower));
+  const named =
+    weekday >= 0
+      ? { day: today.add((weekday - today.day() + 7) % 7, 'day'), said: WEEKDAYS[weekday] }
+      : dateNamed(lower, today);
+  if (!named) return undefined;
+  if (!named.day) return { unread: named.said };
+  return {
+    date: named.day.format('YYYY-MM-DD'),
+    words: `on ${named.day.format('ddd, D MMM YYYY')}`,
+  };
 }
 
 /** "under 2000", "below ₹1,500", "within Rs 3000": the most a card's price may be. */
@@ -177,11 +237,20 @@ function groupOf(
   return { label, listQuery, order };
 }
 
-/** Whether a property can be offered for a group's query: not sold out, within its budget. */
+/**
+ * Whether a property can be offered for a group's query: not sold out, selling the hours asked
+ * (a card would otherwise show another block), within its budget.
+ */
 export function withinAsked(query: ListQuery, now: Date): (p: CatalogueProperty) => boolean {
   const budget = Number(query[BUDGET_KEY]);
   const parsed = parseListQuery(query);
-  return (p) => !p.isSoldOut && (!(budget > 0) || cardPrice(p, parsed, now) <= budget);
+  const hours = query['hour'] === undefined ? undefined : parsed.hour;
+  return (p) =>
+    !p.isSoldOut &&
+    (hours === undefined ||
+      p.productType !== 'SHORTSTAY' ||
+      p.hourRates.some((h) => h.active && h.hour === hours)) &&
+    (!(budget > 0) || cardPrice(p, parsed, now) <= budget);
 }
 
 function hasStays(group: ResultGroup, now: Date): boolean {
@@ -208,19 +277,38 @@ export function planAnswer(
 ): AnswerPlan {
   const said = text ?? '';
   const hours = hoursOf(said);
-  const productType = featureType ?? stayTypeOf(said) ?? (hours ? 'SHORTSTAY' : undefined);
-  const day = dayOf(said, now);
+  const nights = nightsOf(said);
+  const productType =
+    featureType ?? stayTypeOf(said) ?? (hours ? 'SHORTSTAY' : nights ? 'EXTENDEDSTAY' : undefined);
+  const askedDay = dayOf(said, now);
+  const named = askedDay && 'date' in askedDay ? askedDay : undefined;
+  const unread = askedDay && 'unread' in askedDay ? askedDay.unread : undefined;
   const budget = budgetOf(said);
+  const overnight = nights !== undefined && productType === 'EXTENDEDSTAY';
+  // Nights need a first night: today when the question names no day.
+  const day =
+    named ??
+    (overnight
+      ? { date: dayjs(now).startOf('day').format('YYYY-MM-DD'), words: 'from today' }
+      : undefined);
   // What the question asks beside the place, in the list query's own keys.
   const asked: ListQuery = {};
   if (day) asked['checkin'] = day.date;
+  if (overnight && day) {
+    asked['checkout'] = dayjs(day.date).add(nights, 'day').format('YYYY-MM-DD');
+  }
   if (hours && productType === 'SHORTSTAY') asked['hour'] = String(hours);
   if (budget) asked[BUDGET_KEY] = String(budget);
   const terms = [
     asked['hour'] ? ` for ${hours} hours` : '',
+    asked['checkout'] ? ` for ${nights} night${nights === 1 ? '' : 's'}` : '',
     day ? ` ${day.words}` : '',
     budget ? ` under ₹${budget}` : '',
   ].join('');
+  // Said first, so the guest knows the stays shown are for any day.
+  const unreadNote = unread
+    ? `I could not tell which day "${unread}" is, so these are for any day. `
+    : '';
   const order: ResultOrder = wantsCheap(said) ? 'price-asc' : 'popularity';
   const kind = (productType && STAY_LABELS[productType]) ?? 'stays';
   const adjective = order === 'price-asc' ? 'the most affordable' : 'popular';
@@ -229,7 +317,7 @@ export function planAnswer(
   if (places.length === 0) {
     if (!featureType) return { title: NO_PLACE_REPLY, groups: [] };
     return {
-      title: `Here are ${adjective} ${kind} across India${terms}. Tell me a city or an area and I will narrow them down for you.`,
+      title: `${unreadNote}Here are ${adjective} ${kind} across India${terms}. Tell me a city or an area and I will narrow them down for you.`,
       groups: [
         {
           label: 'India',
@@ -244,15 +332,21 @@ export function planAnswer(
     .map((place) => ({ place, group: groupOf(place, productType, order, asked) }))
     .filter(({ group }) => hasStays(group, now));
   if (found.length === 0) {
+    const unsold = asked['hour'] !== undefined && !HOUR_BLOCKS.some(([block]) => block === hours);
+    const hint = unsold
+      ? `Hourly stays are sold for ${hourBlocksPhrase('and')} hours; ask for one of those.`
+      : budget
+        ? 'Try a nearby area, another city or a higher budget.'
+        : 'Try a nearby area or another city.';
     return {
-      title: `I found no ${kind} in ${placesPhrase(places)}${terms} yet. ${budget ? 'Try a nearby area, another city or a higher budget.' : 'Try a nearby area or another city.'}`,
+      title: `${unreadNote}I found no ${kind} in ${placesPhrase(places)}${terms} yet. ${hint}`,
       groups: [],
     };
   }
   const groups = found.map(({ group }) => group);
   const where = placesPhrase(found.map(({ place }) => place));
   return {
-    title: `Here are ${adjective} ${kind} in ${where}${terms}. Tap a stay to see its rooms, or view all properties for more choices.`,
+    title: `${unreadNote}Here are ${adjective} ${kind} in ${where}${terms}. Tap a stay to see its rooms, or view all properties for more choices.`,
     groups,
   };
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { GIFT_CARD_VALIDITY } from '../account/gift-card-validity.js';
 import { freeCancellation } from '../cancellation-policy.js';
 import type { OrderPriceRow, OrderRecord } from './orders.js';
 
@@ -237,7 +238,7 @@ const GOOD_TO_KNOW: Record<string, { subTitle: string; description: string }> = 
   },
   GIFT_CARD: {
     subTitle: 'the gift card is on its way.',
-    description: '<p>It is delivered by e-mail and SMS. <b>It never expires.</b></p>',
+    description: `<p>It is delivered by e-mail and SMS. <b>${GIFT_CARD_VALIDITY}</b></p>`,
   },
 };
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { PolicyKind } from '../cancellation-policy.js';
+import { now } from '../clock.js';
 import { BOOKING_TIME, sampleDay } from '../sample-clock.js';
 import { onReset } from '../state.js';
 import { currentDate } from '../clock.js';
@@ -40,8 +41,10 @@ export interface OrderRecord {
   guestName?: string;
   /** Portions of food booked with the stay. */
   foodItems?: number;
-  /** The guest's review is still wanted. */
+  /** The guest has a review to give, once the stay or the day is over (see `reviewWanted`). */
   reviewPending: boolean;
+  /** When the stay or the day is over (ISO time); none for a purchase. */
+  endsAt?: string;
   /** Photos received with the review. */
   reviewPhotos: { filename: string; size: number }[];
   createdAt: string;
@@ -59,6 +62,7 @@ export const SEEDED_TOKENS = {
   pendingGuest: 'ZVOD-8H3C-P5W2-RN07',
   failedGuest: 'ZVOD-2B9X-V6L4-QJ38',
   completedMember: 'ZVOD-6M1T-D8S5-HE24',
+  completedGuest: 'ZVOD-2T8B-Q4X6-MS38',
   confirmedMember: 'ZVOD-9K4R-A3N7-WC52',
   otherMember: 'ZVOD-3P6G-Z1Y8-LU90',
 } as const;
@@ -89,6 +93,7 @@ function seed(): NewOrder[] {
     roomTitle: 'Deluxe Room - Room Only',
     checkin: checkin.format(BOOKING_TIME),
     checkout: checkin.add(6, 'hour').format(BOOKING_TIME),
+    endsAt: checkin.add(6, 'hour').toISOString(),
     rooms: 1,
     guests: 2,
     priceRows: PRICE_ROWS,
@@ -98,6 +103,18 @@ function seed(): NewOrder[] {
   };
   const member = { guestName: 'Asha Verma' };
   const stayed = sampleDay(-30, 14);
+  const completed = {
+    status: 'COMPLETED' as const,
+    reviewPending: true,
+    propertyName: 'Seaside Homestay, Calangute',
+    propertyPath: '/homestays/goa/calangute/seaside-homestay',
+    address: 'beach road, calangute, goa 403516',
+    checkin: stayed.format(BOOKING_TIME),
+    checkout: stayed.add(1, 'day').hour(11).format(BOOKING_TIME),
+    endsAt: stayed.add(1, 'day').hour(11).toISOString(),
+    priceRows: OVERNIGHT_PRICE_ROWS,
+    policy: 'OVERNIGHT' as const,
+  };
   return [
     {
       ...base,
@@ -120,21 +137,7 @@ function seed(): NewOrder[] {
       status: 'FAILED',
       reviewPending: false,
     },
-    {
-      ...base,
-      ...member,
-      token: SEEDED_TOKENS.completedMember,
-      userId: 'u-1001',
-      status: 'COMPLETED',
-      reviewPending: true,
-      propertyName: 'Seaside Homestay, Calangute',
-      propertyPath: '/homestays/goa/calangute/seaside-homestay',
-      address: 'beach road, calangute, goa 403516',
-      checkin: stayed.format(BOOKING_TIME),
-      checkout: stayed.add(1, 'day').hour(11).format(BOOKING_TIME),
-      priceRows: OVERNIGHT_PRICE_ROWS,
-      policy: 'OVERNIGHT',
-    },
+    { ...base, ...member, ...completed, token: SEEDED_TOKENS.completedMember, userId: 'u-1001' },
     {
       ...base,
       ...member,
@@ -150,6 +153,8 @@ function seed(): NewOrder[] {
       status: 'CONFIRMED',
       reviewPending: true,
     },
+    // Added last, so the seeded order numbers above stay as they were.
+    { ...base, ...completed, token: SEEDED_TOKENS.completedGuest, userId: null },
   ];
 }
 
@@ -227,6 +232,17 @@ export function setOrderStatus(token: string, status: OrderStatus): OrderRecord 
       order.paymentStatus = '';
   }
   return order;
+}
+
+/**
+ * Whether a booking asks for its review now: a stay is reviewed once it is over (a completed
+ * booking, or a confirmed one whose stay or day has ended on the stand-in's clock), never
+ * before it, and only once.
+ */
+export function reviewWanted(order: OrderRecord): boolean {
+  if (!order.reviewPending) return false;
+  if (order.status === 'COMPLETED') return true;
+  return order.status === 'CONFIRMED' && !!order.endsAt && Date.parse(order.endsAt) <= now();
 }
 
 /** A booking the caller may see: a guest's booking by its token, a member's by its owner only. */

@@ -619,7 +619,7 @@ export function featureCoupons(experience = false) {
   ];
 }
 
-/** The charity donation a booking can carry. */
+/** The charity donation a booking can carry: the cart and the checkout both offer this one. */
 export const DONATION = {
   amount: 10,
   title: 'Donate ₹10 to feed a child',

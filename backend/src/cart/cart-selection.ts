@@ -139,6 +139,20 @@ export function selectionFromCart(property: CatalogueProperty, cartItems: unknow
   );
 }
 
+/** The kinds of rate plan a kept cart books; none for a cart without rooms (an experience). */
+export function bookedPlanTypes(
+  property: CatalogueProperty | undefined,
+  cartItems: unknown,
+): string[] {
+  if (!property) return [];
+  try {
+    return selectionFromCart(property, cartItems).map(({ plan }) => plan.kind.type);
+  } catch (error) {
+    if (error instanceof CartRefusal) return [];
+    throw error;
+  }
+}
+
 /** The engine's record of a selection, written into the cart and read back from it. */
 export function selectionRecord(selection: Selection): Record<string, unknown>[] {
   return selection.map(({ room, plan, units }) => ({

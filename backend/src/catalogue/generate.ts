@@ -10,6 +10,7 @@ import {
   type StayProductType,
 } from './catalogue.model.js';
 import { CITIES, CITY_WEIGHTS, EMPTY_LOCALITIES, LOCALITIES } from './places.js';
+import { sellsFreeCancellation } from './rooms.js';
 
 export interface CatalogueData {
   cities: readonly CatalogueCity[];
@@ -81,12 +82,14 @@ const NAME_EXTRAS = ['Grand', 'Comfort', 'Palace', 'Plaza', 'Regency', 'Crown', 
 
 const STREETS = ['Main Road', 'Market Road', 'Station Road', 'Ring Road', 'Temple Street'];
 
+const FREE_CANCELLATION_BADGE = 'free cancellation';
+
 const BADGES = [
   'couple friendly',
   'local id accepted',
   'free wi-fi',
   'pay at hotel',
-  'free cancellation',
+  FREE_CANCELLATION_BADGE,
   'breakfast included',
 ];
 
@@ -110,7 +113,7 @@ const AMENITIES = [
 ];
 
 /** The hour blocks an hourly stay sells and their price against the shortest block. */
-const HOUR_BLOCKS: [hour: number, factor: number][] = [
+export const HOUR_BLOCKS: readonly [hour: number, factor: number][] = [
   [3, 1],
   [6, 1.45],
   [9, 1.75],
@@ -191,7 +194,13 @@ export function generateCatalogue(seed: number, count = 420): CatalogueData {
         ? CITIES[Math.floor(i / PROPERTY_CATEGORIES.length)]
         : weighted(rand, cityEntries);
     const locality = pick(rand, localitiesByCity.get(city.slug) ?? []);
-    properties.push(makeProperty(rand, i, ranks[i], category, city, locality, usedNames));
+    const property = makeProperty(rand, i, ranks[i], category, city, locality, usedNames);
+    // Its badge promises free cancellation only where a room is sold on the plan that keeps it.
+    property.badges = [
+      ...property.badges.filter((b) => b !== FREE_CANCELLATION_BADGE),
+      ...(sellsFreeCancellation(property) ? [FREE_CANCELLATION_BADGE] : []),
+    ];
+    properties.push(property);
   }
   return { cities: CITIES, localities: LOCALITIES, properties };
 }

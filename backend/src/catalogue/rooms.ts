@@ -23,7 +23,7 @@ export const RATE_PLAN_KINDS: readonly RatePlanKind[] = [
     type: 'FLEXI',
     name: 'Free Cancellation',
     factor: 1.08,
-    // Its window is the property's own policy, which the room records name.
+    // Its policy, free until check-in, is the one the room records name for it.
     inclusions: [],
   },
 ];
@@ -111,6 +111,13 @@ function unitKind(property: CatalogueProperty): { names: readonly string[]; word
   if (property.category === 'service-apartments') return { names: APARTMENTS, word: 'apartment' };
   if (property.category === 'homestays') return { names: VILLAS, word: 'villa' };
   return { names: CATEGORIES, word: 'room' };
+}
+
+/** Whether a property sells any room on the Free Cancellation plan, as its rooms will be made. */
+export function sellsFreeCancellation(property: CatalogueProperty): boolean {
+  return makeRooms(property).some((room) =>
+    room.ratePlans.some((plan) => plan.kind.type === 'FLEXI'),
+  );
 }
 
 function makeRooms(property: CatalogueProperty): CatalogueRoom[] {

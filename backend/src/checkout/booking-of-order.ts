@@ -1,7 +1,9 @@
 import { type NewOrder, type OrderStatus, addOrder, setOrderStatus } from '../bookings/orders.js';
 import { policyKindOf } from '../cancellation-policy.js';
 import { foodOf } from '../cart/cart-extras.js';
-import { catalogue } from '../catalogue/index.js';
+import { bookedPlanTypes } from '../cart/cart-selection.js';
+import { type CatalogueProperty, catalogue } from '../catalogue/index.js';
+import { readStay } from '../detail/stay.js';
 import { asExperienceBooking } from '../experiences/experience-order.js';
 import { sumRupees, toPaise } from '../money.js';
 import { SUBSCRIPTION } from './membership-cart.js';
@@ -93,6 +95,16 @@ function roomTitleOf(lines: CartLine[], foods: ReadonlySet<string>): string {
   return [...new Set(rooms.length ? rooms : [lines[0]?.title ?? ''])].join(', ');
 }
 
+/** When a booked stay is over: its last hour, or its check-out day at noon. */
+function stayEnd(property: CatalogueProperty, order: OrderRecord): string {
+  const stay = readStay(property, order.queryParams, new Date(order.createdAt));
+  const end =
+    stay.productType === 'EXTENDEDSTAY'
+      ? stay.checkout.startOf('day').hour(12)
+      : stay.checkin.startOf('day').hour(stay.checkinHour).add(stay.hours, 'hour');
+  return end.toISOString();
+}
+
 /** The booking page's record of a checkout order, under the same token. */
 export function bookingOf(order: OrderRecord): NewOrder {
   const property = catalogue.properties.find((p) => p.id === order.propertyId);
@@ -150,15 +162,18 @@ export function bookingOf(order: OrderRecord): NewOrder {
     rooms: Number.isFinite(rooms) && rooms > 0 ? rooms : 1,
     guests: Number(order.queryParams['adults'] ?? 2) || 2,
     priceRows,
-    ...(purchase ? { purchase } : { policy: policyKindOf(productType) }),
+    ...(purchase
+      ? { purchase }
+      : { policy: policyKindOf(productType, bookedPlanTypes(property, order.cartContainer)) }),
     guestName: [guest['firstName'], guest['lastName']]
       .filter((part) => typeof part === 'string' && part.trim())
       .join(' '),
     foodItems: lines
       .filter((l) => foods.has(l.uid ?? ''))
       .reduce((sum, l) => sum + Number(l.quantity ?? 0), 0),
-    // A purchase has no stay to review.
+    // A purchase has no stay to review; a stay is reviewed once it is over.
     reviewPending: !purchase && BOOKING_STATUS[order.status] === 'CONFIRMED',
+    ...(property && !purchase ? { endsAt: stayEnd(property, order) } : {}),
   };
 }
 

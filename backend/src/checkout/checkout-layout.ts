@@ -1,8 +1,10 @@
+import { GIFT_CARD_VALIDITY } from '../account/gift-card-validity.js';
 import { type PolicyKind, freeCancellation, policyKindOf } from '../cancellation-policy.js';
 import { escapeHtml } from '../bookings/booking-layout.js';
+import { DONATION } from '../cart/cart-extras.js';
 import { unitPrice } from '../cart/cart-pricing.js';
 import { roomName } from '../cart/cart-item.js';
-import { selectionFromCart } from '../cart/cart-selection.js';
+import { bookedPlanTypes, selectionFromCart } from '../cart/cart-selection.js';
 import type { CheckoutRecord } from '../cart/checkout-store.js';
 import { readStay } from '../detail/stay.js';
 import { catalogue, roomsOf } from '../catalogue/index.js';
@@ -21,9 +23,6 @@ export interface CheckoutViewer {
   signedIn: boolean;
   now: Date;
 }
-
-/** The charity donation the checkout offers, in rupees. */
-export const NGO_DONATION = 10;
 
 export const GATEWAYS = ['RAZORPAY', 'PAYTM', 'STRIPE'] as const;
 
@@ -57,7 +56,7 @@ function guestContainer(kind: PolicyKind | undefined) {
     { key: 'email' },
     { key: 'mobileNumber' },
   ];
-  const stay = kind === 'HOURLY' || kind === 'OVERNIGHT';
+  const stay = kind !== undefined && kind !== 'EXPERIENCE';
   return {
     key: 'guest_details',
     title: 'Guest Details',
@@ -175,7 +174,7 @@ export function checkoutLayout(
   const subscription = cart['subscriptionPriceDetail'] as Record<string, number> | undefined;
   const subscriptionTotal = Number(subscription?.['total'] ?? 0);
   const ngoApplied = choices.removeNGODonation !== true;
-  const payable = sumRupees(stayTotal, subscriptionTotal, ngoApplied ? NGO_DONATION : 0);
+  const payable = sumRupees(stayTotal, subscriptionTotal, ngoApplied ? DONATION.amount : 0);
   const gift = checkGiftCard(choices.voucherCode, viewer.signedIn, payable, record.token);
   if (gift.kind === 'needsLogin') return { kind: 'needsLogin' };
   const voucherDetail = voucherDetailOf(gift);
@@ -198,11 +197,11 @@ export function checkoutLayout(
       roomInfo: [presentation['roomInfo'], presentation['hourInfo'] ?? presentation['nightInfo']]
         .filter(Boolean)
         .join(' '),
-      ngoInfo: `Donate ₹${NGO_DONATION} to plant a tree`,
+      ngoInfo: DONATION.title,
       grandTotalInfo: 'Grand Total',
     },
   };
-  cart['ngoPriceDetail'] = { total: NGO_DONATION };
+  cart['ngoPriceDetail'] = { total: DONATION.amount };
   cart['voucherDetail'] = voucherDetail;
   cart['subscriptionPriceDetail'] = subscription ?? { total: 0 };
   cart['grandTotalPriceDetail'] = { total: grandTotal };
@@ -210,13 +209,23 @@ export function checkoutLayout(
   cart['promotionData'] = {
     ...promotionData,
     giftCardPromotionCard: (promotionData['giftCardPromotionCard'] as object | undefined) ?? {
-      title: 'Gift a stay: Zerivov gift cards never expire.',
+      title: `Gift a stay with a Zerivov gift card. ${GIFT_CARD_VALIDITY}`,
     },
   };
 
   const layout = {
     cartContainer: [cart],
-    guestContainer: [guestContainer(policyKindOf(productType))],
+    guestContainer: [
+      guestContainer(
+        policyKindOf(
+          productType,
+          bookedPlanTypes(
+            catalogue.properties.find((p) => p.id === record.propertyId),
+            record.cartContainer,
+          ),
+        ),
+      ),
+    ],
     paymentOptionsContainer: [
       {
         key: 'payment_options',

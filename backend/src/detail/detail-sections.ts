@@ -78,7 +78,10 @@ const REMARKS = [
   'the room was quiet and the staff helpful.',
 ];
 
-/** The written reviews of the three sources; the hotel partner's list is always empty. */
+/**
+ * The written reviews of the three sources. The hotel partner has reviews exactly when it has a
+ * rating, so its tile never opens on an empty list.
+ */
 export function reviewsOf(p: CatalogueProperty): Record<string, unknown>[] {
   const rand = seededRandom(p.seed ^ 0x5eed);
   const entries = (count: number, withoutName: boolean) =>
@@ -94,13 +97,17 @@ export function reviewsOf(p: CatalogueProperty): Record<string, unknown>[] {
       }
       return entry;
     });
+  const google = p.reviewCount ? entries(4, true) : [];
+  const zerivov = entries(3, false);
+  const unrelated = entries(1, false);
+  const vendor = entries(Math.min(3, vendorFeedback(p).count), false);
   return [
     {
       containers: [
-        { key: 'google_reviews_container', data: p.reviewCount ? entries(4, true) : [] },
-        { key: 'zerivov_reviews_container', data: entries(3, false) },
-        { key: 'vendor_reviews_container', data: [] },
-        { key: 'unrelated_container', data: entries(1, false) },
+        { key: 'google_reviews_container', data: google },
+        { key: 'zerivov_reviews_container', data: zerivov },
+        { key: 'vendor_reviews_container', data: vendor },
+        { key: 'unrelated_container', data: unrelated },
       ],
     },
   ];
@@ -119,7 +126,7 @@ function informationOf(p: CatalogueProperty, origin: string): Record<string, unk
     'at check-in, refunded at check-out. Extra beds depend on the room type and are charged at the property.</p>';
   const cancellation =
     `<p>Hourly stays can be cancelled free of charge up to ${CANCELLATION_POLICIES.HOURLY.hours} hours before check-in; overnight stays up to ` +
-    `${CANCELLATION_POLICIES.OVERNIGHT.hours} hours before check-in. A later cancellation, or a guest who does not arrive, is charged the first ` +
+    `${CANCELLATION_POLICIES.OVERNIGHT.hours} hours before check-in; rooms on the ${CANCELLATION_POLICIES.FLEXIBLE.title} until ${CANCELLATION_POLICIES.FLEXIBLE.start}. A later cancellation, or a guest who does not arrive, is charged the first ` +
     'hours or the first night booked. Bookings paid online are refunded to the way they were paid within ' +
     '5 to 7 working days; credit points and coupons used return to the account. A stay cut short after ' +
     'check-in is not refunded. Changes of date are treated as a cancellation and a new booking.</p>';

@@ -14,7 +14,7 @@ import {
   unitRecord,
 } from '../cart/cart-selection.js';
 import type { Stay } from './stay.js';
-import { freeCancellation, stayPolicyKind } from '../cancellation-policy.js';
+import { freeCancellation, ratePlanPolicyKind } from '../cancellation-policy.js';
 
 /** The guest field of every unit: the room card's picker opens with its limits. */
 export const ROOM_GUEST_FIELD = {
@@ -104,7 +104,8 @@ function ratePlanOf(
     discountBadges: price && d >= 10 ? [{ title: `${d}% off` }] : [],
     vendorOfferings: [
       ...plan.kind.inclusions,
-      ...(plan.kind.type === 'FLEXI' ? [freeCancellation(stayPolicyKind(stay.productType))] : []),
+      // Every plan states its own policy, so the Free Cancellation plan's higher price shows why.
+      freeCancellation(ratePlanPolicyKind(stay.productType, plan.kind.type)),
       ...stay.property.amenities.slice(0, 2),
     ].map((title) => ({ title })),
     promotionData: {

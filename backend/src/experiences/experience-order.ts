@@ -15,7 +15,8 @@ export function asExperienceBooking(order: OrderRecord, booking: NewOrder): NewO
   const experience = experienceByPid(order.queryParams['pid']);
   if (!experience || experience.pid !== order.propertyId) return booking;
   const selection = selectionFromCartItems(experience, order.cartContainer);
-  const day = parseDay(order.queryParams[DAY_KEY])?.format('ddd, D MMM YYYY') ?? '';
+  const date = parseDay(order.queryParams[DAY_KEY]);
+  const day = date?.format('ddd, D MMM YYYY') ?? '';
   const units = unitsText(selection) ?? '';
   return {
     ...booking,
@@ -29,6 +30,8 @@ export function asExperienceBooking(order: OrderRecord, booking: NewOrder): NewO
     checkout: day,
     rooms: selection.reduce((sum, b) => sum + b.units.length, 0),
     experience: { day, units },
+    // The day is over at its end.
+    ...(date ? { endsAt: date.endOf('day').toISOString() } : {}),
     priceRows: booking.priceRows.map((row, n) =>
       n === 0 ? { ...row, title: 'Package Charges', description: `${units} on ${day}` } : row,
     ),

@@ -216,14 +216,18 @@ export function banner(glyph: string): Scene {
   };
 }
 
-/** A soft backdrop for pages and cards. */
-export const backdrop: Scene = (w, h, rand) => {
-  const hue = rand() * 360;
+function gradient(w: number, h: number, hue: number, lightness: [number, number]): string {
   return (
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 60, 92)}"/><stop offset="1" stop-color="${hsl(hue + 50, 60, 80)}"/></linearGradient></defs>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 60, lightness[0])}"/><stop offset="1" stop-color="${hsl(hue + 50, 60, lightness[1])}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>`
   );
-};
+}
+
+/** A soft backdrop for pages and cards. */
+export const backdrop: Scene = (w, h, rand) => gradient(w, h, rand() * 360, [92, 80]);
+
+/** The backdrop of a banner that carries white text: deep enough for the text to read. */
+export const bannerBackdrop: Scene = (w, h, rand) => gradient(w, h, 200 + rand() * 60, [26, 18]);
 
 /** The brand's mark: a rounded square with a drawn Z. */
 export const logo: Scene = (w, h) => {

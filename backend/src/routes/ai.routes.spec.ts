@@ -220,6 +220,39 @@ describe('the suggestions behind a slider', () => {
     expect((await suggestions({ city: 'goa' })).json()).toHaveLength(length);
   });
 
+  it.each([
+    {
+      question: 'Aerocity for 9 hours tomorrow',
+      stay: { checkin: '2030-04-21', hour: '9' },
+      priced: 'for 9 hours',
+    },
+    {
+      question: 'Hotel in Goa for 2 nights from 1 Jan under 3000',
+      stay: { checkin: '2031-01-01', checkout: '2031-01-03' },
+      priced: undefined,
+    },
+  ])(
+    '"$question": every card is the stay asked for, on the day asked, within the budget',
+    async ({ question, stay, priced }) => {
+      const token = await session();
+      const promptId = await start(token);
+      const { aiChats } = (await call('ask-ai', { prompt: question, promptId }, token)).json();
+      const [slider] = (aiChats as Entry[])[1].messageBody!;
+      const cards = (
+        (await suggestions(slider.apiRequestBody.queryParams)).json() as {
+          containers: Record<string, any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+        }[]
+      )[0].containers;
+      expect(cards.length).toBeGreaterThan(0);
+      const budget = Number(slider.apiRequestBody.queryParams['maxPrice'] ?? Infinity);
+      for (const card of cards) {
+        expect(card['queryParamObject']).toMatchObject(stay);
+        expect(card['newCartDescription'].presentationData.hourInfo).toBe(priced);
+        expect(card['priceDetail'].listPageOfferedRate).toBeLessThanOrEqual(budget);
+      }
+    },
+  );
+
   it('refuses a query without a place', async () => {
     expect((await suggestions({ order: 'price-asc' })).statusCode).toBe(422);
   });

@@ -20,6 +20,7 @@ import {
   withinAsked,
 } from '../assistant/ai-engine.js';
 import { sliderPropertyItem } from '../listing/list-promotions.js';
+import { sampleToday } from '../sample-clock.js';
 import { catalogueQuery, namesAPlace, parseListQuery } from '../listing/list-query.js';
 import { contextOf } from './listing.routes.js';
 
@@ -83,6 +84,11 @@ function message(entry: StoredEntry): Record<string, unknown> {
     ...(entry.messageBody ? { messageBody: structuredClone(entry.messageBody) } : {}),
     isNewChat: entry.type === 'ANSWER' && !entry.fetched,
   };
+}
+
+/** The day "today" and "tomorrow" are told from: the sample day, fixed under test. */
+function askedOn(): Date {
+  return sampleToday().toDate();
 }
 
 function oneLine(text: string): string {
@@ -150,7 +156,7 @@ export async function aiRoutes(app: FastifyInstance): Promise<void> {
       }
       const chat = createChat(user._id, starter.title, oneLine(starter.query));
       addEntry(chat, { type: 'QUESTION', title: starter.query });
-      answer(chat, planAnswer(starter.query, starter.featureType));
+      answer(chat, planAnswer(starter.query, starter.featureType, askedOn()));
       return { success: true, promptId: chat.uid };
     }
 
@@ -167,7 +173,7 @@ export async function aiRoutes(app: FastifyInstance): Promise<void> {
     if (!chat) return { success: false };
     const question = addEntry(chat, { type: 'QUESTION', title: prompt ?? '' });
     if (prompt?.trim()) chat.subTitle = oneLine(prompt);
-    const answered = answer(chat, planAnswer(prompt));
+    const answered = answer(chat, planAnswer(prompt, undefined, askedOn()));
     const entries = [message(question), message(answered)];
     const count = getSwitch<number>(REPLY_ENTRIES_SWITCH, 2);
     const aiChats =

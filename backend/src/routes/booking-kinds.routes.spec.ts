@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { inflateSync } from 'node:zlib';
+import { orderByToken } from '../bookings/orders.js';
+import { advanceClock, now } from '../clock.js';
 import { buildServer } from '../server.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import {
   BOOKABLE_STAY,
   GUEST,
   experienceCheckout as handOverExperience,
+  giftCardPurchase,
   inThreeDays,
 } from '../testing/checkout-fixtures.js';
 
@@ -40,13 +43,16 @@ const post = async (path: string, payload: unknown, token?: string) => {
 const HOURLY = { pid: 'p-0001', cind: '2099-01-10', cint: '10:00 AM', h: '6' };
 const DOSA = { isAdded: true, selectedContainer: { uid: 'p-0001-food-breakfast-1' } };
 
-async function hourlyCheckout(token?: string): Promise<Record<string, string>> {
+async function hourlyCheckout(
+  token?: string,
+  productId = 'p-0001-r1-ep',
+): Promise<Record<string, string>> {
   let cart = (
     await post(
       'new-feature-cart',
       {
         requestData: {
-          selectedRatePlans: [{ productId: 'p-0001-r1-ep', selectedRooms: [{ guest: 2 }] }],
+          selectedRatePlans: [{ productId, selectedRooms: [{ guest: 2 }] }],
         },
         cartItems: [],
         queryParams: HOURLY,
@@ -108,21 +114,9 @@ async function giftCardCheckout(token: string) {
       query: { path: '/buy-gift-cards-online/birthday-gift-card' },
     })
   ).json().mainContainer as Json[];
-  const person = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
   const res = await post(
     'create-gift-card-checkout-data',
-    {
-      recipient: {
-        ...person,
-        displayName: 'Meera Iyer',
-        mobileNo: '9123456780',
-        emailId: 'm@example.com',
-      },
-      sender: { ...person, ...GUEST },
-      quantity: 2,
-      amount: 2000,
-      formContainer: main.find((c) => c['key'] === 'gift_card_form_container'),
-    },
+    giftCardPurchase(main.find((c) => c['key'] === 'gift_card_form_container')),
     token,
   );
   return res.json().routerConfig.queryParamObject;
@@ -351,9 +345,14 @@ describe('an experience', () => {
     const text = await voucherText(orderToken);
     expect(text).toContain('Experience: ');
     expect(text).not.toMatch(/Check-in|Property:/);
-    const [review] = (
-      await app.inject({ url: `/v2/review-service/get-feedback-data-by-order/${orderToken}` })
-    ).json();
+    const reviews = async () =>
+      (
+        await app.inject({ url: `/v2/review-service/get-feedback-data-by-order/${orderToken}` })
+      ).json();
+    // The day is ahead: nothing to review yet; once it is over, the review asks of the day.
+    expect(await reviews()).toEqual([]);
+    advanceClock(Date.parse(orderByToken(orderToken)!.endsAt!) - now() + 60_000);
+    const [review] = await reviews();
     expect(review.data[1].title).toBe('how was the experience?');
     const titles = [review.title, ...review.data.flatMap((d: Json) => d.containerItems)].map(
       (t: Json | string) => (typeof t === 'string' ? t : t.title),
@@ -362,18 +361,23 @@ describe('an experience', () => {
   });
 });
 
-/** Every `vendorOfferings` title in an answer that speaks of cancelling. */
-function cancellationOfferings(value: unknown): string[] {
+/** Each rate plan's `vendorOfferings` titles that speak of cancelling, by the plan's kind. */
+function cancellationOfferings(value: unknown): [string, string][] {
   if (Array.isArray(value)) return value.flatMap(cancellationOfferings);
   if (!value || typeof value !== 'object') return [];
-  return Object.entries(value).flatMap(([key, inner]) =>
-    key === 'vendorOfferings'
-      ? (inner as { title: string }[]).map((o) => o.title).filter((t) => /cancel/i.test(t))
-      : cancellationOfferings(inner),
-  );
+  const record = value as Record<string, unknown>;
+  if (Array.isArray(record['vendorOfferings'])) {
+    return (record['vendorOfferings'] as { title: string }[])
+      .map((o) => o.title)
+      .filter((t) => /cancel/i.test(t))
+      .map((t) => [String(record['ratePlanType']), t]);
+  }
+  return Object.values(record).flatMap(cancellationOfferings);
 }
 
-describe('one cancellation policy a kind, on every page', () => {
+describe('one cancellation policy a plan, on every page', () => {
+  const flexible = 'Free cancellation until check-in.';
+
   const hourlyPage = { pid: 'p-0001', cind: '2099-01-10', cint: '10:00 AM', h: '6' };
   const overnightPage = { pid: BOOKABLE_STAY.id, cind: '2099-01-10', coutd: '2099-01-13' };
 
@@ -397,8 +401,9 @@ describe('one cancellation policy a kind, on every page', () => {
   ])('$kind: the property page, checkout, booking and policy page agree', async (c) => {
     const detail = (await app.inject({ url: '/v2/feature-detail-seo', query: c.page })).json();
     const offerings = cancellationOfferings(detail);
+    // Every plan states one policy: the Free Cancellation plan its own, the others the kind's.
     expect(offerings.length).toBeGreaterThan(0);
-    expect(new Set(offerings)).toEqual(new Set([c.line]));
+    for (const [plan, line] of offerings) expect(line).toBe(plan === 'FLEXI' ? flexible : c.line);
     expect(JSON.stringify(detail)).toContain(c.policies);
 
     const query = await c.start();
@@ -414,6 +419,31 @@ describe('one cancellation policy a kind, on every page', () => {
     ).json();
     const paragraph = policyPage.section[0].paragraphs.find((p: Json) => p.title === c.heading);
     expect(paragraph.briefDesc).toBe(`<p>${c.line}</p>`);
+  });
+
+  it('a stay on the Free Cancellation plan: its plan, checkout, booking, voucher, policy page and the home page agree', async () => {
+    const detail = (await app.inject({ url: '/v2/feature-detail-seo', query: hourlyPage })).json();
+    expect(cancellationOfferings(detail)).toContainEqual(['FLEXI', flexible]);
+    const query = await hourlyCheckout(undefined, 'p-0001-r1-flexi');
+    const guest = (await checkout(query)).guestContainer[0];
+    expect(guest.policyModel.description).toMatch(/^Free cancellation until check-in\. /);
+    const orderToken = await book(query, 'PAY_OFFLINE');
+    const cancel = (await bookingPage(orderToken)).main.find((s) => s['key'] === 'booking_cancel')!;
+    expect(cancel['subTitle']).toBe(flexible.toLowerCase());
+    expect(await voucherText(orderToken)).toContain(flexible);
+
+    const policyPage = (
+      await post('company-service/fetch/static-page', { pageType: 'CANCELLATION_POLICY' })
+    ).json();
+    const paragraph = policyPage.section[0].paragraphs.find(
+      (p: Json) => p.title === 'Free Cancellation plan',
+    );
+    expect(paragraph.briefDesc).toBe(`<p>${flexible}</p>`);
+    const home = (
+      await app.inject({ url: '/v2/load-mobile-container', query: { path: '/' } })
+    ).json();
+    const promise = JSON.stringify(home).match(/"title":"free cancellation","subTitle":"([^"]*)"/);
+    expect(promise?.[1]).toBe('until check-in on the Free Cancellation plan');
   });
 
   it('an experience: its page, checkout and the policy page agree', async () => {

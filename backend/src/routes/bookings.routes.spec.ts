@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { addOrder, orderByToken, SEEDED_TOKENS } from '../bookings/orders.js';
+import { advanceClock, now } from '../clock.js';
 import { buildServer } from '../server.js';
 
 let app: FastifyInstance;
@@ -103,9 +104,28 @@ async function reviewIdOf(token: string, auth?: string): Promise<unknown> {
   return res.json()[0].orderId;
 }
 
+/** Moves the stand-in's clock past the end of a booking's stay. */
+function passStayOf(token: string): void {
+  advanceClock(Date.parse(orderByToken(token)!.endsAt!) - now() + 60_000);
+}
+
+describe('a review is asked once the stay is over', () => {
+  const asked = async (token: string) =>
+    (await app.inject({ url: `/v2/review-service/get-feedback-data-by-order/${token}` })).json();
+
+  it('not for an upcoming stay, then once it has ended; a completed stay at once', async () => {
+    expect(await asked(SEEDED_TOKENS.confirmedGuest)).toEqual([]);
+    expect(await asked(SEEDED_TOKENS.completedGuest)).toHaveLength(1);
+    passStayOf(SEEDED_TOKENS.confirmedGuest);
+    expect(await asked(SEEDED_TOKENS.confirmedGuest)).toHaveLength(1);
+  });
+});
+
 describe('reviews', () => {
   let orderId: unknown;
   beforeEach(async () => {
+    // The seeded upcoming stays are over: their reviews are wanted.
+    passStayOf(SEEDED_TOKENS.confirmedGuest);
     orderId = await reviewIdOf(SEEDED_TOKENS.confirmedGuest);
   });
   const create = (zerivov: number, vendor: number, id: unknown = orderId) =>

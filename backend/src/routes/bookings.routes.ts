@@ -18,6 +18,7 @@ import {
   orderById,
   orderByToken,
   ordersOf,
+  reviewWanted,
   setOrderStatus,
   visibleOrder,
 } from '../bookings/orders.js';
@@ -96,7 +97,7 @@ export async function bookingRoutes(app: FastifyInstance): Promise<void> {
     '/review-service/get-feedback-data-by-order/:token',
     async (request) => {
       const order = visibleOrder(request.params.token, await callerId(request));
-      return order?.reviewPending ? [feedbackContainer(order)] : [];
+      return order && reviewWanted(order) ? [feedbackContainer(order)] : [];
     },
   );
 
@@ -104,9 +105,7 @@ export async function bookingRoutes(app: FastifyInstance): Promise<void> {
   app.post('/review-service/pending-feedback', async (request) => {
     const userId = await callerId(request);
     if (!userId) return [];
-    return ordersOf(userId)
-      .filter((o) => o.reviewPending)
-      .map(feedbackContainer);
+    return ordersOf(userId).filter(reviewWanted).map(feedbackContainer);
   });
 
   app.post<{ Body: { id?: unknown } }>('/app-review-check', async (request) => {
@@ -124,7 +123,7 @@ export async function bookingRoutes(app: FastifyInstance): Promise<void> {
         return sendError(reply, 422, 'invalid_review', 'The review is missing.');
       }
       const order = await reviewOrder(request, model['orderId']);
-      if (!order || !order.reviewPending) {
+      if (!order || !reviewWanted(order)) {
         return sendError(reply, 422, 'review_not_pending', 'This booking has no review to give.');
       }
       if (!validRating(model['zerivovRating']) || !validRating(model['vendorRating'])) {

@@ -11,6 +11,20 @@ type ContainerFixture = unknown[] | { status: number; body: unknown };
 type Request = FastifyRequest<{ Params: { name: string } }>;
 
 /**
+ * The containers a caller is shown: one marked `guestsOnly` (an invitation to sign in) only to a
+ * guest. The mark itself is the stand-in's and is never sent.
+ */
+function forCaller(containers: unknown[], signedIn: boolean): unknown[] {
+  return containers.flatMap((container) => {
+    if (!container || typeof container !== 'object' || !('guestsOnly' in container)) {
+      return [container];
+    }
+    const { guestsOnly, ...rest } = container as Record<string, unknown>;
+    return guestsOnly && signedIn ? [] : [rest];
+  });
+}
+
+/**
  * Child containers behind a container's `apiURL` ("dynamic-containers/<name>"), from
  * fixtures/containers/<name>.json. A GET carries the query of `apiRequestBody.queryParams`; a POST
  * carries { queryParams, apiRequestBody }. What depends on the guest (a membership offer, which a
@@ -29,8 +43,9 @@ export async function containerRoutes(app: FastifyInstance): Promise<void> {
     );
     if (!fixture) return sendError(reply, 404, 'containers_not_found', 'No such containers.');
     if (Array.isArray(fixture)) {
-      const member = membershipOf((await optionalUser(request))?._id) !== undefined;
-      return withMembershipPromos(fixture, member);
+      const user = await optionalUser(request);
+      const member = membershipOf(user?._id) !== undefined;
+      return forCaller(withMembershipPromos(fixture, member), user !== null);
     }
     return reply.code(fixture.status).send(fixture.body);
   };

@@ -7,6 +7,7 @@ import {
   UNKNOWN_IMAGE_TYPE,
   largeGalleryProperty,
   reviewsPath,
+  vendorFeedback,
 } from '../detail/detail-sections.js';
 import { buildServer } from '../server.js';
 
@@ -88,15 +89,24 @@ describe('detail sections', () => {
     ]);
   });
 
-  it('answer the reviews of three sources, the hotel partner’s empty', async () => {
-    const property = catalogue.properties.find((p) => p.reviewCount > 0)!;
-    const res = await post(reviewsPath(property), {});
-    const containers = res.json()[0].containers as { key: string; data: unknown[] }[];
-    const count = (key: string) => containers.find((c) => c.key === key)?.data.length;
-    expect(count('google_reviews_container')).toBeGreaterThan(0);
-    expect(count('zerivov_reviews_container')).toBeGreaterThan(0);
-    expect(count('vendor_reviews_container')).toBe(0);
-  });
+  it.each([
+    { partner: 'rated', rated: true },
+    { partner: 'not rated', rated: false },
+  ])(
+    'answer the reviews of three sources, the hotel partner’s when it is $partner',
+    async ({ rated }) => {
+      const property = catalogue.properties.find(
+        (p) => p.reviewCount > 0 && vendorFeedback(p).averageRating > 0 === rated,
+      )!;
+      const res = await post(reviewsPath(property), {});
+      const containers = res.json()[0].containers as { key: string; data: unknown[] }[];
+      const count = (key: string) => containers.find((c) => c.key === key)?.data.length;
+      expect(count('google_reviews_container')).toBeGreaterThan(0);
+      expect(count('zerivov_reviews_container')).toBeGreaterThan(0);
+      // A tile the partner's rating draws opens on its reviews, never on "No Reviews Yet".
+      expect(count('vendor_reviews_container')! > 0).toBe(rated);
+    },
+  );
 });
 
 describe('landmark search and routes', () => {

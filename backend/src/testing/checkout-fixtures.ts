@@ -42,6 +42,23 @@ export function orderFields(
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
+/** The purchase page's request for two ₹2000 cards for Meera Iyer, sent by the guest above. */
+export function giftCardPurchase(formContainer: unknown): Json {
+  const person = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
+  return {
+    recipient: {
+      ...person,
+      displayName: 'Meera Iyer',
+      mobileNo: '9123456780',
+      emailId: 'm@example.com',
+    },
+    sender: { ...person, ...GUEST },
+    quantity: 2,
+    amount: 2000,
+    formContainer,
+  };
+}
+
 /** A day three days from now, as the date step writes it. */
 export function inThreeDays(): string {
   const d = currentDate();
@@ -52,12 +69,17 @@ export function inThreeDays(): string {
 
 /**
  * One adult ticket of the sunset cruise in three days, handed to a checkout as the package card
- * does; the checkout's query, or an error naming the call that failed.
+ * does; the checkout's query, or an error naming the call that failed. Each answer on the way is
+ * added to `seen` when it is given.
  */
-export async function experienceCheckout(app: FastifyInstance): Promise<Record<string, string>> {
+export async function experienceCheckout(
+  app: FastifyInstance,
+  seen?: unknown[],
+): Promise<Record<string, string>> {
   const post = async (path: string, payload: Json) => {
     const res = await app.inject({ method: 'POST', url: `/v2/${path}`, payload });
     if (res.statusCode !== 200) throw new Error(`${path}: ${res.statusCode} ${res.body}`);
+    seen?.push(res.json());
     return res.json();
   };
   const model = await post('feature-detail/fetch-package-items', {
