@@ -11,18 +11,22 @@ export const CONTENT_AREA_PAGES = [
   ['experience', `/${experienceByPid('EXP1')!.path}`],
 ] as const;
 
-/** How far the content area of the page on screen has scrolled, and how far it can. */
-export const contentScroll = (page: Page) =>
-  page.evaluate(async () => {
+/** The scroll box of the content area of the page on screen, if it has one. */
+const scrollBox = (page: Page) =>
+  page.evaluateHandle(async () => {
     const shown = [
       ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
     ].at(-1);
     const content = shown?.querySelector('ion-content') as
       (Element & { getScrollElement(): Promise<HTMLElement> }) | null | undefined;
-    if (!content) return null;
-    const box = await content.getScrollElement();
-    return { top: Math.round(box.scrollTop), end: box.scrollHeight - box.clientHeight };
+    return content ? await content.getScrollElement() : null;
   });
+
+/** How far the content area of the page on screen has scrolled, and how far it can. */
+export const contentScroll = async (page: Page) =>
+  (await scrollBox(page)).evaluate((box) =>
+    box ? { top: Math.round(box.scrollTop), end: box.scrollHeight - box.clientHeight } : null,
+  );
 
 /** The page on screen has drawn, and its content area is taller than the screen, at its top. */
 export async function tallContentAtTop(page: Page): Promise<void> {
@@ -65,10 +69,26 @@ export async function keysScrollContent(page: Page): Promise<void> {
     const { end } = (await contentScroll(page))!;
     if ((await top()) >= end - 1) await homeKey(page);
     const before = await top();
+    await watchFurthest(page);
     await page.keyboard.press(key);
-    await expect.poll(top).toBeGreaterThan(before);
+    // Cards drawn as they come into view may shorten the page under the scroll that the key
+    // started, which then stops short: what counts is how far down the key took it.
+    await expect.poll(() => furthest(page)).toBeGreaterThan(before);
   }
 }
+
+/** Starts noting the furthest point the content area of the page on screen scrolls to. */
+const watchFurthest = async (page: Page) =>
+  (await scrollBox(page)).evaluate((box) => {
+    const noted = window as unknown as { furthestScroll: number };
+    noted.furthestScroll = Math.round(box!.scrollTop);
+    box!.addEventListener('scroll', () => {
+      noted.furthestScroll = Math.max(noted.furthestScroll, Math.round(box!.scrollTop));
+    });
+  });
+
+const furthest = (page: Page) =>
+  page.evaluate(() => (window as unknown as { furthestScroll: number }).furthestScroll);
 
 /**
  * A search field of the page, which opens its picker on a tap and takes no text, keeps the focus
