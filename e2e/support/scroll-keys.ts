@@ -64,16 +64,32 @@ export async function keysScrollContent(page: Page): Promise<void> {
   await page.keyboard.press('End');
   await expect.poll(top).toBeGreaterThan(200);
   await homeKey(page);
-  for (const key of ['PageDown', 'Space', 'ArrowDown']) {
-    // A short page may stand at its end after a key or two: each key starts where it can move.
-    const { end } = (await contentScroll(page))!;
-    if ((await top()) >= end - 1) await homeKey(page);
-    const before = await top();
+  for (const key of ['PageDown', 'Space', 'ArrowDown']) await keyScrollsDown(page, key);
+}
+
+/**
+ * Presses `key` and sees it take the content area further down. Cards drawn as they come into
+ * view may shorten the page under the scroll the key started, which then stops short, so what
+ * counts is how far down the key took it; and where the page came to stand at its end, where no
+ * key can move it, the key is pressed again from the top.
+ */
+async function keyScrollsDown(page: Page, key: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const start = (await contentScroll(page))!;
+    if (start.top >= start.end - 1) await homeKey(page);
+    const before = (await contentScroll(page))!.top;
     await watchFurthest(page);
     await page.keyboard.press(key);
-    // Cards drawn as they come into view may shorten the page under the scroll that the key
-    // started, which then stops short: what counts is how far down the key took it.
-    await expect.poll(() => furthest(page)).toBeGreaterThan(before);
+    const moved = await expect
+      .poll(() => furthest(page), { timeout: 8_000 })
+      .toBeGreaterThan(before)
+      .then(
+        () => true,
+        (failure: unknown) => failure,
+      );
+    if (moved === true) return;
+    const now = (await contentScroll(page))!;
+    if (attempt >= 3 || now.top < now.end - 1) throw moved;
   }
 }
 
