@@ -3,15 +3,16 @@ import { expect, test } from './support/fixtures';
 
 test.describe('app settings at start-up', () => {
   test('the first screen waits for the settings answer', async ({ page, standIn }) => {
-    await standIn.delay('shortstay/app-settings', 1500);
+    // Long enough that a busy machine still shows the loader before the answer comes.
+    await standIn.delay('shortstay/app-settings', 6000);
     const started = Date.now();
     await page.goto('/');
     await expect(page.locator('#root-loader')).toBeVisible();
     await expect(page.locator('app-mobile-root ion-app')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('waiting-for-settings.png') });
 
-    await expect(page.locator('app-mobile-root ion-app')).toBeAttached({ timeout: 10_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+    await expect(page.locator('app-mobile-root ion-app')).toBeAttached({ timeout: 20_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5900);
     await expect(page.locator('#root-loader')).toBeHidden();
     const calls = await standIn.requests('shortstay/app-settings');
     expect(calls).toHaveLength(1);

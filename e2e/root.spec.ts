@@ -35,6 +35,11 @@ test.describe('side menu', () => {
 
   test('a signed-in user sees no Login and Register', async ({ page, standIn }) => {
     await signIn(page, standIn, { userId: 'u-1001' });
+    // Her home page asks her for a pending review a moment after it draws, a sheet that may come
+    // up before the menu button is tapped: it is put away as she would, and the menu opened.
+    await page.addLocatorHandler(page.locator('ion-modal.ask-review-modal'), (sheet) =>
+      sheet.evaluate((modal) => (modal as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+    );
     await homeReady(page);
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-entry')).toHaveText(MENU_ENTRIES);
