@@ -9,9 +9,10 @@ import { buildServer } from './server.js';
 import { homeLinks } from './testing/app-sources.js';
 import {
   BOOKABLE_STAY,
-  GUEST,
   experienceCheckout,
   giftCardPurchase,
+  newOrderRequest,
+  settleOnGateway,
 } from './testing/checkout-fixtures.js';
 import { VIEWERS, crawlFrom, newCrawl } from './testing/served-crawl.js';
 import { signedRequestId } from './testing/signed-request-id.js';
@@ -119,26 +120,13 @@ async function checkoutAndBook(answers: Answers, query: Record<string, string>, 
   const order = await call(
     answers,
     'create-new-order',
-    {
-      queryParams: query,
+    newOrderRequest(query, online ? 'RAZORPAY' : null, {
       cartContainers: layout.cartContainer,
-      currentPageUrl: '/feature/checkout',
-      orderRequest: {
-        selectedPaymentOption: { type: online ? 'PAY_ONLINE' : 'PAY_OFFLINE' },
-        selectedPaymentGateway: online ? { type: 'RAZORPAY' } : null,
-        userInfo: GUEST,
-        removeNGODonation: false,
-      },
-    },
+      removeNGODonation: false,
+    }),
     token,
   );
-  if (online) {
-    await app.inject({
-      method: 'POST',
-      url: '/gateway/razorpay/outcome',
-      payload: { ref: order.options.order_id, outcome: 'success' },
-    });
-  }
+  if (online) await settleOnGateway(app, order);
   await call(answers, `new-order-detail/${order.token}`, {}, token);
 }
 

@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { takeRewards } from '../account/rewards-ledger.js';
 import { signedRequestId } from '../testing/signed-request-id.js';
 import { buildServer } from '../server.js';
-import { BOOKABLE_STAY, GUEST } from '../testing/checkout-fixtures.js';
+import {
+  BOOKABLE_STAY,
+  GUEST,
+  newOrderRequest,
+  settleOnGateway,
+} from '../testing/checkout-fixtures.js';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -89,26 +94,10 @@ async function book(
   const online = way !== 'PAY_OFFLINE';
   const order = await post(
     'create-new-order',
-    {
-      queryParams: query,
-      cartContainers: [],
-      currentPageUrl: '/feature/checkout',
-      orderRequest: {
-        selectedPaymentOption: { type: online ? 'PAY_ONLINE' : 'PAY_OFFLINE' },
-        selectedPaymentGateway: online ? { type: way } : null,
-        userInfo: GUEST,
-        removeNGODonation: true,
-      },
-    },
+    newOrderRequest(query, online ? way : null),
     authorization,
   );
-  if (online) {
-    await app.inject({
-      method: 'POST',
-      url: '/gateway/razorpay/outcome',
-      payload: { ref: order.options.order_id, outcome },
-    });
-  }
+  if (online) await settleOnGateway(app, order, outcome);
   return order.token;
 }
 

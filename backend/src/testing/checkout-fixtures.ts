@@ -42,6 +42,44 @@ export function orderFields(
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
+/**
+ * The order call's body for a checkout paid at the property (`gateway` null) or online through
+ * `gateway`, for the guest above.
+ */
+export function newOrderRequest(
+  queryParams: unknown,
+  gateway: string | null,
+  {
+    cartContainers = [],
+    removeNGODonation = true,
+  }: { cartContainers?: unknown[]; removeNGODonation?: boolean } = {},
+): Json {
+  return {
+    queryParams,
+    cartContainers,
+    currentPageUrl: '/feature/checkout',
+    orderRequest: {
+      selectedPaymentOption: { type: gateway ? 'PAY_ONLINE' : 'PAY_OFFLINE' },
+      selectedPaymentGateway: gateway ? { type: gateway } : null,
+      userInfo: GUEST,
+      removeNGODonation,
+    },
+  };
+}
+
+/** Settles an order's payment on the simulated Razorpay page, as the guest chooses. */
+export async function settleOnGateway(
+  app: FastifyInstance,
+  order: Json,
+  outcome: 'success' | 'failure' = 'success',
+): Promise<void> {
+  await app.inject({
+    method: 'POST',
+    url: '/gateway/razorpay/outcome',
+    payload: { ref: order['options'].order_id, outcome },
+  });
+}
+
 /** The purchase page's request for two ₹2000 cards for Meera Iyer, sent by the guest above. */
 export function giftCardPurchase(formContainer: unknown): Json {
   const person = { stdCode: '+91', country: 'India', countryIsoCode: 'in' };
