@@ -15,10 +15,15 @@ export function logFailure<T = never>(
   fallback: Observable<T> = EMPTY,
 ): (failure: unknown) => Observable<T> {
   return (failure) => {
-    if (!(failure instanceof ApiError)) log.error(what, failure);
-    else if (failure.status !== 0) log.error(what, answerOf(failure));
+    writeFailure(log, what, failure);
     return fallback;
   };
+}
+
+/** Writes what failed, as `logFailure` does, where a failure is caught rather than streamed. */
+export function writeFailure(log: AppLogService, what: string, failure: unknown): void {
+  if (!(failure instanceof ApiError)) log.error(what, failure);
+  else if (failure.status !== 0) log.error(what, answerOf(failure));
 }
 
 function answerOf({ status, error, message }: ApiError) {

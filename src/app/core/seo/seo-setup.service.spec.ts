@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AppLogService } from '../logging/app-log.service';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -163,11 +164,22 @@ describe('page layouts in the app', () => {
     expect(ctx.navigate).toHaveBeenCalledWith('/page-not-found', { replaceUrl: true });
   });
 
-  it.each([500, 0])('answers an empty layout on %s and stays', async (status) => {
-    const ctx = setup({ answer: () => throwError(() => failure(status)) });
-    expect(await load(ctx, '/hotels')).toEqual({});
-    expect(ctx.navigate).not.toHaveBeenCalled();
-  });
+  it.each([
+    [500, [['page layout: /hotels failed', { status: 500, message: 'm' }]]],
+    // The REST client has written a request that never reached the backend already.
+    [0, []],
+  ])(
+    'answers an empty layout on %s and stays, with what failed in the log',
+    async (status, logged) => {
+      const ctx = setup({ answer: () => throwError(() => failure(status)) });
+      const log = vi
+        .spyOn(TestBed.inject(AppLogService), 'error')
+        .mockImplementation(() => undefined);
+      expect(await load(ctx, '/hotels')).toEqual({});
+      expect(ctx.navigate).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual(logged);
+    },
+  );
 
   it('writes no search-engine data in the app', async () => {
     const ctx = setup();

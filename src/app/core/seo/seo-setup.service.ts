@@ -16,6 +16,8 @@ import type { SeoPageData } from '../../models/server/seo-page-data';
 import { AppType } from '../../models/server/key-sets';
 import { VynDeviceUtilService } from '../device/vyn-device-util.service';
 import { HttpClientService } from '../http/http-client.service';
+import { AppLogService } from '../logging/app-log.service';
+import { writeFailure } from '../logging/log-failure';
 import { firstCode } from '../start-up/first-code';
 import { LAUNCH_LAYOUT_PATH, firstPageSentEarly } from '../start-up/early-launch-calls';
 import { StorageKeys } from '../storage/storage-keys';
@@ -79,6 +81,7 @@ export class SeoSetupService {
   private readonly storageUtilLibService = inject(StorageUtilLibService);
   private readonly vynDeviceUtilService = inject(VynDeviceUtilService);
   private readonly router = inject(Router);
+  private readonly appLog = inject(AppLogService);
   private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly jsonLdService = inject(JsonLdService);
@@ -125,6 +128,9 @@ export class SeoSetupService {
       if (failure instanceof ApiError && failure.status === 404) {
         // In place of the failed address, so that going back never opens it again.
         void this.router.navigateByUrl('/page-not-found', { replaceUrl: true });
+      } else {
+        // The page shows its own empty state; what failed goes to the log.
+        writeFailure(this.appLog, `page layout: ${path} failed`, failure);
       }
       return {} as LayoutData;
     }
