@@ -22,6 +22,11 @@ const LARGE_GALLERY = '/feature/detail?pid=p-0001&cind=2030-05-01';
 async function galleryScroll(browser, baseURL, path) {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await throttledPage(context);
+  // The cart may answer that the searched day is taken and offer another in a sheet, which comes
+  // up at a moment of its own: it is put away wherever it lies over the gallery's tiles.
+  await page.addLocatorHandler(page.locator('ion-modal.modify-modal'), (sheet) =>
+    sheet.evaluate((modal) => modal.dismiss()),
+  );
   await page.goto(`${baseURL}${path}`);
   await page.waitForSelector('#property_gallery .mosaic-tile', { timeout: 60_000 });
   await page.locator('#property_gallery .mosaic-tile').first().click();
